@@ -1,0 +1,68 @@
+import { IntType } from '@/generated/json/base/type_ref';
+import { ApiException } from '@/net/exception';
+import { configureNetPort, netPort } from '@/net/port';
+import { EnvelopeResult, PageResult, requestClient } from '@/net/request_client';
+
+/**
+ * Probes for the browser scenarios, installed only in development and test
+ * builds: `window.__tevrin.call(name, ...args)` runs one and resolves to plain JSON.
+ */
+type Probe = (...args: unknown[]) => Promise<unknown>;
+
+const toasts: string[] = [];
+
+const probes: Record<string, Probe> = {
+  async plates() {
+    const envelope = await requestClient.get(EnvelopeResult, '/category/mainCategory');
+    const list = Array.isArray(envelope.data) ? envelope.data : [];
+    const first = list[0] as { name?: unknown } | undefined;
+    return { code: envelope.code, count: list.length, firstName: typeof first?.name === 'string' ? first.name : null };
+  },
+  async taskPage() {
+    const page = await requestClient.get(PageResult, '/task/mainTask', {
+      queryParameters: { size: 10, current: 1, keyword: '', categoryId: '' },
+    });
+    return { total: page.total, records: page.records?.length ?? 0, current: page.current ?? null };
+  },
+  async failing(path) {
+    try {
+      await requestClient.get(EnvelopeResult, String(path));
+      return { code: null, message: null };
+    } catch (error) {
+      const exception = ApiException.from(error);
+      return { code: exception.code ?? null, message: exception.text ?? null };
+    }
+  },
+  async toasts() {
+    return [...toasts];
+  },
+  async convertInt(value) {
+    const { jsonConvert } = await import('@/generated/json/base/json_convert_content');
+    return jsonConvert.convert(IntType, value) ?? null;
+  },
+};
+
+/** Lets later modules add probes for their own scenarios. */
+export function registerProbe(name: string, probe: Probe): void {
+  probes[name] = probe;
+}
+
+export function installTestHooks(): void {
+  const port = netPort();
+  configureNetPort({
+    ...port,
+    showToast(text) {
+      toasts.push(text);
+      port.showToast(text);
+    },
+  });
+  const hook = {
+    ready: Promise.resolve(true),
+    call: (name: string, ...args: unknown[]) => {
+      const probe = probes[name];
+      if (!probe) return Promise.reject(new Error(`no probe named ${name}`));
+      return probe(...args);
+    },
+  };
+  (globalThis as { __tevrin?: typeof hook }).__tevrin = hook;
+}

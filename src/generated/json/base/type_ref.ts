@@ -1,0 +1,96 @@
+/**
+ * Types as values. A `TypeRef` carries the Dart-style type name that the conversion rules and
+ * their debug lines use ("String", "int", "double", "bool", "DateTime", "Map<String, dynamic>", "dynamic",
+ * "List<UserEntity>", a record's class name), and a guard that says whether a value already has the type.
+ *
+ * Large integers (a decided design):
+ * - The net layer parses replies losslessly: safe integers and decimals arrive as `number`; an integer beyond
+ *   ±(2^53 − 1) arrives as a `bigint`.
+ * - Integer fields that are identifiers (keys named `id` or ending in `Id`/`ID`, and any other integer the app
+ *   sends back to the server as an identifier) are typed `IdType: TypeRef<number | bigint>`. Its name is "int"
+ *   and it follows the integer rules, with one difference: a value beyond the safe range stays exact as a
+ *   `bigint` (from a bigint, from a text of digits, or from a decimal number), and a bigint within the safe range
+ *   becomes a `number`. So an id is a `number` whenever it can be one, and no digit is lost on read → write.
+ * - Every other integer is `IntType: TypeRef<number>`: a value beyond the safe range (a bigint, a long text of
+ *   digits, a huge decimal) converts to nothing, with the "asT<int>" debug line.
+ * - Writers emit ids as held (number or bigint); the net layer serialises bigint losslessly.
+ */
+export interface TypeRef<T> {
+  readonly name: string;
+  is(v: unknown): v is T;
+  /** For list types: the element type. */
+  readonly element?: TypeRef<unknown>;
+}
+
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+export const StringType: TypeRef<string> = {
+  name: 'String',
+  is: (v): v is string => typeof v === 'string',
+};
+
+export const IntType: TypeRef<number> = {
+  name: 'int',
+  is: (v): v is number => typeof v === 'number' && Number.isSafeInteger(v),
+};
+
+/** Identifier integers; see the note at the top of this file. */
+export const IdType: TypeRef<number | bigint> = {
+  name: 'int',
+  is: (v): v is number | bigint =>
+    (typeof v === 'number' && Number.isSafeInteger(v)) ||
+    (typeof v === 'bigint' && (v > MAX_SAFE || v < -MAX_SAFE)),
+};
+
+export const DoubleType: TypeRef<number> = {
+  name: 'double',
+  is: (v): v is number => typeof v === 'number',
+};
+
+export const BoolType: TypeRef<boolean> = {
+  name: 'bool',
+  is: (v): v is boolean => typeof v === 'boolean',
+};
+
+export const DateTimeType: TypeRef<Date> = {
+  name: 'DateTime',
+  is: (v): v is Date => v instanceof Date && !Number.isNaN(v.getTime()),
+};
+
+/** A JSON object. */
+export const MapType: TypeRef<Record<string, unknown>> = {
+  name: 'Map<String, dynamic>',
+  is: (v): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v),
+};
+
+/** The open type: every value already has it (the raw envelope's `data`). */
+export const DynamicType: TypeRef<unknown> = {
+  name: 'dynamic',
+  is: (v): v is unknown => true,
+};
+
+/**
+ * A list type. Its guard holds for an array whose every element has the element type; the conversion itself
+ * never takes a JSON list as already typed (decoded JSON lists are untyped).
+ */
+export function listOf<T>(element: TypeRef<T>): TypeRef<T[]> {
+  return {
+    name: `List<${element.name}>`,
+    element,
+    is: (v): v is T[] => Array.isArray(v) && v.every((e) => element.is(e)),
+  };
+}
+
+const entityTypes = new WeakSet<TypeRef<unknown>>();
+
+/** The `type` of an entity record class; its name is the class name (the key of the class collection). */
+export function entityType<T>(name: string, ctor: abstract new () => T): TypeRef<T> {
+  const type: TypeRef<T> = { name, is: (v): v is T => v instanceof ctor };
+  entityTypes.add(type);
+  return type;
+}
+
+/** Whether the type is an entity record's `type` (its values are written through their own `toJson`). */
+export function isEntityType(type: TypeRef<unknown>): boolean {
+  return entityTypes.has(type);
+}

@@ -1,0 +1,47 @@
+import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
+import { CooperativeTaskEntity, CooperativeTaskTaskReq } from '@/model/cooperative_task_entity';
+
+export const cooperativeTaskEntityFields: FieldTable<CooperativeTaskEntity> = [
+  field.record('taskReq', () => CooperativeTaskTaskReq.type, { required: true }),
+  field.text('orderTime'),
+  field.bool('selected'),
+  field.text('categoryName'),
+];
+
+export const $CooperativeTaskEntityFromJson = (json: JsonMap): CooperativeTaskEntity =>
+  readEntity(new CooperativeTaskEntity(), json, cooperativeTaskEntityFields);
+export const $CooperativeTaskEntityToJson = (entity: CooperativeTaskEntity): JsonMap =>
+  writeEntity(entity, cooperativeTaskEntityFields);
+
+export const cooperativeTaskTaskReqFields: FieldTable<CooperativeTaskTaskReq> = [
+  field.id('taskId'),
+  field.text('taskCode'),
+  field.id('categoryId'),
+  field.int('quantity'),
+  field.bool('preferential'),
+  field.double('money', { required: true }),
+  field.raw('originalPrice'),
+  field.raw('preferentialPrice'),
+  field.text('content'),
+  field.rawList('itemUrls'),
+  field.raw('startingPoint'),
+  field.raw('startingLongitude'),
+  field.raw('startingLatitude'),
+  field.raw('endPoint'),
+  field.raw('endLongitude'),
+  field.raw('endLatitude'),
+  field.raw('distance'),
+  field.raw('weight'),
+  field.text('userName'),
+  field.int('state'),
+  field.raw('disabledComment'),
+  field.raw('disabledLike'),
+  field.raw('disabledShared'),
+  field.text('categoryName'),
+];
+
+export const $CooperativeTaskTaskReqFromJson = (json: JsonMap): CooperativeTaskTaskReq =>
+  readEntity(new CooperativeTaskTaskReq(), json, cooperativeTaskTaskReqFields);
+export const $CooperativeTaskTaskReqToJson = (entity: CooperativeTaskTaskReq): JsonMap =>
+  writeEntity(entity, cooperativeTaskTaskReqFields);

@@ -1,0 +1,25 @@
+import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
+import { PlateInfoEntity } from '@/model/plate_info_entity';
+
+export const plateInfoEntityFields: FieldTable<PlateInfoEntity> = [
+  field.bool('delFlag'),
+  field.text('createTime'),
+  field.raw('updateTime'),
+  field.int('createBy'),
+  field.raw('updateBy'),
+  field.raw('remark'),
+  field.int('taskSize'),
+  field.int('current'),
+  field.id('categoryId'),
+  field.text('categoryName'),
+  field.int('sort'),
+  field.id('parentId'),
+  field.text('icon'),
+  field.int('status'),
+  field.bool('selected'),
+];
+
+export const $PlateInfoEntityFromJson = (json: JsonMap): PlateInfoEntity =>
+  readEntity(new PlateInfoEntity(), json, plateInfoEntityFields);
+export const $PlateInfoEntityToJson = (entity: PlateInfoEntity): JsonMap => writeEntity(entity, plateInfoEntityFields);

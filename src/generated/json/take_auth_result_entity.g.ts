@@ -1,0 +1,26 @@
+import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
+import { TakeAuthResultEntity } from '@/model/take_auth_result_entity';
+
+export const takeAuthResultEntityFields: FieldTable<TakeAuthResultEntity> = [
+  field.bool('delFlag'),
+  field.text('createTime'),
+  field.text('updateTime'),
+  field.text('createBy'),
+  field.text('updateBy'),
+  field.raw('remark'),
+  field.int('size'),
+  field.int('current'),
+  field.id('qualificationAuthId'),
+  field.id('categoryId'),
+  field.id('userId'),
+  field.text('certificationUrl'),
+  field.text('literalDescription'),
+  field.int('status'),
+  field.raw('reason'),
+];
+
+export const $TakeAuthResultEntityFromJson = (json: JsonMap): TakeAuthResultEntity =>
+  readEntity(new TakeAuthResultEntity(), json, takeAuthResultEntityFields);
+export const $TakeAuthResultEntityToJson = (entity: TakeAuthResultEntity): JsonMap =>
+  writeEntity(entity, takeAuthResultEntityFields);

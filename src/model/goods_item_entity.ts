@@ -1,0 +1,27 @@
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import { $GoodsItemEntityFromJson, $GoodsItemEntityToJson } from '@/generated/json/goods_item_entity.g';
+
+/**
+ * One goods card of the mall grid.
+ */
+export class GoodsItemEntity {
+  static readonly type: TypeRef<GoodsItemEntity> = entityType('GoodsItemEntity', GoodsItemEntity);
+
+  /** The goods' id as text. */
+  goodsId = '0';
+  mainGoodsImg = '';
+  goodsName = '';
+  goodsCode = '';
+  integral = 0;
+  money = 0;
+  salesVolume = 0;
+
+  static fromJson(json: JsonMap): GoodsItemEntity {
+    return $GoodsItemEntityFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return $GoodsItemEntityToJson(this);
+  }
+}

@@ -1,0 +1,23 @@
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import { $InviteUserEntityFromJson, $InviteUserEntityToJson } from '@/generated/json/invite_user_entity.g';
+
+/**
+ * One user whom the signed-in user invited.
+ */
+export class InviteUserEntity {
+  static readonly type: TypeRef<InviteUserEntity> = entityType('InviteUserEntity', InviteUserEntity);
+
+  userId = '';
+  userName = '';
+  userIcon = '';
+  nickName = '';
+
+  static fromJson(json: JsonMap): InviteUserEntity {
+    return $InviteUserEntityFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return $InviteUserEntityToJson(this);
+  }
+}

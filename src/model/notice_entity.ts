@@ -1,0 +1,30 @@
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import { $NoticeEntityFromJson, $NoticeEntityToJson } from '@/generated/json/notice_entity.g';
+
+/**
+ * One notice.
+ */
+export class NoticeEntity {
+  static readonly type: TypeRef<NoticeEntity> = entityType('NoticeEntity', NoticeEntity);
+
+  sourceUserId: number | bigint = 0;
+  sourceUserHeadImage = '';
+  createTime = '';
+  createTimeText = '';
+  title = '';
+  content = '';
+  msgType = 0;
+  /** Sent as `msgId` to mark it read. */
+  msgId = '';
+  /** 0 unread, 1 read. */
+  msgStatus = 0;
+
+  static fromJson(json: JsonMap): NoticeEntity {
+    return $NoticeEntityFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return $NoticeEntityToJson(this);
+  }
+}

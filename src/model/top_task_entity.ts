@@ -1,0 +1,26 @@
+import type { JsonMap } from '@/generated/json/base/json_field';
+import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import { $TopTaskEntityFromJson, $TopTaskEntityToJson } from '@/generated/json/top_task_entity.g';
+
+/**
+ * One of the user's own tasks that may be pinned.
+ */
+export class TopTaskEntity {
+  static readonly type: TypeRef<TopTaskEntity> = entityType('TopTaskEntity', TopTaskEntity);
+
+  taskId: number | bigint = 0;
+  categoryId: number | bigint = 0;
+  categoryName = '';
+  taskContent = '';
+  taskMoney = 0;
+  /** The pin list's tick. */
+  selected = false;
+
+  static fromJson(json: JsonMap): TopTaskEntity {
+    return $TopTaskEntityFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return $TopTaskEntityToJson(this);
+  }
+}

@@ -1,0 +1,157 @@
+import { AxiosError, isCancel } from 'axios';
+
+/** The one error value of the HTTP layer: a code and the text shown to the user. */
+export class ApiException extends Error {
+  /** The envelope's business code, the HTTP status, or -1 for failures without a status. */
+  readonly code?: number;
+
+  constructor(code?: number, message?: string) {
+    // Error leaves `message` inherited ("") when it is given none; `text` tells the two apart.
+    super(message);
+    this.name = 'ApiException';
+    this.code = code;
+  }
+
+  /** The message, or undefined when the failure came without one. */
+  get text(): string | undefined {
+    return Object.prototype.hasOwnProperty.call(this, 'message') ? this.message : undefined;
+  }
+
+  /** Turns whatever a request raised into an ApiException. */
+  static from(error: unknown): ApiException {
+    if (error instanceof ApiException) return error;
+    if (isTransportError(error)) return ApiException.fromTransportError(error);
+    return new ApiException(-1, '出错了');
+  }
+
+  /** Maps a failure of the HTTP client by its kind and, for refused statuses, by the status. */
+  static fromTransportError(error: AxiosError): ApiException {
+    const kind = transportKind(error);
+    switch (kind) {
+      case 'connectTimeout':
+        return new BadRequestException(-1, '连接超时');
+      case 'sendTimeout':
+        return new BadRequestException(-1, '请求超时');
+      case 'receiveTimeout':
+        return new BadRequestException(-1, '响应超时');
+      case 'badCertificate':
+        return new BadRequestException(-1, '证书校验失败');
+      case 'cancel':
+        return new BadRequestException(-1, '请求取消');
+      case 'connectionError':
+        return new ApiException(-1, usefulClientMessage(error));
+      case 'badResponse':
+        return fromStatus(error.response?.status, error.response?.statusText);
+      default:
+        return new BadRequestException(-1, usefulClientMessage(error) ?? (String(error.cause ?? '') || '未知错误'));
+    }
+  }
+}
+
+/** Time-outs, certificate failures, cancellations, unclassified transport failures and HTTP 400. */
+export class BadRequestException extends ApiException {
+  constructor(code?: number, message?: string) {
+    super(code, message);
+    this.name = 'BadRequestException';
+  }
+}
+
+/** HTTP 401, 403, 404, 405, 500, 502, 503 and 505. */
+export class UnauthorisedException extends ApiException {
+  constructor(code?: number, message?: string) {
+    super(code, message);
+    this.name = 'UnauthorisedException';
+  }
+}
+
+/**
+ * Raised for an expired sign-in. The interceptor has already shown its own toast,
+ * so the client does not show a second one.
+ */
+export class ExpiredSignInException extends ApiException {
+  static readonly CODE = 11013;
+  static readonly MESSAGE = '登录过期,请重新登录';
+  constructor() {
+    super(ExpiredSignInException.CODE, ExpiredSignInException.MESSAGE);
+    this.name = 'ExpiredSignInException';
+  }
+}
+
+const statusMessages: Record<number, [typeof BadRequestException | typeof UnauthorisedException, string]> = {
+  400: [BadRequestException, '请求语法错误'],
+  401: [UnauthorisedException, '没有权限'],
+  403: [UnauthorisedException, '服务器拒绝执行'],
+  404: [UnauthorisedException, '无法连接服务器'],
+  405: [UnauthorisedException, '请求方法被禁止'],
+  500: [UnauthorisedException, '服务器内部错误'],
+  502: [UnauthorisedException, '无效的请求'],
+  503: [UnauthorisedException, '服务器异常'],
+  505: [UnauthorisedException, '不支持HTTP协议请求'],
+};
+
+function fromStatus(status: number | undefined, statusText: string | undefined): ApiException {
+  const known = status === undefined ? undefined : statusMessages[status];
+  if (known) {
+    const [Kind, message] = known;
+    return new Kind(status, message);
+  }
+  return new ApiException(status, statusText || '出错了');
+}
+
+export type TransportKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'cancel'
+  | 'connectionError'
+  | 'badResponse'
+  | 'unknown';
+
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const connectionCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH']);
+
+/** XMLHttpRequest.HEADERS_RECEIVED: the server answered, the body was still on its way. */
+const HEADERS_RECEIVED = 2;
+
+function isTransportError(error: unknown): error is AxiosError {
+  return error instanceof AxiosError || isCancel(error);
+}
+
+/** Sorts an HTTP client failure into the kinds the app tells apart. */
+export function transportKind(error: AxiosError): TransportKind {
+  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  const code = error.code ?? '';
+  if (code === AxiosError.ETIMEDOUT || (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
+    const phase = (error.config as { timeoutPhase?: string } | undefined)?.timeoutPhase;
+    if (phase === 'send') return 'sendTimeout';
+    const readyState = (error.request as { readyState?: number } | undefined)?.readyState ?? 0;
+    return readyState >= HEADERS_RECEIVED ? 'receiveTimeout' : 'connectTimeout';
+  }
+  if (certificateCodes.has(code) || certificateCodes.has(String((error.cause as { code?: string })?.code ?? ''))) {
+    return 'badCertificate';
+  }
+  if (error.response) return 'badResponse';
+  if (connectionCodes.has(code)) return 'connectionError';
+  return 'unknown';
+}
+
+/**
+ * The HTTP client's own description of a failure, when it says something useful.
+ * Axios describes every refused connection as a bare "Network Error", which tells
+ * the user nothing; that counts as no description.
+ */
+function usefulClientMessage(error: AxiosError): string | undefined {
+  const message = error.message?.trim();
+  if (!message || message === 'Network Error') return undefined;
+  return message;
+}

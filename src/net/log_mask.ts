@@ -1,0 +1,71 @@
+import { isJsonObject } from '@/net/json_text';
+
+/**
+ * Keys whose values never appear in a log line. Credentials travel in requests;
+ * the token comes back in the sign-in reply; personal data may travel either way.
+ */
+const credentialRequestKeys = ['password', 'oldPass', 'newPass', 'payPass', 'code', 'userSmsCode', 'wechatCode', 'key'];
+// Replies reuse the request's code key for the business code, so only the secret keys proper are masked there.
+const credentialReplyKeys = ['tokenValue', 'password', 'oldPass', 'newPass', 'payPass', 'userSmsCode', 'wechatCode'];
+const personalKeys = ['idName', 'identityCard', 'phone', 'phoneNumber', 'linkPhone'];
+
+export const MASK = '******';
+
+const requestKeys = new Set([...credentialRequestKeys, ...personalKeys]);
+const replyKeys = new Set([...credentialReplyKeys, ...personalKeys]);
+const headerKeys = new Set(['authorization']);
+
+function maskKeys(value: unknown, keys: ReadonlySet<string>, depth = 0): unknown {
+  if (depth > 32) return MASK;
+  if (Array.isArray(value)) return value.map((item) => maskKeys(item, keys, depth + 1));
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] = keys.has(key) && inner !== null && inner !== undefined ? MASK : maskKeys(inner, keys, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** A request body or query map with its credential and personal values masked, at any depth. */
+export function maskRequestValue(value: unknown): unknown {
+  return maskKeys(value, requestKeys);
+}
+
+/** A reply body with the token and personal values masked, at any depth. */
+export function maskReplyValue(value: unknown): unknown {
+  return maskKeys(value, replyKeys);
+}
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    out[key] = headerKeys.has(key.toLowerCase()) && value ? MASK : value;
+  }
+  return out;
+}
+
+/** An address with the values of sensitive query keys masked ("…/pay?payPass=******"). */
+export function maskUrl(url: string): string {
+  const queryStart = url.indexOf('?');
+  if (queryStart < 0) return url;
+  const hashStart = url.indexOf('#', queryStart);
+  const end = hashStart < 0 ? url.length : hashStart;
+  const query = url
+    .slice(queryStart + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let name = pair.slice(0, eq);
+      try {
+        name = decodeURIComponent(name);
+      } catch {
+        // keep the raw name
+      }
+      return requestKeys.has(name) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, queryStart)}?${query}${url.slice(end)}`;
+}

@@ -1,0 +1,271 @@
+import axios from 'axios';
+import { IntType, listOf, StringType } from '@/generated/json/base/type_ref';
+import { ApiResponse } from '@/model/api_response/api_response';
+import { PagingData } from '@/model/api_response/paging_data';
+import { RawData } from '@/model/api_response/raw_data';
+import { Api } from '@/net/api';
+import { ApiException } from '@/net/exception';
+import { MASK } from '@/net/log_mask';
+import { request } from '@/net/request';
+import { dataOf, EnvelopeResult, PageResult, RawDataResult, requestClient } from '@/net/request_client';
+import { installFakeNet, type FakeReply } from '@/net/testing';
+
+const TOKEN = 'tok-123456';
+
+function serve(reply: FakeReply | ((url: string) => FakeReply), token = TOKEN) {
+  return installFakeNet((config) => (typeof reply === 'function' ? reply(config.url ?? '') : reply), token);
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
+  try {
+    await promise;
+  } catch (error) {
+    expect(error).toBeInstanceOf(ApiException);
+    return error as ApiException;
+  }
+  throw new Error('expected the request to fail');
+}
+
+describe('decoding by result kind', () => {
+  it.each([
+    ['object body', { code: 500 }],
+    ['text body', 'not json at all'],
+  ])('RawData with status 200 and %s gives an empty RawData', async (_name, body) => {
+    const net = serve({ body });
+    await expect(requestClient.get(RawDataResult, '/x')).resolves.toBeInstanceOf(RawData);
+    expect(net.calls.toasts).toEqual([]);
+  });
+
+  it('any accepted status other than 200 fails with that status and "出错了"', async () => {
+    const net = serve({ status: 204, body: '' });
+    const failure = await failureOf(requestClient.get(RawDataResult, '/x'));
+    expect([failure.code, failure.text]).toEqual([204, '出错了']);
+    expect(net.calls.toasts).toEqual(['出错了']);
+  });
+
+  it('an envelope keeps its raw data and needs no success flag', async () => {
+    serve({ body: { code: '200', msg: 'ok', data: { a: [1, 2] } } });
+    const envelope = await requestClient.get(EnvelopeResult, '/x');
+    expect(envelope).toBeInstanceOf(ApiResponse);
+    expect(envelope.code).toBe(200);
+    expect(envelope.data).toEqual({ a: [1, 2] });
+    expect(envelope.success).toBeUndefined();
+  });
+
+  it('a page envelope with code 500 fails with its msg as the toast', async () => {
+    const net = serve({ body: { code: 500, msg: '服务繁忙' } });
+    const failure = await failureOf(requestClient.get(PageResult, '/task/mainTask'));
+    expect([failure.code, failure.text]).toEqual([500, '服务繁忙']);
+    expect(net.calls.toasts).toEqual(['服务繁忙']);
+  });
+
+  it('a page without total or records decodes to total 0 and no records', async () => {
+    serve({ body: { code: 200, data: { current: 1, size: 10 } } });
+    const page = await requestClient.get(PageResult, '/x');
+    expect(page).toBeInstanceOf(PagingData);
+    expect(page.total).toBe(0);
+    expect(page.records).toBeUndefined();
+  });
+
+  it('an envelope without msg toasts the fallback text', async () => {
+    const net = serve({ body: { code: 4001 } });
+    const failure = await failureOf(requestClient.get(EnvelopeResult, '/x'));
+    expect([failure.code, failure.text]).toEqual([4001, undefined]);
+    expect(net.calls.toasts).toEqual(['网络好像出现了问题']);
+  });
+
+  it.each([
+    ['missing code', EnvelopeResult, { msg: 'x' }],
+    ['non-numeric code', EnvelopeResult, { code: 'abc' }],
+    ['body that is a list', EnvelopeResult, [1, 2]],
+    ['body that is not JSON', EnvelopeResult, '<html>oops</html>'],
+    ['records that are not a list', PageResult, { code: 200, data: { records: 'nope' } }],
+    ['page reply without a data object', PageResult, { code: 200, data: [1] }],
+    ['list reply whose elements are not objects', dataOf(listOf(StringType)), { code: 200, data: [1] }],
+  ] as const)('%s fails with -1 "出错了"', async (_name, kind, body) => {
+    const net = serve({ body });
+    const failure = await failureOf(requestClient.get(kind as typeof EnvelopeResult, '/x'));
+    expect([failure.code, failure.text]).toEqual([-1, '出错了']);
+    expect(net.calls.toasts).toEqual(['出错了']);
+  });
+
+  it('a typed request with code 200 and no data resolves to nothing without a toast', async () => {
+    const net = serve({ body: { code: 200, msg: 'ok' } });
+    await expect(requestClient.get(dataOf(IntType), '/msg/unreadCount')).resolves.toBeUndefined();
+    expect(net.calls.toasts).toEqual([]);
+  });
+
+  it('a typed value is converted from its raw form', async () => {
+    serve({ body: { code: 200, data: '7' } });
+    await expect(requestClient.get(dataOf(IntType), '/msg/unreadCount')).resolves.toBe(7);
+  });
+
+  it('every call dismisses the loading overlay, success or failure', async () => {
+    const net = serve((url) => (url === '/ok' ? { body: { code: 200 } } : { status: 500 }));
+    await requestClient.get(EnvelopeResult, '/ok');
+    await failureOf(requestClient.get(EnvelopeResult, '/bad'));
+    expect(net.calls.dismissals).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('transport failures reach the caller after one toast', () => {
+  it('a refused status uses the status table', async () => {
+    const net = serve({ status: 503, body: '' });
+    const failure = await failureOf(requestClient.get(EnvelopeResult, '/x'));
+    expect([failure.code, failure.text]).toEqual([503, '服务器异常']);
+    expect(net.calls.toasts).toEqual(['服务器异常']);
+  });
+
+  it('a bare "Network Error" toasts the fallback text', async () => {
+    const net = installFakeNet(() => {
+      throw new axios.AxiosError('Network Error', axios.AxiosError.ERR_NETWORK);
+    });
+    const failure = await failureOf(requestClient.get(EnvelopeResult, '/x'));
+    expect(failure.text).toBeUndefined();
+    expect(net.calls.toasts).toEqual(['网络好像出现了问题']);
+  });
+
+  it('a cancelled request fails with "请求取消" but shows no toast', async () => {
+    const net = installFakeNet(() => new Promise<FakeReply>(() => {}));
+    const source = axios.CancelToken.source();
+    const pending = requestClient.post(EnvelopeResult, '/dynamic/list', { cancelToken: source.token });
+    source.cancel();
+    const failure = await failureOf(pending);
+    expect([failure.code, failure.text]).toEqual([-1, '请求取消']);
+    expect(net.calls.toasts).toEqual([]);
+  });
+});
+
+describe('expired sign-in', () => {
+  it('shows one toast, forgets the token, resets the routes and fails with 11013', async () => {
+    const net = serve({ body: { code: 11013, msg: 'expired' } });
+    const failure = await failureOf(requestClient.get(EnvelopeResult, '/user/getUser'));
+    expect([failure.code, failure.text]).toEqual([11013, '登录过期,请重新登录']);
+    expect(net.calls.toasts).toEqual(['登录过期,请重新登录']);
+    expect(net.calls.removedStoredToken).toBe(1);
+    expect(net.calls.routes).toEqual(['/login']);
+    expect(net.state.token).toBe('');
+  });
+
+  it('acts once for concurrent replies under the same token, and every one still fails', async () => {
+    const net = serve({ body: { code: 11013 } });
+    const results = await Promise.allSettled([1, 2, 3].map(() => requestClient.get(EnvelopeResult, '/x')));
+    expect(results.map((r) => (r.status === 'rejected' ? (r.reason as ApiException).code : 'ok'))).toEqual([
+      11013, 11013, 11013,
+    ]);
+    expect(net.calls.toasts).toEqual(['登录过期,请重新登录']);
+    expect(net.calls.routes).toEqual(['/login']);
+  });
+
+  it('a text "11013" is an ordinary business failure', async () => {
+    const net = serve({ body: { code: '11013', msg: '其他' } });
+    const failure = await failureOf(requestClient.get(EnvelopeResult, '/x'));
+    expect(failure.text).toBe('其他');
+    expect(net.calls.routes).toEqual([]);
+  });
+
+  it('a 401 refusal whose body holds 11013 is only "没有权限"', async () => {
+    const net = serve({ status: 401, body: { code: 11013 } });
+    const failure = await failureOf(requestClient.get(EnvelopeResult, '/x'));
+    expect([failure.code, failure.text]).toEqual([401, '没有权限']);
+    expect(net.calls.toasts).toEqual(['没有权限']);
+    expect(net.calls.routes).toEqual([]);
+  });
+});
+
+describe('the Authorization header', () => {
+  const ok = { body: { code: 200 } };
+
+  it('carries the raw token to the server and nothing when signed out', async () => {
+    const net = serve(ok);
+    await requestClient.get(EnvelopeResult, '/user/getUser');
+    expect(net.sent[0].headers['Authorization']).toBe(TOKEN);
+    net.state.token = '';
+    await requestClient.get(EnvelopeResult, '/user/getUser');
+    expect(net.sent[1].headers).not.toHaveProperty('Authorization');
+  });
+
+  const base = new URL(Api.baseUrl);
+  it.each([
+    ['a complete address on another host', 'http://example.org/posts'],
+    ['a look-alike host', `${base.protocol}//${base.hostname}.evil.test:${base.port}/server/x`],
+    ['the same host on another port', `${base.protocol}//${base.hostname}:1/server/x`],
+    ['another scheme', `${base.protocol === 'http:' ? 'https:' : 'http:'}//${base.host}/server/x`],
+    ['a look-alike path', `${base.origin}/server-admin/x`],
+    ['a path climbing out of the base', `${base.origin}/server/../admin`],
+  ])('is not sent to %s', async (_name, url) => {
+    const net = serve(ok);
+    await requestClient.get(EnvelopeResult, url);
+    expect(net.sent[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it('is sent to a complete address below the base', async () => {
+    const net = serve(ok);
+    await requestClient.get(EnvelopeResult, `${Api.baseUrl}/user/getUser`);
+    expect(net.sent[0].headers['Authorization']).toBe(TOKEN);
+  });
+});
+
+describe('the network log', () => {
+  it('writes the three reply lines with the path and method', async () => {
+    const net = serve({ body: { code: 200, data: { records: [] } } });
+    await requestClient.get(PageResult, '/task/mainTask', { queryParameters: { size: 10, current: 1 } });
+    const replyLines = net.calls.debug.filter((line) => line.startsWith('onResponse:'));
+    expect(replyLines[0]).toBe('onResponse:------------请求:null----{"size":10,"current":1}');
+    expect(replyLines[1]).toBe('onResponse:------------接口:/task/mainTask----GET');
+    expect(replyLines[2]).toMatch(/^onResponse:------------响应:\{"code":200/);
+    expect(net.calls.debug).toContain('_handleResponse:');
+    expect(net.calls.debug.every((line) => line.length <= 200 || line.startsWith('onResponse:'))).toBe(true);
+  });
+
+  it('never carries a credential or personal value, in bodies, queries, headers, addresses or failures', async () => {
+    const secrets = ['pw-secret-1', 'sms-778899', 'wx-code-9', 'pay-445566', 'tok-reply-1', '13812345678', '110101199001011234'];
+    const net = installFakeNet((config) => {
+      if (config.url === '/fail') return { status: 500, body: { code: 500, password: secrets[0] } };
+      return { body: { code: 200, data: { tokenValue: secrets[4], user: { phone: secrets[5] } } } };
+    }, TOKEN);
+    await requestClient.post(EnvelopeResult, '/user/login', {
+      data: { loginType: 'PHONE', phone: secrets[5], code: secrets[1], nested: [{ wechatCode: secrets[2] }] },
+    });
+    await requestClient.get(EnvelopeResult, `/pay?payPass=${secrets[3]}`, { queryParameters: { idCard: 1 } });
+    await requestClient.post(EnvelopeResult, '/real', { data: { idName: '张三', identityCard: secrets[6] } });
+    await failureOf(requestClient.post(EnvelopeResult, '/fail', { data: { newPass: secrets[0] } }));
+    const log = net.calls.debug.join('\n');
+    for (const secret of [...secrets, TOKEN, '张三']) expect(log).not.toContain(secret);
+    expect(log).toContain(MASK);
+    expect(net.calls.debug.filter((l) => !l.startsWith('onResponse:')).every((l) => l.length <= 90)).toBe(true);
+  });
+});
+
+describe('large integers', () => {
+  it('keep every digit from reply to request body', async () => {
+    const net = serve((url) =>
+      url === '/echo' ? { body: { code: 200 } } : { body: '{"code":200,"data":{"id":1234567890123456789}}' },
+    );
+    const envelope = await requestClient.get(EnvelopeResult, '/big');
+    const id = (envelope.data as { id: bigint }).id;
+    expect(id).toBe(1234567890123456789n);
+    await requestClient.post(EnvelopeResult, '/echo', { data: { id } });
+    expect(net.sent[1].data).toBe('{"id":1234567890123456789}');
+  });
+});
+
+describe('request wrapper', () => {
+  it('hands a failure to onError once and completes normally', async () => {
+    serve({ status: 500 });
+    const onError = jest.fn();
+    await expect(request(() => requestClient.get(EnvelopeResult, '/x'), onError)).resolves.toBeUndefined();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0]).toMatchObject({ code: 500, message: '服务器内部错误' });
+  });
+
+  it('never calls onError for a block that succeeds, and converts a plain failure', async () => {
+    const onError = jest.fn();
+    await request(async () => 1, onError);
+    expect(onError).not.toHaveBeenCalled();
+    await request(async () => {
+      throw new TypeError('boom');
+    }, onError);
+    expect(onError.mock.calls[0][0]).toMatchObject({ code: -1, message: '出错了' });
+  });
+});

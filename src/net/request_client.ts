@@ -1,0 +1,220 @@
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type CancelToken,
+  isCancel,
+} from 'axios';
+import { config } from '@/config';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import { DynamicType } from '@/generated/json/base/type_ref';
+import { ApiResponse } from '@/model/api_response/api_response';
+import { PagingData } from '@/model/api_response/paging_data';
+import { RawData } from '@/model/api_response/raw_data';
+import { Api } from '@/net/api';
+import { ApiException, ExpiredSignInException } from '@/net/exception';
+import { isJsonObject, jsonText, parseJsonText } from '@/net/json_text';
+import { netPort } from '@/net/port';
+import { requestLogger } from '@/net/request_logger';
+import { TokenInterceptor } from '@/net/token_interceptor';
+
+/** What a caller asks the client to make of a reply. */
+export interface ResultKind<T> {
+  readonly kind: 'raw' | 'envelope' | 'page' | 'data';
+  readonly type?: TypeRef<unknown>;
+  /** Carries T for the type checker only. */
+  readonly _result?: T;
+}
+
+/** Do not read the reply. */
+export const RawDataResult: ResultKind<RawData> = { kind: 'raw' };
+/** The whole envelope with its data left as raw JSON. */
+export const EnvelopeResult: ResultKind<ApiResponse<unknown>> = { kind: 'envelope' };
+/** The page record of a list reply; callers convert its records. */
+export const PageResult: ResultKind<PagingData> = { kind: 'page' };
+/** The envelope's data converted to the given type; absent when the server sent none. */
+export function dataOf<T>(type: TypeRef<T>): ResultKind<T | undefined> {
+  return { kind: 'data', type };
+}
+
+export type QueryParameters = Record<string, unknown>;
+
+export interface RequestOptions {
+  queryParameters?: QueryParameters;
+  data?: unknown;
+  cancelToken?: CancelToken;
+}
+
+export const FALLBACK_MESSAGE = '网络好像出现了问题';
+
+function serialiseBody(data: unknown): unknown {
+  if (data === undefined || data === null) return data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  if (typeof data === 'string') return data;
+  return jsonText(data);
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return undefined;
+  try {
+    return parseJsonText(data);
+  } catch {
+    // Not JSON: the decoders reject anything that is not an object.
+    return data;
+  }
+}
+
+/** Base options shared by the REST client and the plain upload client. */
+export function baseAxiosOptions(adapter?: AxiosAdapter) {
+  return {
+    baseURL: Api.baseUrl,
+    // Replies are read as text and parsed here, so large ids keep every digit.
+    responseType: 'text' as const,
+    transformResponse: [parseBody],
+    validateStatus: (status: number) => status >= 200 && status < 300,
+    adapter,
+  };
+}
+
+/**
+ * The configured HTTP client behind every service operation: it sends the request,
+ * decodes the reply by the result kind asked for, and turns every failure into one
+ * ApiException whose message it has already shown as a toast.
+ */
+export class RequestClient {
+  readonly http: AxiosInstance;
+  readonly tokenInterceptor: TokenInterceptor;
+
+  constructor(options: { adapter?: AxiosAdapter; logNetwork?: boolean } = {}) {
+    this.http = axios.create({
+      ...baseAxiosOptions(options.adapter),
+      // The HTTP client has one limit for the whole exchange; 15 s as for connecting and receiving.
+      timeout: 15_000,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      headers: { 'Content-Type': 'application/json' },
+      transformRequest: [serialiseBody],
+    });
+    this.tokenInterceptor = new TokenInterceptor();
+    const logNetwork = options.logNetwork ?? config.isDevBuild;
+    // Request interceptors run last-added first: the token goes on before the logger prints.
+    if (logNetwork) this.http.interceptors.request.use(requestLogger.onRequest);
+    this.http.interceptors.request.use(this.tokenInterceptor.onRequest);
+    this.http.interceptors.response.use(this.tokenInterceptor.onResponse);
+    if (logNetwork) this.http.interceptors.response.use(requestLogger.onResponse, requestLogger.onError);
+  }
+
+  async request<T>(
+    kind: ResultKind<T>,
+    path: string,
+    queryParameters?: QueryParameters,
+    options: { method?: string; data?: unknown; cancelToken?: CancelToken } = {},
+  ): Promise<T> {
+    const port = netPort();
+    let response: AxiosResponse;
+    try {
+      response = await this.http.request({
+        url: path,
+        method: (options.method ?? 'Get').toUpperCase(),
+        params: queryParameters,
+        data: options.data,
+        cancelToken: options.cancelToken,
+      });
+    } catch (error) {
+      throw this.fail(error);
+    }
+    port.dismissLoading();
+    try {
+      return handleResponse(kind, response);
+    } catch (error) {
+      throw this.fail(error);
+    }
+  }
+
+  get<T>(kind: ResultKind<T>, path: string, options: Pick<RequestOptions, 'queryParameters'> = {}): Promise<T> {
+    return this.request(kind, path, options.queryParameters, { method: 'Get' });
+  }
+
+  post<T>(kind: ResultKind<T>, path: string, options: RequestOptions = {}): Promise<T> {
+    return this.request(kind, path, options.queryParameters, {
+      method: 'POST',
+      data: options.data,
+      cancelToken: options.cancelToken,
+    });
+  }
+
+  put<T>(kind: ResultKind<T>, path: string, options: Omit<RequestOptions, 'cancelToken'> = {}): Promise<T> {
+    return this.request(kind, path, options.queryParameters, { method: 'PUT', data: options.data });
+  }
+
+  delete<T>(kind: ResultKind<T>, path: string, options: Pick<RequestOptions, 'queryParameters'> = {}): Promise<T> {
+    return this.request(kind, path, options.queryParameters, { method: 'DELETE' });
+  }
+
+  /** Converts a failure, shows its toast (unless already shown or cancelled) and dismisses the overlay. */
+  private fail(error: unknown): ApiException {
+    const port = netPort();
+    const exception = ApiException.from(error);
+    // The expired sign-in has its own toast; a cancelled request belongs to a closed screen.
+    const silent = exception instanceof ExpiredSignInException || isCancel(error);
+    if (!silent) port.showToast(exception.text ?? FALLBACK_MESSAGE);
+    port.dismissLoading();
+    return exception;
+  }
+}
+
+function envelopeOf<T>(type: TypeRef<T>, body: unknown): ApiResponse<T> {
+  if (!isJsonObject(body)) throw new Error('reply body is not a JSON object');
+  return ApiResponse.fromJson(type, body);
+}
+
+function businessFailure(envelope: ApiResponse<unknown>): ApiException {
+  return new ApiException(envelope.requireCode(), envelope.msg);
+}
+
+/** Decodes an accepted reply by its status and the result kind asked for. */
+export function handleResponse<T>(kind: ResultKind<T>, response: AxiosResponse): T {
+  if (response.status !== 200) throw new ApiException(response.status, '出错了');
+  switch (kind.kind) {
+    case 'raw':
+      return new RawData() as T;
+    case 'envelope': {
+      const envelope = envelopeOf(DynamicType, response.data);
+      if (envelope.requireCode() !== 200) throw businessFailure(envelope);
+      return envelope as T;
+    }
+    case 'page': {
+      const envelope = envelopeOf(DynamicType, response.data);
+      if (envelope.requireCode() !== 200) throw businessFailure(envelope);
+      netPort().debug('_handleResponse:');
+      if (!isJsonObject(envelope.data)) throw new Error('page reply without a data object');
+      return PagingData.fromJson(envelope.data) as T;
+    }
+    case 'data': {
+      const envelope = envelopeOf(kind.type as TypeRef<unknown>, response.data);
+      if (envelope.requireCode() !== 200) throw businessFailure(envelope);
+      return envelope.data as T;
+    }
+  }
+}
+
+let instance: RequestClient | undefined;
+
+/** The one REST client, built on first use. */
+export function getRequestClient(): RequestClient {
+  instance ??= new RequestClient();
+  return instance;
+}
+
+export const requestClient: Pick<RequestClient, 'request' | 'get' | 'post' | 'put' | 'delete'> = {
+  request: (...args) => getRequestClient().request(...args),
+  get: (...args) => getRequestClient().get(...args),
+  post: (...args) => getRequestClient().post(...args),
+  put: (...args) => getRequestClient().put(...args),
+  delete: (...args) => getRequestClient().delete(...args),
+};
+
+/** Replaces the shared client (tests install one with a fake adapter). */
+export function setRequestClient(client: RequestClient | undefined): void {
+  instance = client;
+}
