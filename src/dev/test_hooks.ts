@@ -15,8 +15,8 @@ const probes: Record<string, Probe> = {
   async plates() {
     const envelope = await requestClient.get(EnvelopeResult, '/category/mainCategory');
     const list = Array.isArray(envelope.data) ? envelope.data : [];
-    const first = list[0] as { name?: unknown } | undefined;
-    return { code: envelope.code, count: list.length, firstName: typeof first?.name === 'string' ? first.name : null };
+    const first = list[0] as { categoryName?: unknown } | undefined;
+    return { code: envelope.code, count: list.length, firstName: typeof first?.categoryName === 'string' ? first.categoryName : null };
   },
   async taskPage() {
     const page = await requestClient.get(PageResult, '/task/mainTask', {

@@ -1,0 +1,161 @@
+import { type APIRequestContext, expect, type Page, test as base, type TestInfo } from '@playwright/test';
+
+/**
+ * Helpers of the browser scenarios: the devserver's test-mode controls, the app's test hook and screenshots.
+ * Import `test` and `expect` from here: every scenario then starts from a devserver reset to its seed and from
+ * fresh browser storage (a new context per test), and collects the page's uncaught errors.
+ */
+
+export const SERVER = 'http://127.0.0.1:7310';
+
+/** A forced answer for the next request(s) to `path` (see devserver/control.ts). */
+export interface Forcing {
+  /** Exact server path, e.g. "/server/task/mainTask". */
+  path: string;
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  times?: number;
+  /** Envelope code (HTTP 200 unless `status` is given). */
+  code?: number;
+  msg?: string;
+  /** HTTP status. */
+  status?: number;
+  delayMs?: number;
+  /** Raw body text, e.g. malformed JSON. */
+  body?: string;
+  /** Expire the token the request carries (the route then answers 11013 where it needs a sign-in). */
+  expireToken?: boolean;
+}
+
+/** One request the devserver received (GET /__dev/requests). */
+export interface LoggedRequest {
+  seq: number;
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  /** Whether an Authorization header came (its value is not logged). */
+  authorization: boolean;
+  status: number;
+  /** The envelope code of the answer; null when it was not an envelope. */
+  code: number | null;
+  /** Id of the forcing that answered, or null. */
+  forced: number | null;
+}
+
+export interface Envelope<T = unknown> {
+  code: number;
+  msg: string;
+  data: T;
+  success: boolean;
+}
+
+/** The devserver's control surface, driven from the test process. */
+export class DevServer {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<T> {
+    const res = await this.request.fetch(SERVER + path, { method, data });
+    expect(res.ok(), `${method} ${path} answered HTTP ${res.status()}`).toBe(true);
+    const env = (await res.json()) as Envelope<T>;
+    expect(env.code, `${method} ${path}: ${env.msg}`).toBe(200);
+    return env.data;
+  }
+
+  /** Store back to its seed; forcings, tokens, SMS and the request log cleared. */
+  reset(): Promise<null> {
+    return this.call('POST', '/__dev/reset');
+  }
+
+  force(forcing: Forcing): Promise<Forcing & { id: number }> {
+    return this.call('POST', '/__dev/force', forcing);
+  }
+
+  /** Every token issued so far answers 11013 from now on. */
+  expireTokens(): Promise<{ expired: number }> {
+    return this.call('POST', '/__dev/expire-tokens');
+  }
+
+  /** The last SMS sent per phone number. */
+  sms(): Promise<Record<string, { code: string; templateEnum: string; time: string }>> {
+    return this.call('GET', '/__dev/sms');
+  }
+
+  /** What the app sent, optionally one exact path and only after a sequence number. */
+  requests(filter: { path?: string; since?: number } = {}): Promise<LoggedRequest[]> {
+    const q = new URLSearchParams();
+    if (filter.path) q.set('path', filter.path);
+    if (filter.since !== undefined) q.set('since', String(filter.since));
+    return this.call('GET', `/__dev/requests${q.size ? `?${q}` : ''}`);
+  }
+
+  clearRequests(): Promise<null> {
+    return this.call('DELETE', '/__dev/requests');
+  }
+
+  /** A REST call made by the test itself (no token), answered envelope. */
+  async api<T = unknown>(path: string, init: { method?: 'GET' | 'POST'; data?: unknown; token?: string } = {}) {
+    const res = await this.request.fetch(SERVER + path, {
+      method: init.method ?? 'GET',
+      data: init.data,
+      headers: init.token ? { Authorization: init.token } : {},
+    });
+    return (await res.json()) as Envelope<T>;
+  }
+}
+
+/** The app's test hook, present in test builds (EXPO_PUBLIC_TEST_HOOKS=1) only. */
+interface TevrinHook {
+  ready: Promise<unknown>;
+  call(name: string, ...args: unknown[]): Promise<unknown>;
+}
+
+/** Waits until the app installed `window.__tevrin` and its `ready` promise resolved. */
+export async function hookReady(page: Page, timeout = 20_000): Promise<void> {
+  try {
+    await page.waitForFunction(() => (window as unknown as { __tevrin?: TevrinHook }).__tevrin !== undefined, null, {
+      timeout,
+    });
+  } catch {
+    throw new Error(
+      'window.__tevrin is missing: the app did not install its test hook (a build with EXPO_PUBLIC_TEST_HOOKS=1)',
+    );
+  }
+  await page.evaluate(() => (window as unknown as { __tevrin: TevrinHook }).__tevrin.ready);
+}
+
+/** Runs one named probe of the app's test hook in the page; resolves to its plain-JSON result. */
+export async function probe<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return (await page.evaluate(
+    ([n, a]) => (window as unknown as { __tevrin: TevrinHook }).__tevrin.call(n as string, ...(a as unknown[])),
+    [name, args] as const,
+  )) as T;
+}
+
+/** Keeps a screenshot of the current screen as an artefact (e2e/.artifacts/output/…) and in the report. */
+export async function shot(page: Page, name: string, testInfo: TestInfo = base.info()): Promise<void> {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path, fullPage: false });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+export const test = base.extend<{ dev: DevServer; pageErrors: Error[] }>({
+  dev: [
+    async ({ request }, use) => {
+      const dev = new DevServer(request);
+      await dev.reset();
+      await use(dev);
+    },
+    { auto: true },
+  ],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (err) => errors.push(err));
+      await use(errors);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,58 @@
+// Helpers shared by the npm scripts: paths, child processes, the system Chromium.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The devserver address the browser tests use (web export and API on one origin). */
+export const E2E_PORT = 7310;
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+
+/** The devserver address of `npm start`. */
+export const DEV_PORT = 7300;
+export const DEV_ORIGIN = `http://localhost:${DEV_PORT}`;
+
+/** A binary of node_modules/.bin. */
+export function bin(name) {
+  return join(ROOT, 'node_modules', '.bin', name);
+}
+
+function isExecutable(path) {
+  try {
+    if (!statSync(path).isFile()) return false;
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, else the first of chromium, chromium-browser, google-chrome on PATH; undefined when none. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
+  const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of dirs) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+export const CHROMIUM_MISSING =
+  "Chromium not found: install the Debian package 'chromium' (apt-get install chromium) or set CHROMIUM_PATH";
+
+/** Runs a command with inherited stdio; resolves with its exit code (signals count as failure). */
+export function run(command, args, { env = {}, cwd = ROOT } = {}) {
+  return new Promise((resolvePromise) => {
+    const child = spawn(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', (err) => {
+      console.error(`${command}: ${err.message}`);
+      resolvePromise(1);
+    });
+    child.on('exit', (code, signal) => resolvePromise(code ?? (signal ? 1 : 0)));
+  });
+}
