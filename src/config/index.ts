@@ -31,6 +31,25 @@ export const config = {
   webUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, 'webUrl', DEMO_SERVER)),
   /** Pay type sent to the server for the pay method chosen by index: WeChat Pay, Alipay, wallet balance. */
   payTypes: ['WX', 'ALI', 'BALANCE'] as const,
+  /** The push service's application key (the one-tap verification uses the same key). */
+  pushAppKey: setting(process.env.EXPO_PUBLIC_PUSH_APP_KEY, 'pushAppKey', 'a59f03e1b7c2d84f6e0b9a17'),
+  /** The push service's channel name. */
+  pushChannel: setting(process.env.EXPO_PUBLIC_PUSH_CHANNEL, 'pushChannel', 'developer-default'),
+  /** The push service's production mode (off) and debug mode (on). */
+  pushProduction: setting(process.env.EXPO_PUBLIC_PUSH_PRODUCTION, 'pushProduction', 'false') === 'true',
+  pushDebug: setting(process.env.EXPO_PUBLIC_PUSH_DEBUG, 'pushDebug', 'true') === 'true',
+  /** The WeChat application identifier. */
+  wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wechatAppId', 'wx3a71c5f08d2b96e4'),
+  /** The universal link registered with WeChat; by default the web site's association file. */
+  wechatUniversalLink: setting(
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    'wechatUniversalLink',
+    `${withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, 'webUrl', DEMO_SERVER))}/.well-known/apple-app-site-association`,
+  ),
+  /** The instant-messaging application key: organisation number, "#", application name. */
+  imAppKey: setting(process.env.EXPO_PUBLIC_IM_APP_KEY, 'imAppKey', '5870462753804617#qorvexnovalun'),
+  /** The one password of every instant-messaging account (the app never asks the user for it). */
+  imPassword: setting(process.env.EXPO_PUBLIC_IM_PASSWORD, 'imPassword', '482905'),
   /** True in development and test builds: enables network logs and the test control hooks. */
   isDevBuild: typeof __DEV__ !== 'undefined' ? __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1' : true,
 };

@@ -1,0 +1,51 @@
+import React from 'react';
+import { findInScope, Get, PERMANENT_SCOPE, runInScope, type ControllerType } from '@/core/container';
+import { GetxController, readyController } from '@/core/controller';
+import { routeRecord } from '@/core/nav';
+import { useRouteId } from '@/core/route_context';
+
+/**
+ * The page constructor's put: creates the controller with `factory` and puts it into
+ * this route's scope, or hands back the one of that class the route already holds.
+ * Idempotent per route: re-renders, remounts and React's double rendering in
+ * development all get the same instance. The controller is readied after the first
+ * commit of the calling component and closed when the route is removed, not on unmount.
+ */
+export function useController<T extends object>(type: ControllerType<T>, factory: () => T): T {
+  const rid = useRouteId();
+  const [controller] = React.useState(() => {
+    const scope = rid ?? PERMANENT_SCOPE;
+    const existing = rid === undefined ? Get.tryFind(type) : findInScope(type, scope);
+    if (existing) return existing;
+    return rid === undefined ? Get.put(factory()) : runInScope(rid, () => Get.put(factory(), { scope: rid }));
+  });
+  React.useEffect(() => {
+    if (controller instanceof GetxController) readyController(controller);
+  }, [controller]);
+  return controller;
+}
+
+/**
+ * Finds a controller that a route builder or another page put. Looks from this route
+ * downwards, so a page on a lower route never picks up the controller of a page above it.
+ * The instance found at the first render is kept for the component's life.
+ */
+export function useFind<T>(type: ControllerType<T>): T {
+  const rid = useRouteId();
+  const [found] = React.useState(() => Get.find(type, rid === undefined ? undefined : { from: rid }));
+  return found;
+}
+
+/** The argument this page's route was opened with: the very value the opener passed. */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  const rid = useRouteId();
+  const [value] = React.useState(() => (rid === undefined ? undefined : routeRecord(rid)?.arguments));
+  return value as T | undefined;
+}
+
+/** The named text parameters of this page's route (such as "type"). */
+export function useRouteParameters(): Record<string, string> {
+  const rid = useRouteId();
+  const [value] = React.useState(() => (rid === undefined ? undefined : routeRecord(rid)?.parameters) ?? {});
+  return value;
+}

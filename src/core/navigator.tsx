@@ -1,0 +1,203 @@
+import { NavigationContainer, type RouteProp, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { markScopeMounted, runInScope } from '@/core/container';
+import {
+  configureRoutes,
+  initialRoute,
+  navigationRef,
+  PAGE_ROUTE,
+  routeRecord,
+  syncNavigation,
+  type RouteParamList,
+  type RouteParams,
+} from '@/core/nav';
+import { OverlayHost } from '@/core/overlay';
+import { RouteScopeContext } from '@/core/route_context';
+import { hideKeyboard } from '@/utils/hidekeyboard';
+
+/** What a route's builder hands back: the page, and the puts to run before it is built. */
+export interface BuiltRoute {
+  page: React.ComponentType<any>;
+  /** Puts the route's controllers (the routes whose builder creates the controller first). */
+  binding?: () => void;
+}
+
+/** A builder may load its page lazily, so that the page's code comes with the page. */
+export type RouteBuilder = () => BuiltRoute | Promise<BuiltRoute>;
+
+export type RouteTransition = 'fade' | 'slide_from_right';
+
+export interface RouteEntry {
+  name: string;
+  build: RouteBuilder;
+  /** Default: slide in from the right. */
+  transition?: RouteTransition;
+}
+
+type ScreenProps = { route: RouteProp<RouteParamList, string>; navigation: any };
+
+/** Routes whose builder has run, so a route's puts happen once whatever React re-renders. */
+const boundRoutes = new Set<string>();
+
+/** Readies the route's controllers once the page has committed its first frame. */
+function MountSignal({ rid }: { rid: string }) {
+  React.useEffect(() => {
+    markScopeMounted(rid);
+  }, [rid]);
+  return null;
+}
+
+function BoundPage({ route, rid }: { route: BuiltRoute; rid: string }) {
+  React.useState(() => {
+    if (route.binding && !boundRoutes.has(rid)) {
+      boundRoutes.add(rid);
+      runInScope(rid, route.binding);
+    }
+    return true;
+  });
+  const Page = route.page;
+  return (
+    <>
+      <Page />
+      <MountSignal rid={rid} />
+    </>
+  );
+}
+
+/** The route's body: its builder runs when the route is first shown, so a page's code loads with the page. */
+function routeBody(entry: RouteEntry): React.ComponentType<{ rid: string }> {
+  return React.lazy(async () => {
+    const route = await entry.build();
+    const Body = ({ rid }: { rid: string }) => <BoundPage route={route} rid={rid} />;
+    return { default: Body };
+  });
+}
+
+function PageBody({ rid }: { rid: string }) {
+  const [page] = React.useState(() => routeRecord(rid)?.page);
+  if (!page) return <MountSignal rid={rid} />;
+  const Component = page.component;
+  return (
+    <>
+      <Component {...page.props} />
+      <MountSignal rid={rid} />
+    </>
+  );
+}
+
+/**
+ * What every routed page sits in, from the outside in: the route's scope, a tap area
+ * that hides the keyboard when a tap reaches no control (taps still reach the
+ * controls), and the route's overlay host.
+ */
+function RouteFrame({ rid, name, children }: { rid: string; name: string; children: React.ReactNode }) {
+  return (
+    <RouteScopeContext.Provider value={rid}>
+      <View
+        testID={`route:${name}`}
+        style={styles.fill}
+        onStartShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => true}
+        onResponderRelease={hideKeyboard}
+      >
+        <OverlayHost>
+          <React.Suspense fallback={<View style={styles.fill} />}>{children}</React.Suspense>
+        </OverlayHost>
+      </View>
+    </RouteScopeContext.Provider>
+  );
+}
+
+const screens = new WeakMap<RouteEntry, React.ComponentType<ScreenProps>>();
+
+function screenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
+  let screen = screens.get(entry);
+  if (!screen) {
+    const Body = routeBody(entry);
+    const RouteScreen = ({ route }: ScreenProps) => {
+      const rid = (route.params as RouteParams | undefined)?.rid ?? route.key;
+      return (
+        <RouteFrame rid={rid} name={entry.name}>
+          <Body rid={rid} />
+        </RouteFrame>
+      );
+    };
+    RouteScreen.displayName = `Route(${entry.name})`;
+    screen = RouteScreen;
+    screens.set(entry, screen);
+  }
+  return screen;
+}
+
+function PageScreen({ route }: ScreenProps) {
+  const rid = (route.params as RouteParams | undefined)?.rid ?? route.key;
+  return (
+    <RouteFrame rid={rid} name={routeRecord(rid)?.name ?? PAGE_ROUTE}>
+      <PageBody rid={rid} />
+    </RouteFrame>
+  );
+}
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+
+export interface AppNavigatorProps {
+  routes: readonly RouteEntry[];
+  initialRoute: string;
+  /** The route that opens for a name the table lacks. */
+  unknownRoute: string;
+  theme?: Theme;
+  title?: string;
+  backgroundColor?: string;
+}
+
+/** The application's route stack over the native stack navigator. No deep linking. */
+export function AppNavigator(props: AppNavigatorProps): React.JSX.Element {
+  const { routes, unknownRoute, theme, title = 'Tevrin', backgroundColor } = props;
+  const [initialState] = React.useState(() => {
+    configureRoutes(
+      routes.map((route) => route.name),
+      unknownRoute,
+    );
+    const first = initialRoute(props.initialRoute);
+    return { index: 0, routes: [{ name: first.target, params: first.params }] };
+  });
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={syncNavigation}
+      onStateChange={syncNavigation}
+      theme={theme}
+      documentTitle={{ formatter: () => title }}
+    >
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          animation: 'slide_from_right',
+          contentStyle: backgroundColor ? { backgroundColor } : undefined,
+        }}
+      >
+        {routes.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={screenFor(entry)}
+            options={{ animation: entry.transition ?? 'slide_from_right' }}
+          />
+        ))}
+        <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Forgets which routes ran their builders (used between tests). */
+export function resetNavigator(): void {
+  boundRoutes.clear();
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderRoutes, resetShell } from '@/core/testing';
+import { RouteGet } from '@/router/router_get';
+import { hideKeyboard } from '@/utils/hidekeyboard';
+
+jest.mock('@/utils/hidekeyboard', () => ({ hideKeyboard: jest.fn() }));
+
+afterEach(() => resetShell());
+
+describe('RouteGet', () => {
+  it('holds the routes whose page exists in the table’s order, then "/notfound"', () => {
+    const names = RouteGet.routes.map((route) => route.name);
+    expect(names[names.length - 1]).toBe('/notfound');
+    const known = names.slice(0, -1);
+    expect(known).toEqual(RouteGet.names.filter((name) => known.includes(name)));
+    expect(RouteGet.names).toHaveLength(71);
+    for (const route of RouteGet.routes) {
+      expect(route.transition === 'fade').toBe(route.name === '/splash' || route.name === '/adverPage');
+    }
+  });
+
+  it('opens "/notfound" for a name without a page, and a tap outside controls hides the keyboard', async () => {
+    renderRoutes(RouteGet.routes, '/no-such-route');
+    expect(await screen.findByText('没有找到对应的路由')).toBeTruthy();
+    expect(screen.getByText('NotfindPage')).toBeTruthy();
+    fireEvent(screen.getByTestId('route:/notfound'), 'responderRelease');
+    expect(hideKeyboard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,114 @@
+import { NotFindPage } from '@/common/notfind_page';
+import type { RouteBuilder, RouteEntry, RouteTransition } from '@/core/navigator';
+
+/** Every route of the app, in the table's order, with the two that fade in. */
+const ROUTE_TABLE: readonly { name: string; transition?: RouteTransition }[] = [
+  { name: '/test' },
+  { name: '/adverPage', transition: 'fade' },
+  { name: '/splash', transition: 'fade' },
+  { name: '/common_webview' },
+  { name: '/login' },
+  { name: '/loginPsw' },
+  { name: '/forgetPassword' },
+  { name: '/forgetVerifyCode' },
+  { name: '/setPassword' },
+  { name: '/main_page' },
+  { name: '/commentTask' },
+  { name: '/commentDynamic' },
+  { name: '/taskSearch' },
+  { name: '/setting' },
+  { name: '/accountClose' },
+  { name: '/accountClosing' },
+  { name: '/editUser' },
+  { name: '/editNickname' },
+  { name: '/editSignature' },
+  { name: '/aboutUs' },
+  { name: '/securityPrivacy' },
+  { name: '/accountSecurity' },
+  { name: '/personalShow' },
+  { name: '/realNameAuthen' },
+  { name: '/takeOrderAuthen' },
+  { name: '/takeAuthenDetail' },
+  { name: '/takeAuthenResult' },
+  { name: '/changePhone' },
+  { name: '/changePwd' },
+  { name: '/changePayPwd' },
+  { name: '/messageSet' },
+  { name: '/businessCooperation' },
+  { name: '/release_page' },
+  { name: '/releasePay' },
+  { name: '/order' },
+  { name: '/orderDetail' },
+  { name: '/donateOrder' },
+  { name: '/myTakeOrder' },
+  { name: '/takeOrderDetail' },
+  { name: '/wallet' },
+  { name: '/feedback' },
+  { name: '/statistics' },
+  { name: '/ranking' },
+  { name: '/cooperation' },
+  { name: '/assignCooperation' },
+  { name: '/assignResult' },
+  { name: '/wallet/recharge' },
+  { name: '/wallet/withdraw' },
+  { name: '/wallet/balance' },
+  { name: '/billRecord' },
+  { name: '/billDetail' },
+  { name: '/myFans' },
+  { name: '/myFocus' },
+  { name: '/userFans' },
+  { name: '/userFocus' },
+  { name: '/userCenter' },
+  { name: '/taskReport' },
+  { name: '/messagePage' },
+  { name: '/atFocus' },
+  { name: '/noticeSecond' },
+  { name: '/scoreCenter' },
+  { name: '/scoreDetail' },
+  { name: '/scoreShop' },
+  { name: '/goodsDetail' },
+  { name: '/exchangeConfirm' },
+  { name: '/exchangeDetail' },
+  { name: '/addressList' },
+  { name: '/addressCreate' },
+  { name: '/afterService' },
+  { name: '/inviteUserPage' },
+  { name: '/scanQr' },
+];
+
+export const NOT_FOUND_ROUTE = '/notfound';
+export const INITIAL_ROUTE = '/splash';
+
+/**
+ * The pages that exist, by route name. Each screen's issue adds its entry here; a
+ * builder loads the page lazily, so its code comes with the page, and (for the routes
+ * whose builder creates the controller) puts the controller in `binding`:
+ *
+ *   '/splash': async () => {
+ *     const [{ SplashPage }, { SplashLogic }] = await Promise.all([
+ *       import('@/pages/splash/splash_page'), import('@/pages/splash/splash_logic')]);
+ *     return { page: SplashPage, binding: () => Get.put(new SplashLogic()) };
+ *   },
+ *
+ * A name without a page here opens "/notfound".
+ */
+const PAGES: Partial<Record<string, RouteBuilder>> = {};
+
+let routes: RouteEntry[] | undefined;
+
+export const RouteGet = {
+  /** The route table in its order, holding the routes whose page exists, then "/notfound". */
+  get routes(): readonly RouteEntry[] {
+    routes ??= [
+      ...ROUTE_TABLE.flatMap(({ name, transition }) => {
+        const build = PAGES[name];
+        return build ? [{ name, build, transition }] : [];
+      }),
+      { name: NOT_FOUND_ROUTE, build: () => ({ page: NotFindPage }) },
+    ];
+    return routes;
+  },
+
+  /** Every route name of the table, in order, whether or not its page exists yet. */
+  names: ROUTE_TABLE.map((route) => route.name),
+};
