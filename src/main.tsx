@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@/core/gesture_root';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor } from '@/app/theme/color_constant';
 import { AppTheme } from '@/common/app_theme';
@@ -138,7 +138,7 @@ export function MyApp(): React.JSX.Element {
   React.useState(() => Get.put(new AppController(), { permanent: true }));
   const background = cssColor(AppTheme.lightTheme.scaffoldBackgroundColor);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <SafeInsetsSync />
         <View style={[styles.fill, { backgroundColor: background }]}>
@@ -154,7 +154,7 @@ export function MyApp(): React.JSX.Element {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
