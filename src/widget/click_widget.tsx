@@ -1,0 +1,70 @@
+import React, { useLayoutEffect, useRef } from 'react';
+import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FunctionProxy, type TapHandler } from '@/common/function_ext';
+
+import { paddingStyle, type Insets } from './insets';
+import { reportUncaughtError } from './report_error';
+
+/** How a tap area guards its handler. */
+export enum ClickType {
+  throttle = 'ClickType.throttle',
+}
+
+export interface ClickWidgetProps {
+  children: React.ReactNode;
+  /** The tap handler; while the result it answers is pending, further taps are dropped. */
+  onTap: TapHandler;
+  type?: ClickType;
+  /** Space between the edge and the child; it belongs to the tappable area. */
+  padding?: Insets;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+}
+
+const PRESSED_OPACITY = 0.7;
+
+/**
+ * A tap area around its child (transparent parts count) with a re-entry guard. The
+ * guard belongs to the mounted area, not to one render of it: when the owner
+ * re-renders while a run is pending, taps stay dropped until that run ends. A
+ * failing handler releases the guard and its error goes to the error reporting.
+ */
+export function ClickWidget({
+  children,
+  onTap,
+  type = ClickType.throttle,
+  padding,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+}: ClickWidgetProps) {
+  // One guard per mounted area; each render only hands it the newest handler.
+  const latest = useRef(onTap);
+  const proxy = useRef<FunctionProxy | null>(null);
+  useLayoutEffect(() => {
+    latest.current = onTap;
+  }, [onTap]);
+
+  const handlePress = () => {
+    // Every mode guards; `type` only names the mode.
+    void type;
+    proxy.current ??= new FunctionProxy(() => latest.current());
+    proxy.current.throttle().catch(reportUncaughtError);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      onPress={handlePress}
+      style={({ pressed }) => [paddingStyle(padding), style, pressed && { opacity: PRESSED_OPACITY }]}
+    >
+      {children}
+    </Pressable>
+  );
+}

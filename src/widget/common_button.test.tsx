@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { CommonButton } from './common_button';
+
+describe('CommonButton', () => {
+  it('fills with the app blue and pads 10 by 5 by default, with a 48-unit tap target', () => {
+    const onPressed = jest.fn();
+    render(<CommonButton testID="b" text="确认" textColor={0xffffffff} radius={30} fontSize={14} onPressed={onPressed} />);
+    const button = screen.getByTestId('b');
+    expect(button).toHaveStyle({ minHeight: 48, minWidth: 48 });
+    const shape = screen.getByTestId('b-shape');
+    expect(shape).toHaveStyle({
+      backgroundColor: 'rgba(51,117,245,1)',
+      borderColor: 'rgba(0,0,0,0)',
+      borderWidth: 1,
+      borderRadius: 30,
+      paddingLeft: 10,
+      paddingTop: 5,
+    });
+    expect(screen.getByText('确认')).toHaveStyle({ color: 'rgba(255,255,255,1)', fontSize: 14 });
+    fireEvent.press(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the icon at fontSize + 5 in the text colour, and can shrink its tap target', () => {
+    const icon = jest.fn((size: number, color: string) => <Text>{`${size}:${color}`}</Text>);
+    render(
+      <CommonButton
+        testID="b"
+        text="分享"
+        textColor={0xff333333}
+        radius={5}
+        fontSize={12}
+        icon={icon}
+        tapTargetSize="shrinkWrap"
+        onPressed={() => {}}
+      />,
+    );
+    expect(screen.getByText('17:rgba(51,51,51,1)')).toBeTruthy();
+    expect(screen.getByTestId('b')).not.toHaveStyle({ minHeight: 48 });
+  });
+});

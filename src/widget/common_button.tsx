@@ -1,0 +1,96 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors, cssColor, type AppColor } from '@/app/theme/color_constant';
+
+import { AppText } from './app_text';
+import { paddingStyle, type Insets } from './insets';
+
+/** The toolkit's minimum tap-target rule: padded to 48 by 48, or shrunk to the button. */
+export type TapTargetSize = 'padded' | 'shrinkWrap';
+
+const MIN_TAP_TARGET = 48;
+const DEFAULT_PADDING: Insets = { horizontal: 10, vertical: 5 };
+const PRESSED_OPACITY = 0.7;
+
+export interface CommonButtonProps {
+  text: string;
+  /** Colour of the label and of the icon. */
+  textColor: AppColor;
+  onPressed: () => void;
+  /** Absent means the app's blue. */
+  backgroundColor?: AppColor;
+  /** Colour of a 1-unit outline; absent means none. */
+  borderColor?: AppColor;
+  /** Absent means 10 left and right, 5 top and bottom. */
+  padding?: Insets;
+  radius: number;
+  fontSize: number;
+  /** Drawn before the label at fontSize + 5 in textColor. */
+  icon?: (size: number, color: string) => React.ReactNode;
+  tapTargetSize?: TapTargetSize;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  disabled?: boolean;
+}
+
+/** A rounded text button. */
+export function CommonButton({
+  text,
+  textColor,
+  onPressed,
+  backgroundColor,
+  borderColor,
+  padding,
+  radius,
+  fontSize,
+  icon,
+  tapTargetSize = 'padded',
+  style,
+  testID,
+  disabled,
+}: CommonButtonProps) {
+  const color = cssColor(textColor);
+  const padded = tapTargetSize === 'padded';
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      disabled={disabled}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        padded ? styles.padded : null,
+        styles.outer,
+        style,
+        pressed && { opacity: PRESSED_OPACITY },
+      ]}
+    >
+      <View
+        testID={testID == null ? undefined : `${testID}-shape`}
+        style={[
+          styles.shape,
+          paddingStyle(padding ?? DEFAULT_PADDING),
+          {
+            borderRadius: radius,
+            borderWidth: 1,
+            borderColor: cssColor(borderColor ?? AppColors.transparent),
+            backgroundColor: cssColor(backgroundColor ?? AppColors.primary),
+          },
+        ]}
+      >
+        {icon ? (
+          <View style={styles.icon}>{icon(fontSize + 5, color)}</View>
+        ) : null}
+        <AppText style={{ color, fontSize }}>{text}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignItems: 'center', justifyContent: 'center' },
+  padded: { minWidth: MIN_TAP_TARGET, minHeight: MIN_TAP_TARGET },
+  shape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { marginRight: 3 },
+});
