@@ -57,7 +57,11 @@ export function installTestHooks(): void {
     },
   });
   const hook = {
-    ready: Promise.resolve(true),
+    // The shell probes load on their own, so their imports stay out of the first bundle.
+    ready: import('@/dev/shell_probes').then((m) => {
+      m.registerShellProbes();
+      return true;
+    }),
     call: (name: string, ...args: unknown[]) => {
       const probe = probes[name];
       if (!probe) return Promise.reject(new Error(`no probe named ${name}`));

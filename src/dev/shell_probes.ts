@@ -1,0 +1,33 @@
+import { Nav } from '@/core/nav';
+import { showToast } from '@/core/toast';
+import { registerProbe } from '@/dev/test_hooks';
+
+/** Probes that drive the shell itself: routes, dialogs, toasts and the component gallery. */
+export function registerShellProbes(): void {
+  registerProbe('offAll', async (name) => {
+    void Nav.offAll(String(name));
+    return null;
+  });
+  registerProbe('navTo', async (name) => {
+    void Nav.to(String(name));
+    return null;
+  });
+  registerProbe('back', async () => {
+    Nav.back();
+    return null;
+  });
+  registerProbe('toast', async (text) => {
+    showToast(String(text));
+    return null;
+  });
+  registerProbe('dialog', async (message, title) => {
+    const { CommonDialog } = await import('@/widget/common_dialog');
+    CommonDialog.show(String(message), () => {}, String(title ?? ''));
+    return null;
+  });
+  registerProbe('kitGallery', async () => {
+    const { KitGallery } = await import('@/widget/kit_gallery');
+    void Nav.toPage(KitGallery, {});
+    return null;
+  });
+}
