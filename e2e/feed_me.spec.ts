@@ -1,0 +1,207 @@
+import type { Locator, Page } from '@playwright/test';
+import { type DevServer, expect, shot, test } from './support';
+
+/**
+ * The task feed, the task page, the post page and my page against the demo server, signed in as the seeded
+ * password account (林小满, user 10001). The token is put into web storage before the app loads, the way the
+ * app keeps it ("tevrin.token"), together with the privacy consent; the splash then opens the main page.
+ */
+
+const PHONE = '13800138000';
+const PASSWORD = 'abc123456';
+
+async function signIn(page: Page, dev: DevServer): Promise<void> {
+  const login = await dev.api<{ tokenValue: string }>('/server/user/login', {
+    method: 'POST',
+    data: { loginType: 'PASSWORD', phone: PHONE, password: PASSWORD },
+  });
+  expect(login.code, login.msg).toBe(200);
+  await page.addInitScript((token) => {
+    if (window.sessionStorage.getItem('e2e-seeded')) return;
+    window.sessionStorage.setItem('e2e-seeded', '1');
+    window.localStorage.setItem('tevrin.token', token);
+    window.localStorage.setItem('agreePrivacy', 'true');
+  }, login.data.tokenValue);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('task-card-0')).toBeVisible();
+}
+
+/** The number a count label shows. */
+async function countOf(locator: Locator): Promise<number> {
+  return Number((await locator.innerText()).trim());
+}
+
+/** Requests the app sent to one path since `since`. */
+async function sentSince(dev: DevServer, path: string, since: number) {
+  return dev.requests({ path: `/server${path}`, since });
+}
+
+async function lastSeq(dev: DevServer): Promise<number> {
+  return (await dev.requests()).at(-1)?.seq ?? 0;
+}
+
+function toast(page: Page): Locator {
+  return page.getByTestId('toast');
+}
+
+test('the feed: pictures, plates, likes, the task page with comments and replies, taking an order', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  await signIn(page, dev);
+  const feed = page.getByTestId('main-slot-0');
+
+  // Tasks with their pictures.
+  await expect(feed.getByTestId('task-pictures-0').locator('img').first()).toBeVisible();
+  await expect(feed.getByTestId('task-money-0')).toHaveText(/^¥ \d+(\.\d+)?$/);
+  await expect(feed.getByTestId('plate-label')).toHaveText('全部');
+  await page.waitForTimeout(600);
+  await shot(page, 'feed');
+
+  // Another plate reloads the list from page 1 with that plate.
+  let since = await lastSeq(dev);
+  await feed.getByTestId('plate-selector').click();
+  await expect(page.getByTestId('plate-menu')).toBeVisible();
+  const secondPlate = (await page.getByTestId('plate-row-2').innerText()).split('\n')[0].trim();
+  await page.getByTestId('plate-row-2').click();
+  await expect(feed.getByTestId('plate-label')).toHaveText(secondPlate);
+  await expect
+    .poll(async () => (await sentSince(dev, '/task/mainTask', since)).map((r) => [r.query.current, r.query.categoryId !== '']))
+    .toEqual([['1', true]]);
+  await shot(page, 'feed-plate');
+
+  // Back to all plates: the menu row of the selected plate sends nothing.
+  await feed.getByTestId('plate-selector').click();
+  await page.getByTestId('plate-row-0').click();
+  await expect(feed.getByTestId('plate-label')).toHaveText('全部');
+  since = await lastSeq(dev);
+  await feed.getByTestId('plate-selector').click();
+  await page.getByTestId('plate-row-0').click();
+  await page.waitForTimeout(500);
+  expect(await sentSince(dev, '/task/mainTask', since)).toEqual([]);
+  await expect(feed.getByTestId('task-card-0')).toBeVisible();
+
+  // A like on the card turns its icon and count.
+  const likeCount = feed.getByTestId('task-like-count-0');
+  const likes = await countOf(likeCount);
+  await feed.getByTestId('task-like-0').click();
+  await expect(likeCount).toHaveText(String(likes + 1));
+  await expect(feed.getByTestId('task-like-0').getByRole('img', { name: 'assets/images/ic_like_selected.png' })).toBeVisible();
+
+  // The task page works on the card's record: a like there shows on the card after going back.
+  const comments = await countOf(feed.getByTestId('task-comment-count-0'));
+  await feed.getByTestId('task-comment-0').click();
+  const taskPage = page.getByTestId('route:/commentTask');
+  await expect(taskPage.getByTestId('task-top')).toBeVisible();
+  await expect(taskPage.getByTestId('task-top-like-count')).toHaveText(String(likes + 1));
+  await taskPage.getByTestId('task-top-like').click();
+  await expect(taskPage.getByTestId('task-top-like-count')).toHaveText(String(likes));
+
+  // A comment on the task, then a reply to the first comment.
+  since = await lastSeq(dev);
+  const input = taskPage.getByTestId('comment-input');
+  await expect(input).toHaveAttribute('placeholder', '说点什么吧～');
+  await input.fill('我下班顺路，可以帮忙');
+  await taskPage.getByTestId('comment-send').click();
+  await expect(taskPage.getByTestId('task-top-comment-count')).toHaveText(String(comments + 1));
+  await expect(taskPage.getByTestId('comment-content-0')).toHaveText('我下班顺路，可以帮忙');
+  await expect(input).toHaveValue('');
+  await taskPage.getByTestId('comment-row-0').click();
+  await expect(input).toHaveAttribute('placeholder', /^回复/);
+  await input.fill('大概七点到');
+  await taskPage.getByTestId('comment-send').click();
+  await expect(taskPage.getByTestId('comment-replies-0')).toContainText('大概七点到');
+  const sent = await sentSince(dev, '/comment/comment', since);
+  expect(sent.map((r) => r.code)).toEqual([200, 200]);
+  const [comment, reply] = sent.map((r) => r.body as { targetCommentId: number; type: number; content: string });
+  expect([comment.targetCommentId, comment.type, comment.content]).toEqual([0, 1, '我下班顺路，可以帮忙']);
+  expect(reply.targetCommentId).toBeGreaterThan(0);
+  await page.waitForTimeout(600);
+  await shot(page, 'task-page');
+
+  await taskPage.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('route:/commentTask')).toHaveCount(0);
+  await expect(feed.getByTestId('task-like-count-0')).toHaveText(String(likes));
+  await expect(feed.getByTestId('task-comment-count-0')).toHaveText(String(comments + 2));
+  await expect(feed.getByTestId('task-like-0').getByRole('img', { name: 'assets/images/ic_like.png' })).toBeVisible();
+
+  // "接单" → the "成功接单" dialog; "继续接单" closes it.
+  since = await lastSeq(dev);
+  await feed.getByTestId('task-menu-0').click();
+  await page.getByTestId('menu-take').click();
+  await expect(page.getByTestId('common-dialog-message')).toHaveText('成功接单');
+  await expect(page.getByTestId('common-dialog-title')).toHaveText('提示');
+  await expect(page.getByTestId('common-dialog-left')).toHaveText('继续接单');
+  await expect(page.getByTestId('common-dialog-right')).toHaveText('沟通');
+  expect((await sentSince(dev, '/order/orderReceiving', since)).map((r) => r.code)).toEqual([200]);
+  await shot(page, 'take-order');
+  await page.getByTestId('common-dialog-left').click();
+  await expect(page.getByTestId('common-dialog')).toHaveCount(0);
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+test('following a publisher raises my page’s "关注" counter; my page lists my posts; a comment on a post', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  await signIn(page, dev);
+  const feed = page.getByTestId('main-slot-0');
+  const me = page.getByTestId('main-slot-4');
+
+  // My page's counters as they stand.
+  await page.getByTestId('main-tab-4').click();
+  await expect(me.getByTestId('me-name')).toHaveText('林小满');
+  await expect(me.getByTestId('post-card-0')).toBeVisible();
+  const follows = await countOf(me.getByTestId('me-count-关注'));
+
+  // Follow the first card's publisher on the feed (a seeded user the demo account does not follow yet).
+  await page.getByTestId('main-tab-0').click();
+  let index = 0;
+  for (; index < 5; index += 1) {
+    await feed.getByTestId(`task-menu-${index}`).click();
+    const label = await page.getByTestId('menu-follow').innerText();
+    if (label.trim() === '关注') break;
+    await page.mouse.click(5, 400);
+  }
+  expect(index).toBeLessThan(5);
+  await page.getByTestId('menu-follow').click();
+  await expect(toast(page)).toHaveText('关注成功');
+  await feed.getByTestId(`task-menu-${index}`).click();
+  await expect(page.getByTestId('menu-follow')).toHaveText('取关');
+  await page.mouse.click(5, 400);
+
+  await page.getByTestId('main-tab-4').click();
+  await expect(me.getByTestId('me-count-关注')).toHaveText(String(follows + 1));
+  await expect(me.getByTestId('me-signature')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'me-page');
+
+  // The liked posts' tab, then back to mine.
+  await me.getByTestId('me-tab-1').click();
+  await expect(me.getByTestId('me-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await me.getByTestId('me-tab-0').click();
+  await expect(me.getByTestId('post-card-0')).toBeVisible();
+
+  // Open my first post and comment on it.
+  const postComments = await countOf(me.getByTestId('post-comment-count-0'));
+  const since = await lastSeq(dev);
+  await me.getByTestId('post-content-0').click();
+  const postPage = page.getByTestId('route:/commentDynamic');
+  await expect(postPage.getByTestId('post-top')).toBeVisible();
+  await postPage.getByTestId('comment-input').fill('谢谢大家的点赞');
+  await postPage.getByTestId('comment-send').click();
+  await expect(postPage.getByTestId('post-top-comment-count')).toHaveText(String(postComments + 1));
+  await expect(postPage.getByTestId('comment-content-0')).toHaveText('谢谢大家的点赞');
+  const sent = await sentSince(dev, '/comment/comment', since);
+  expect(sent.map((r) => [r.code, (r.body as { type: number }).type, (r.body as { targetCommentId: number }).targetCommentId])).toEqual([
+    [200, 0, 0],
+  ]);
+  await page.waitForTimeout(600);
+  await shot(page, 'post-page');
+  await postPage.getByTestId('app-bar-back').click();
+  await expect(me.getByTestId('post-comment-count-0')).toHaveText(String(postComments + 1));
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useController, useRouteArgs } from '@/core/hooks';
+import type { DynamicEntity } from '@/model/dynamic_entity';
+import { CommentDynamicLogic } from '@/pages/home/comment_dynamic/comment_dynamic_logic';
+import { CommentPageFrame } from '@/pages/home/comment_task/comment_widgets';
+import { recordRevision } from '@/pages/home/record_revision';
+import { Pictures } from '@/pages/home/widgets/pictures';
+import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, likeIcon, type CardMenuAction } from '@/pages/home/widgets/task_card';
+import { AppText } from '@/widget/app_text';
+import { ClickWidget } from '@/widget/click_widget';
+import { CommonImage } from '@/widget/common_image';
+
+const PostTop = observer(function PostTop({ logic }: { logic: CommentDynamicLogic }) {
+  const post = logic.dynamicEntity;
+  void recordRevision(post);
+  const onMenu = (action: CardMenuAction) => {
+    if (action === 'follow') void logic.onFollow();
+    else if (action === 'report') logic.onReport();
+  };
+  return (
+    <View style={styles.top} testID="post-top">
+      <View style={cardStyles.header}>
+        <CommonImage url={post.headImage ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={AVATAR_SIZE / 2} />
+        <View style={cardStyles.nameBox}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={cardStyles.name}>
+            {post.nickName ?? ''}
+          </AppText>
+          <AppText numberOfLines={1} style={cardStyles.time}>
+            {post.publishTime ?? ''}
+          </AppText>
+        </View>
+        <CardMenuButton testID="post-top-menu" withTake={false} followed={() => !!post.isFriendships} onChoose={onMenu} />
+      </View>
+      <View style={cardStyles.indented}>
+        {post.content ? (
+          <AppText numberOfLines={2} ellipsizeMode="tail" style={cardStyles.content}>
+            {post.content}
+          </AppText>
+        ) : null}
+        <Pictures urls={post.images} testID="post-top-pictures" />
+        <View style={[cardStyles.actions, styles.actions]}>
+          <ClickWidget testID="post-top-like" onTap={() => logic.onLike()}>
+            <IconCount icon={likeIcon(!!post.like)} count={post.likeCount} testID="post-top-like-count" />
+          </ClickWidget>
+          <View style={cardStyles.commentGap}>
+            <IconCount icon="assets/images/ic_comment.png" count={post.commentCount} testID="post-top-comment-count" />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** "/commentDynamic": one post with its comments; the argument is the opener's own record. */
+export function CommentDynamicPage() {
+  const post = useRouteArgs<DynamicEntity>();
+  const logic = useController(CommentDynamicLogic, () => new CommentDynamicLogic(post));
+  return <CommentPageFrame type={CommentDynamicLogic} logic={logic} top={<PostTop logic={logic} />} />;
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: 15, paddingTop: 15 },
+  actions: { justifyContent: 'flex-end', marginTop: 10 },
+});

@@ -1,0 +1,154 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { PagingController } from '@/common/page_controller';
+import { showToast } from '@/core/toast';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import type { ApiResponse } from '@/model/api_response/api_response';
+import { CommentEntity } from '@/model/comment_entity';
+import { apiService, type Params } from '@/net/api_service';
+import { request } from '@/net/request';
+import { FocusNode } from '@/pages/home/comment_task/focus_node';
+import { touchRecord } from '@/pages/home/record_revision';
+import { hideKeyboard } from '@/utils/hidekeyboard';
+import { TextController, type TextEditingValue, type TextInputFormatter } from '@/widget/text_controller';
+
+/** Keeps at most `max` characters of a typed text (characters, not UTF-16 halves). */
+export class LengthLimitingFormatter implements TextInputFormatter {
+  constructor(readonly max: number) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = Array.from(newValue.text);
+    if (chars.length <= this.max) return newValue;
+    const text = chars.slice(0, this.max).join('');
+    const end = Math.min(newValue.selection.end, text.length);
+    const start = Math.min(newValue.selection.start, end);
+    return { text, selection: { start, end } };
+  }
+}
+
+/** What the comment list works on: a task or a post, edited in place. */
+export interface CommentedRecord {
+  commentCount: number;
+  disabledComment: boolean;
+}
+
+/**
+ * The comments of one task or post with their replies, and the input bar's state: the
+ * text, its focus and the comment being answered. The task page and the post page
+ * differ only in the record, the `type` they send and the input's length.
+ */
+export abstract class CommentListLogic<R extends CommentedRecord & object> extends PagingController<CommentEntity> {
+  readonly commentController = new TextController();
+  readonly focusNode = new FocusNode();
+  /** The position of the answered comment in the loaded comments; -1 = a comment on the record itself. */
+  replyIndex = -1;
+  private sending = false;
+
+  protected constructor(readonly record: R) {
+    super();
+    makeObservable(this, {
+      replyIndex: observable,
+      chooseReply: action,
+      clearReply: action,
+    });
+  }
+
+  /** The id the comments belong to: the task's `taskId` or the post's `id`. */
+  abstract get businessId(): number | bigint;
+  /** 1 for a task, 0 for a post. */
+  abstract get commentType(): number;
+  /** The most characters the input takes. */
+  abstract get maxLength(): number;
+
+  get inputFormatters(): readonly TextInputFormatter[] {
+    return [new LengthLimitingFormatter(this.maxLength)];
+  }
+
+  get disabledComment(): boolean {
+    return !!this.record.disabledComment;
+  }
+
+  /** The comment being answered, when the index still points at a loaded comment. */
+  get replyTarget(): CommentEntity | undefined {
+    void this.revision;
+    const index = this.replyIndex;
+    return index >= 0 && index < this.items.length ? this.items[index] : undefined;
+  }
+
+  get hintText(): string {
+    if (this.disabledComment) return '已开启禁止评论';
+    const target = this.replyTarget;
+    return target ? `回复${target.senderUserName ?? ''}` : '说点什么吧～';
+  }
+
+  async loadData(): Promise<CommentEntity[] | undefined> {
+    const params: Params = {
+      size: this.pageLimit,
+      current: this.pageIndex,
+      id: this.businessId,
+      type: this.commentType,
+    };
+    this.params = params;
+    const page = await apiService.getFirstComment(params);
+    return jsonConvert.convertListNotNull(CommentEntity.type, page.records);
+  }
+
+  /** After a reload, an answered comment that is no longer loaded is no target any more. */
+  override async refreshData(): Promise<void> {
+    await super.refreshData();
+    runInAction(() => {
+      if (this.replyIndex >= this.items.length) this.replyIndex = -1;
+    });
+  }
+
+  sendComment(body: Params): Promise<ApiResponse<unknown>> {
+    return apiService.sendComment(body);
+  }
+
+  /** A tap on a comment row (or its replies): answer that comment. */
+  chooseReply(index: number): void {
+    this.replyIndex = index;
+    this.focusNode.requestFocus();
+  }
+
+  /** A tap that no control took: back to a comment on the record itself. */
+  clearReply(): void {
+    this.replyIndex = -1;
+    this.focusNode.unfocus();
+  }
+
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  /** The send icon. Taps while a comment is being sent are dropped. */
+  async send(): Promise<void> {
+    if (this.disabledComment) return;
+    const content = this.commentController.text;
+    if (content === '') {
+      showToast('请输入评论内容');
+      return;
+    }
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await request(async () => {
+        const target = this.replyTarget;
+        const body: Params = {
+          businessId: this.businessId,
+          content,
+          targetCommentId: target ? target.id : 0,
+          type: this.commentType,
+        };
+        const reply = await this.sendComment(body);
+        if (reply.code !== 200) return;
+        this.record.commentCount = (this.record.commentCount || 0) + 1;
+        this.commentController.clear();
+        this.detach(this.refreshData());
+        touchRecord(this.record);
+        if (!this.isClosed) hideKeyboard();
+      });
+    } finally {
+      this.sending = false;
+    }
+  }
+}

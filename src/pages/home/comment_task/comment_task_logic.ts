@@ -1,0 +1,77 @@
+import { TaskEntity } from '@/model/task_entity';
+import type { Params } from '@/net/api_service';
+import { CommentListLogic } from '@/pages/home/comment_task/comment_list_logic';
+import {
+  ActionProfiles,
+  reportAuthor,
+  takeOrderFlow,
+  taskAccess,
+  taskRequests,
+  toggleFollow,
+  toggleLike,
+  type TaskRequests,
+} from '@/pages/home/task_actions';
+
+/** The input of the task page takes at most this many characters. */
+export const TASK_COMMENT_MAX = 30;
+
+/**
+ * The task page ("/commentTask"): one task of the feed or the search, edited in place
+ * (it is the very record of the row that opened the page), with its comments.
+ */
+export class CommentTaskLogic extends CommentListLogic<TaskEntity> implements TaskRequests {
+  constructor(task: TaskEntity | undefined) {
+    super(task ?? new TaskEntity());
+  }
+
+  get taskEntity(): TaskEntity {
+    return this.record;
+  }
+
+  get businessId() {
+    return this.record.taskId;
+  }
+
+  get commentType() {
+    return 1;
+  }
+
+  get maxLength() {
+    return TASK_COMMENT_MAX;
+  }
+
+  like(body: Params) {
+    return taskRequests.like(body);
+  }
+  cancelLike(body: Params) {
+    return taskRequests.cancelLike(body);
+  }
+  follow(body: Params) {
+    return taskRequests.follow(body);
+  }
+  unFollow(body: Params) {
+    return taskRequests.unFollow(body);
+  }
+  checkTakeOrder(query: Params) {
+    return taskRequests.checkTakeOrder(query);
+  }
+  takeOrder(body: Params) {
+    return taskRequests.takeOrder(body);
+  }
+
+  onLike(): Promise<void> {
+    return toggleLike(this, this.record, taskAccess, ActionProfiles.taskPage);
+  }
+
+  onFollow(): Promise<void> {
+    return toggleFollow(this, this.record, taskAccess, ActionProfiles.taskPage);
+  }
+
+  onTakeOrder(): Promise<void> {
+    return takeOrderFlow(this, this.record, ActionProfiles.taskPage);
+  }
+
+  onReport(): void {
+    reportAuthor(this.record.userId);
+  }
+}

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useController, useRouteArgs } from '@/core/hooks';
+import type { TaskEntity } from '@/model/task_entity';
+import { CommentTaskLogic } from '@/pages/home/comment_task/comment_task_logic';
+import { CommentPageFrame } from '@/pages/home/comment_task/comment_widgets';
+import { recordRevision } from '@/pages/home/record_revision';
+import { Pictures } from '@/pages/home/widgets/pictures';
+import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, likeIcon, type CardMenuAction } from '@/pages/home/widgets/task_card';
+import { shortestMoney } from '@/utils/money_text';
+import { AppText } from '@/widget/app_text';
+import { ClickWidget } from '@/widget/click_widget';
+import { CommonImage } from '@/widget/common_image';
+
+/** The task as the feed card shows it, with the page's own differences. */
+const TaskTop = observer(function TaskTop({ logic }: { logic: CommentTaskLogic }) {
+  const task = logic.taskEntity;
+  void recordRevision(task);
+  const onMenu = (action: CardMenuAction) => {
+    if (action === 'follow') void logic.onFollow();
+    else if (action === 'take') void logic.onTakeOrder();
+    else logic.onReport();
+  };
+  return (
+    <View style={styles.top} testID="task-top">
+      <View style={cardStyles.header}>
+        <CommonImage url={task.userIcon ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={AVATAR_SIZE / 2} />
+        <View style={cardStyles.nameBox}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={cardStyles.name}>
+            {task.nickName ?? ''}
+          </AppText>
+          <AppText numberOfLines={1} style={cardStyles.time}>
+            {task.createTime ?? ''}
+          </AppText>
+        </View>
+        <CardMenuButton testID="task-top-menu" followed={() => !!task.isFriendships} onChoose={onMenu} />
+      </View>
+      <View style={cardStyles.indented}>
+        {task.content ? (
+          <AppText numberOfLines={2} ellipsizeMode="tail" style={cardStyles.content}>
+            {task.content}
+          </AppText>
+        ) : null}
+        <Pictures urls={task.itemUrls} testID="task-top-pictures" />
+        <View style={cardStyles.bottom}>
+          <AppText style={cardStyles.money}>{`¥ ${shortestMoney(task.money)}`}</AppText>
+          <View style={cardStyles.actions}>
+            <ClickWidget testID="task-top-like" onTap={() => logic.onLike()}>
+              <IconCount icon={likeIcon(!!task.isLike)} count={task.likeCount} testID="task-top-like-count" />
+            </ClickWidget>
+            <View style={cardStyles.commentGap}>
+              <IconCount icon="assets/images/ic_comment.png" count={task.commentCount} testID="task-top-comment-count" />
+            </View>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+/** "/commentTask": one task with its comments; the argument is the very record of the opening row. */
+export function CommentTaskPage() {
+  const task = useRouteArgs<TaskEntity>();
+  const logic = useController(CommentTaskLogic, () => new CommentTaskLogic(task));
+  return <CommentPageFrame type={CommentTaskLogic} logic={logic} top={<TaskTop logic={logic} />} />;
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: 15, paddingTop: 15 },
+});

@@ -1,0 +1,122 @@
+import { action, makeObservable, observable } from 'mobx';
+import { PagingController } from '@/common/page_controller';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { PlateInfoEntity } from '@/model/plate_info_entity';
+import { TaskEntity } from '@/model/task_entity';
+import { apiService, type Params } from '@/net/api_service';
+import { appController } from '@/pages/app_controller';
+import {
+  ActionProfiles,
+  reportAuthor,
+  takeOrderFlow,
+  taskAccess,
+  taskRequests,
+  toggleFollow,
+  toggleLike,
+  type TaskRequests,
+} from '@/pages/home/task_actions';
+import { TextController } from '@/widget/text_controller';
+
+/** The plate that stands for no plate filter. */
+export const ALL_PLATE_ID = -1;
+
+/** The name a plate shows: the server's "不选择" reads "全部". */
+export function plateName(plate: PlateInfoEntity | undefined): string {
+  const name = plate?.categoryName ?? '';
+  return name === '不选择' ? '全部' : name;
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return String(a) === String(b);
+}
+
+/** "全部": every plate's tasks, its count the sum of theirs. */
+export function makeAllPlate(plates: readonly PlateInfoEntity[]): PlateInfoEntity {
+  const all = new PlateInfoEntity();
+  all.categoryName = '全部';
+  all.categoryId = ALL_PLATE_ID;
+  all.taskSize = plates.reduce((sum, plate) => sum + (Number(plate.taskSize) || 0), 0);
+  return all;
+}
+
+/** The task feed, the main page's first slot: tasks page by page, filtered by one plate. */
+export class HomeLogic extends PagingController<TaskEntity> implements TaskRequests {
+  /** "全部" and a copy of the plates the app held when the feed was created. */
+  plateList: PlateInfoEntity[] = [];
+  selectedPlate: PlateInfoEntity = makeAllPlate([]);
+  /** The header's search field: read-only here, so always empty. */
+  readonly keywordController = new TextController();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      plateList: observable.ref,
+      selectedPlate: observable.ref,
+      choosePlate: action,
+    });
+  }
+
+  override onInit(): void | Promise<void> {
+    const plates = [...(appController.plates ?? [])];
+    this.plateList = [makeAllPlate(plates), ...plates];
+    this.selectedPlate = this.plateList[0];
+    return super.onInit();
+  }
+
+  async loadData(): Promise<TaskEntity[] | undefined> {
+    const categoryId = this.selectedPlate.categoryId;
+    const params: Params = {
+      size: this.pageLimit,
+      current: this.pageIndex,
+      keyword: this.keywordController.text,
+      categoryId: sameId(categoryId, ALL_PLATE_ID) ? '' : categoryId,
+    };
+    this.params = params;
+    const page = await apiService.taskList(params);
+    return jsonConvert.convertListNotNull(TaskEntity.type, page.records);
+  }
+
+  /** A row of the plate menu: another plate reloads the list from page 1, the selected one does nothing. */
+  choosePlate(plate: PlateInfoEntity): void {
+    if (sameId(plate.categoryId, this.selectedPlate.categoryId)) return;
+    this.selectedPlate = plate;
+    this.detach(this.refreshData());
+  }
+
+  // ── The shared task and user actions, feed form ──────────────────────────
+
+  like(body: Params) {
+    return taskRequests.like(body);
+  }
+  cancelLike(body: Params) {
+    return taskRequests.cancelLike(body);
+  }
+  follow(body: Params) {
+    return taskRequests.follow(body);
+  }
+  unFollow(body: Params) {
+    return taskRequests.unFollow(body);
+  }
+  checkTakeOrder(query: Params) {
+    return taskRequests.checkTakeOrder(query);
+  }
+  takeOrder(body: Params) {
+    return taskRequests.takeOrder(body);
+  }
+
+  onLike(task: TaskEntity): Promise<void> {
+    return toggleLike(this, task, taskAccess, ActionProfiles.feed);
+  }
+
+  onFollow(task: TaskEntity): Promise<void> {
+    return toggleFollow(this, task, taskAccess, ActionProfiles.feed);
+  }
+
+  onTakeOrder(task: TaskEntity): Promise<void> {
+    return takeOrderFlow(this, task, ActionProfiles.feed);
+  }
+
+  onReport(task: TaskEntity): void {
+    reportAuthor(task.userId);
+  }
+}

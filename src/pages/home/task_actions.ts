@@ -1,0 +1,316 @@
+import { findByKey } from '@/core/registry';
+import { Nav } from '@/core/nav';
+import { showToast } from '@/core/toast';
+import type { ApiResponse } from '@/model/api_response/api_response';
+import type { DynamicEntity } from '@/model/dynamic_entity';
+import type { TaskEntity } from '@/model/task_entity';
+import { apiService, type Params } from '@/net/api_service';
+import { jsonText } from '@/net/json_text';
+import { request } from '@/net/request';
+import { appController } from '@/pages/app_controller';
+import { imClient, type ImConversation } from '@/platform/im';
+import { touchRecord } from '@/pages/home/record_revision';
+import { debugPrint } from '@/utils/debug_print';
+import { CommonDialog } from '@/widget/common_dialog';
+
+/**
+ * The actions on tasks, posts and their authors that the feed, the search, the task
+ * page and the post page share: like / cancel like, follow / unfollow, take an order,
+ * report. Each screen's controller carries the six request forwarders (`like`,
+ * `cancelLike`, `follow`, `unFollow`, `checkTakeOrder`, `takeOrder`) by delegating to
+ * `taskRequests`; the flows below run on whichever controller they are given and
+ * differ per screen only as its `ActionProfile` says.
+ */
+
+type Envelope = Promise<ApiResponse<unknown>>;
+
+/** The six request operations, as a controller carries them. */
+export interface TaskRequests {
+  like(body: Params): Envelope;
+  cancelLike(body: Params): Envelope;
+  follow(body: Params): Envelope;
+  unFollow(body: Params): Envelope;
+  checkTakeOrder(query: Params): Envelope;
+  takeOrder(body: Params): Envelope;
+}
+
+/** The one implementation of the forwarders: each passes its map to the service facade. */
+export const taskRequests: TaskRequests = {
+  like: (body) => apiService.like(body),
+  cancelLike: (body) => apiService.cancelLike(body),
+  follow: (body) => apiService.follow(body),
+  unFollow: (body) => apiService.unFollow(body),
+  checkTakeOrder: (query) => apiService.checkTakeOrder(query),
+  takeOrder: (body) => apiService.takeOrder(body),
+};
+
+/** How one screen runs the shared flows. */
+export interface ActionProfile {
+  /** A like on a record with `disabledLike` toasts "已开启禁止点赞" and sends nothing. */
+  readonly likeDisabledTest: boolean;
+  /** The `type` of the like body: the number 1 or the text "1" for a task, 0 for a post. */
+  readonly likeType: number | string;
+  /** "关注" on one's own record toasts "不能关注自己" and sends nothing. */
+  readonly selfFollowTest: boolean;
+  /** After a follow or unfollow my page's counters reload. */
+  readonly reloadCounters: boolean;
+  /** The message of the take-order dialog ("" leaves the body out). */
+  readonly takeOrderMessage: string;
+}
+
+export const ActionProfiles = {
+  feed: {
+    likeDisabledTest: true,
+    likeType: 1,
+    selfFollowTest: true,
+    reloadCounters: true,
+    takeOrderMessage: '成功接单',
+  },
+  search: {
+    likeDisabledTest: false,
+    likeType: 1,
+    selfFollowTest: false,
+    reloadCounters: false,
+    takeOrderMessage: '',
+  },
+  taskPage: {
+    likeDisabledTest: true,
+    likeType: '1',
+    selfFollowTest: true,
+    reloadCounters: true,
+    takeOrderMessage: '',
+  },
+  postPage: {
+    likeDisabledTest: true,
+    likeType: 0,
+    selfFollowTest: true,
+    reloadCounters: true,
+    takeOrderMessage: '',
+  },
+} as const satisfies Record<string, ActionProfile>;
+
+/** What the flows read and change on a record: a task's or a post's own field names. */
+export interface RecordAccess<R> {
+  liked(record: R): boolean;
+  setLiked(record: R, liked: boolean): void;
+  businessId(record: R): number | bigint;
+  authorId(record: R): string | number | bigint;
+  toJson(record: R): Record<string, unknown>;
+}
+
+export const taskAccess: RecordAccess<TaskEntity> = {
+  liked: (task) => task.isLike,
+  setLiked: (task, liked) => {
+    task.isLike = liked;
+  },
+  businessId: (task) => task.taskId,
+  authorId: (task) => task.userId,
+  toJson: (task) => task.toJson(),
+};
+
+export const postAccess: RecordAccess<DynamicEntity> = {
+  liked: (post) => post.like,
+  setLiked: (post, liked) => {
+    post.like = liked;
+  },
+  businessId: (post) => post.id,
+  authorId: (post) => post.userId,
+  toJson: (post) => post.toJson(),
+};
+
+type Editable = { likeCount: number; isFriendships: boolean; disabledLike: boolean };
+
+// ── Re-entry guards ──────────────────────────────────────────────────────
+
+/** The requests under way per record and kind: a second tap while one runs is dropped. */
+const running = new WeakMap<object, Set<string>>();
+
+/** Runs `work` unless the same kind of work on the same record is still running. */
+export async function guarded(record: object, kind: string, work: () => Promise<void>): Promise<void> {
+  let kinds = running.get(record);
+  if (!kinds) {
+    kinds = new Set();
+    running.set(record, kinds);
+  }
+  if (kinds.has(kind)) return;
+  kinds.add(kind);
+  try {
+    await work();
+  } finally {
+    kinds.delete(kind);
+  }
+}
+
+/** Whether a request of that kind runs for the record. */
+export function isBusy(record: object, kind: string): boolean {
+  return running.get(record)?.has(kind) ?? false;
+}
+
+// ── Counters ─────────────────────────────────────────────────────────────
+
+/** The key under which my page's controller registers itself (it lives with the main page). */
+export const ME_LOGIC_KEY = 'MeLogic';
+
+interface CountersOwner {
+  updateMyData(): Promise<void>;
+}
+
+/** Has my page's controller reload the counters, without waiting; nothing when it is not there. */
+export function reloadCounters(): void {
+  const me = findByKey<CountersOwner>(ME_LOGIC_KEY);
+  if (!me) return;
+  me.updateMyData().catch((error: unknown) => debugPrint(`updateMyData failed: ${String(error)}`));
+}
+
+// ── Flows ────────────────────────────────────────────────────────────────
+
+function sameUser(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && String(a) !== '' && String(a) === String(b);
+}
+
+/**
+ * The like toggle. On success the count moves by one, the flag flips and the record's
+ * views re-render; a failure (already toasted by the client) changes nothing.
+ */
+export function toggleLike<R extends Editable & object>(
+  host: Pick<TaskRequests, 'like' | 'cancelLike'>,
+  record: R,
+  access: RecordAccess<R>,
+  profile: ActionProfile,
+): Promise<void> {
+  if (profile.likeDisabledTest && record.disabledLike) {
+    showToast('已开启禁止点赞');
+    return Promise.resolve();
+  }
+  return guarded(record, 'like', () =>
+    request(async () => {
+      const body = { businessId: access.businessId(record), type: profile.likeType };
+      const wasLiked = access.liked(record);
+      const reply = await (wasLiked ? host.cancelLike(body) : host.like(body));
+      if (reply.code !== 200) return;
+      record.likeCount = (record.likeCount || 0) + (wasLiked ? -1 : 1);
+      access.setLiked(record, !wasLiked);
+      touchRecord(record);
+    }),
+  );
+}
+
+/** "关注": follow the record's author. */
+export function followAuthor<R extends Editable & object>(
+  host: Pick<TaskRequests, 'follow'>,
+  record: R,
+  access: RecordAccess<R>,
+  profile: ActionProfile,
+): Promise<void> {
+  const authorId = access.authorId(record);
+  if (profile.selfFollowTest && sameUser(appController.userInfo?.userId, authorId)) {
+    showToast('不能关注自己');
+    return Promise.resolve();
+  }
+  return guarded(record, 'follow', () =>
+    request(async () => {
+      const reply = await host.follow({ friendUserId: authorId });
+      if (reply.code !== 200) return;
+      showToast('关注成功');
+      record.isFriendships = true;
+      debugPrint(`build-----关注成功-------------:${jsonText(access.toJson(record))}`);
+      touchRecord(record);
+      if (profile.reloadCounters) reloadCounters();
+    }),
+  );
+}
+
+/** "取关": unfollow the record's author. */
+export function unfollowAuthor<R extends Editable & object>(
+  host: Pick<TaskRequests, 'unFollow'>,
+  record: R,
+  access: RecordAccess<R>,
+  profile: ActionProfile,
+): Promise<void> {
+  return guarded(record, 'follow', () =>
+    request(async () => {
+      const reply = await host.unFollow({ friendUserId: access.authorId(record) });
+      if (reply.code !== 200) return;
+      showToast('取关成功');
+      record.isFriendships = false;
+      debugPrint(`build-----取关成功-------------:${jsonText(access.toJson(record))}`);
+      touchRecord(record);
+      if (profile.reloadCounters) reloadCounters();
+    }),
+  );
+}
+
+/** The menu's first row: "取关" when the author is followed, else "关注". */
+export function toggleFollow<R extends Editable & object>(
+  host: Pick<TaskRequests, 'follow' | 'unFollow'>,
+  record: R,
+  access: RecordAccess<R>,
+  profile: ActionProfile,
+): Promise<void> {
+  return record.isFriendships
+    ? unfollowAuthor(host, record, access, profile)
+    : followAuthor(host, record, access, profile);
+}
+
+/** The one-to-one conversation with a user, from the instant-messaging client (made when there is none yet). */
+export async function conversationWith(userId: string): Promise<ImConversation | undefined> {
+  if (userId === '') return undefined;
+  try {
+    return imClient.getConversation(userId, true);
+  } catch (error) {
+    debugPrint(`getConversation failed: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** "沟通": the chat with the task's publisher. */
+export async function openChatWithPublisher(task: TaskEntity): Promise<void> {
+  const conversation = await conversationWith(String(task.userId ?? ''));
+  if (!conversation) return;
+  void Nav.to('/messagePage', {
+    arguments: {
+      conversation,
+      name: task.nickName,
+      orderId: '',
+      taskId: String(task.taskId),
+      type: 2,
+      categoryName: '',
+    },
+  });
+}
+
+/**
+ * "接单": the server vets the signed-in user as a taker of the task's plate, then the
+ * order is taken and the dialog "提示" offers "继续接单" and "沟通". The task record stays
+ * as it was.
+ */
+export function takeOrderFlow(
+  host: Pick<TaskRequests, 'checkTakeOrder' | 'takeOrder'>,
+  task: TaskEntity,
+  profile: ActionProfile,
+  onChat: (task: TaskEntity) => void = (t) => void openChatWithPublisher(t),
+): Promise<void> {
+  return guarded(task, 'take', () =>
+    request(async () => {
+      const user = appController.userInfo;
+      const check = await host.checkTakeOrder({ userName: user?.userName ?? '', categoryId: task.categoryId });
+      if (check.code !== 200) return;
+      const taken = await host.takeOrder({
+        taskId: task.taskId,
+        categoryId: task.categoryId,
+        userId: task.userId,
+        takingUserId: user?.userId ?? 0,
+      });
+      if (taken.code !== 200) return;
+      CommonDialog.show(profile.takeOrderMessage, () => onChat(task), '提示', {
+        leftText: '继续接单',
+        rightText: '沟通',
+      });
+    }),
+  );
+}
+
+/** "举报": the user report on the author, by the author's id as text. */
+export function reportAuthor(authorId: string | number | bigint): void {
+  void Nav.to('/taskReport', { arguments: String(authorId ?? '') });
+}

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/app/theme/color_constant';
+import { Nav } from '@/core/nav';
+import type { TaskEntity } from '@/model/task_entity';
+import { recordRevision } from '@/pages/home/record_revision';
+import { MoreDots } from '@/pages/home/widgets/glyphs';
+import { Pictures } from '@/pages/home/widgets/pictures';
+import { showPopupMenu } from '@/pages/home/widgets/popup_menu';
+import { shortestMoney } from '@/utils/money_text';
+import { timeText } from '@/utils/time_text';
+import { AppText } from '@/widget/app_text';
+import { AssetImage } from '@/widget/asset_image';
+import { ClickWidget } from '@/widget/click_widget';
+import { CommonImage } from '@/widget/common_image';
+
+export const AVATAR_SIZE = 40;
+export const INDENT = 50;
+const ICON_SIZE = 14;
+
+export type CardMenuAction = 'follow' | 'take' | 'report';
+
+/** The card menu's rows in order; the first one's label is read each time the menu opens. */
+export function cardMenuItems(followed: boolean, withTake = true) {
+  const rows: { label: string; value: CardMenuAction; testID: string }[] = [
+    { label: followed ? '取关' : '关注', value: 'follow', testID: 'menu-follow' },
+  ];
+  if (withTake) rows.push({ label: '接单', value: 'take', testID: 'menu-take' });
+  rows.push({ label: '举报', value: 'report', testID: 'menu-report' });
+  return rows;
+}
+
+/** The three-dot button that opens a record's black pop-up menu. */
+export function CardMenuButton({
+  followed,
+  withTake = true,
+  onChoose,
+  testID = 'card-menu',
+}: {
+  followed: () => boolean;
+  withTake?: boolean;
+  onChoose: (action: CardMenuAction) => void;
+  testID?: string;
+}) {
+  const anchor = React.useRef<View>(null);
+  const open = async () => {
+    const action = await showPopupMenu(anchor.current, cardMenuItems(followed(), withTake), { dark: true, testID: 'card-menu-popup' });
+    if (action) onChoose(action);
+  };
+  return (
+    <View ref={anchor} collapsable={false}>
+      <ClickWidget testID={testID} accessibilityLabel="更多" onTap={open} padding={{ horizontal: 4 }}>
+        <MoreDots />
+      </ClickWidget>
+    </View>
+  );
+}
+
+/** An icon with a number after it: the like and comment controls. */
+export function IconCount({ icon, count, testID }: { icon: string; count: number; testID?: string }) {
+  return (
+    <View style={styles.iconCount}>
+      <AssetImage path={icon} width={ICON_SIZE} height={ICON_SIZE} fit="contain" />
+      <AppText testID={testID} style={styles.count}>
+        {String(count || 0)}
+      </AppText>
+    </View>
+  );
+}
+
+export function likeIcon(liked: boolean): string {
+  return liked ? 'assets/images/ic_like_selected.png' : 'assets/images/ic_like.png';
+}
+
+export interface TaskCardActions {
+  onLike(task: TaskEntity): Promise<void>;
+  onFollow(task: TaskEntity): Promise<void>;
+  onTakeOrder(task: TaskEntity): Promise<void>;
+  onReport(task: TaskEntity): void;
+}
+
+/** The task page of a card: the card's own record, so its changes show here. */
+export function openTaskPage(task: TaskEntity): void {
+  void Nav.to('/commentTask', { arguments: task });
+}
+
+/** One task of the feed. It re-renders alone when any screen edits its record. */
+export const TaskCard = observer(function TaskCard({
+  task,
+  actions,
+  index,
+}: {
+  task: TaskEntity;
+  actions: TaskCardActions;
+  index: number;
+}) {
+  void recordRevision(task);
+  const onMenu = (action: CardMenuAction) => {
+    if (action === 'follow') void actions.onFollow(task);
+    else if (action === 'take') void actions.onTakeOrder(task);
+    else actions.onReport(task);
+  };
+  return (
+    <View style={styles.card} testID={`task-card-${index}`}>
+      <View style={styles.header}>
+        <ClickWidget
+          testID={`task-avatar-${index}`}
+          onTap={() => void Nav.to('/userCenter', { arguments: String(task.userId ?? '') })}
+        >
+          <CommonImage url={task.userIcon ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={AVATAR_SIZE / 2} />
+        </ClickWidget>
+        <View style={styles.nameBox}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+            {task.nickName ?? ''}
+          </AppText>
+          <AppText numberOfLines={1} style={styles.time}>
+            {timeText(task.createTime, 'zh')}
+          </AppText>
+        </View>
+        <CardMenuButton testID={`task-menu-${index}`} followed={() => !!task.isFriendships} onChoose={onMenu} />
+      </View>
+      <View style={styles.indented}>
+        {task.content ? (
+          <AppText numberOfLines={5} ellipsizeMode="tail" style={styles.content}>
+            {task.content}
+          </AppText>
+        ) : null}
+        <Pictures urls={task.itemUrls} testID={`task-pictures-${index}`} />
+        <View style={styles.bottom}>
+          <AppText testID={`task-money-${index}`} style={styles.money}>{`¥ ${shortestMoney(task.money)}`}</AppText>
+          <View style={styles.actions}>
+            <ClickWidget testID={`task-like-${index}`} onTap={() => actions.onLike(task)}>
+              <IconCount icon={likeIcon(!!task.isLike)} count={task.likeCount} testID={`task-like-count-${index}`} />
+            </ClickWidget>
+            <ClickWidget testID={`task-comment-${index}`} style={styles.commentGap} onTap={() => openTaskPage(task)}>
+              <IconCount icon="assets/images/ic_comment.png" count={task.commentCount} testID={`task-comment-count-${index}`} />
+            </ClickWidget>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export const cardStyles = StyleSheet.create({
+  card: { backgroundColor: cssColor(AppColors.white), borderRadius: 10, padding: 15, marginHorizontal: 10, marginVertical: 5 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  nameBox: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  name: { fontSize: 15, color: cssColor(AppColors.text), fontWeight: '500' },
+  time: { fontSize: 12, color: cssColor(AppColors.cancel), marginTop: 3 },
+  indented: { marginLeft: INDENT },
+  content: { fontSize: 14, color: cssColor(AppColors.text), lineHeight: 20, marginTop: 8 },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
+  money: { fontSize: 16, color: cssColor(0xffff5a3c), fontWeight: '600' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  commentGap: { marginLeft: 25 },
+  iconCount: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  count: { fontSize: 13, color: cssColor(AppColors.cancel), marginLeft: 4 },
+});
+
+const styles = cardStyles;

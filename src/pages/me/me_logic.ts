@@ -1,0 +1,167 @@
+import { action, makeObservable, observable } from 'mobx';
+import { PagingController } from '@/common/page_controller';
+import { registerControllerKey } from '@/core/registry';
+import { showToast } from '@/core/toast';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { IntType } from '@/generated/json/base/type_ref';
+import type { ApiResponse } from '@/model/api_response/api_response';
+import { DynamicEntity } from '@/model/dynamic_entity';
+import { apiService, type Params } from '@/net/api_service';
+import { isJsonObject } from '@/net/json_text';
+import { request } from '@/net/request';
+import { appController } from '@/pages/app_controller';
+import { touchRecord } from '@/pages/home/record_revision';
+import { ActionProfiles, ME_LOGIC_KEY, postAccess, taskRequests, toggleLike } from '@/pages/home/task_actions';
+import { debugPrint } from '@/utils/debug_print';
+
+/** The tabs of my page, by index. */
+export const MY_POSTS_TAB = 0;
+export const MY_LIKES_TAB = 1;
+
+/**
+ * Picture picking for the header's background. The default goes through the app's
+ * picker utilities; tests and platforms without a gallery give their own.
+ */
+export interface BackgroundPicker {
+  /** Whether the photos permission is granted (asking for it otherwise answers false). */
+  requestPhotos(): Promise<boolean>;
+  /** One picked picture's file path; nothing when the pick was cancelled. */
+  pickOne(): Promise<string | undefined>;
+  /** The path of a compressed copy (or the same path for a small file). */
+  compress(path: string): Promise<string>;
+}
+
+export const PHOTO_PERMISSION_TEXT = '为便于您使用该功能用于上传或保存图片的目的,请允许权限，否则无法使用上传图片功能';
+
+function count(value: unknown): number {
+  return jsonConvert.convert(IntType, value) ?? 0;
+}
+
+/**
+ * My page, the main page's last slot: the signed-in user's header, the four counters
+ * and two tabs of post cards (my posts, the posts I liked). It also carries the
+ * counters reload that the marketplace runs after a follow or unfollow.
+ */
+export class MeLogic extends PagingController<DynamicEntity> {
+  tabIndex = MY_POSTS_TAB;
+  private started: Promise<void> = Promise.resolve();
+
+  constructor(private readonly picker?: BackgroundPicker) {
+    super();
+    makeObservable(this, {
+      tabIndex: observable,
+      selectTab: action,
+    });
+    registerControllerKey(ME_LOGIC_KEY, MeLogic);
+  }
+
+  /** Counters first; the first page of posts is asked for once they are answered. */
+  override onInit(): void | Promise<void> {
+    this.started = this.updateMyData();
+    return super.onInit();
+  }
+
+  override async onReady(): Promise<void> {
+    await this.started;
+    if (this.isClosed) return;
+    await super.onReady();
+  }
+
+  // ── Counters ─────────────────────────────────────────────────────────────
+
+  myData(): Promise<ApiResponse<unknown>> {
+    return apiService.myData(String(appController.userInfo?.userId ?? ''));
+  }
+
+  /**
+   * Reloads the four counters into the app controller. Never fails: a failed request
+   * (already toasted) leaves them as they were.
+   */
+  async updateMyData(): Promise<void> {
+    if (!appController.userInfo) return;
+    await request(async () => {
+      const reply = await this.myData();
+      const data = reply.data;
+      if (!isJsonObject(data)) return;
+      appController.setCounters({
+        myFocusCount: count(data['myFocusCount']),
+        myFanCount: count(data['myFanCount']),
+        publishCount: count(data['publishCount']),
+        orderCount: count(data['orderCount']),
+      });
+    });
+  }
+
+  // ── Posts ────────────────────────────────────────────────────────────────
+
+  async loadData(): Promise<DynamicEntity[] | undefined> {
+    const params: Params = {
+      pageNum: this.pageIndex,
+      pageSize: this.pageLimit,
+      userId: appController.userInfo?.userId ?? '',
+    };
+    this.params = params;
+    const page =
+      this.tabIndex === MY_LIKES_TAB
+        ? await apiService.getMyLikes(params, this.cancelToken)
+        : await apiService.getMyDynamics(params, { cancelToken: this.cancelToken });
+    return jsonConvert.convertListNotNull(DynamicEntity.type, page.records);
+  }
+
+  /** A tap on a tab, also on the current one: that tab's list from page 1. */
+  selectTab(index: number): void {
+    // The other tab's rows do not stand in for this tab's while its first page loads.
+    if (index !== this.tabIndex) this.setItems([]);
+    this.tabIndex = index;
+    this.detach(this.refreshData());
+  }
+
+  like(body: Params) {
+    return taskRequests.like(body);
+  }
+  cancelLike(body: Params) {
+    return taskRequests.cancelLike(body);
+  }
+
+  onLike(post: DynamicEntity): Promise<void> {
+    return toggleLike(this, post, postAccess, ActionProfiles.postPage);
+  }
+
+  // ── Profile ──────────────────────────────────────────────────────────────
+
+  editUserInfo(body: Params): Promise<ApiResponse<unknown>> {
+    return apiService.editUserInfo(body);
+  }
+
+  /**
+   * A long press on the header: pick a picture, upload it and make it the header's
+   * background. A refused permission, an empty pick or a failed upload end it silently.
+   */
+  async changeBackground(): Promise<void> {
+    const picker = this.picker;
+    if (!picker) return;
+    if (!(await picker.requestPhotos())) return;
+    const picked = await picker.pickOne();
+    if (!picked) return;
+    let address: string;
+    try {
+      const compressed = await picker.compress(picked);
+      address = await apiService.uploadFile(compressed);
+    } catch (error) {
+      debugPrint(`background upload failed: ${String(error)}`);
+      return;
+    }
+    if (!address) return;
+    const user = appController.userInfo;
+    if (user) {
+      user.background = address;
+      touchRecord(user);
+    }
+    await request(async () => {
+      const reply = await this.editUserInfo({ background: address });
+      if (reply.code !== 200) return;
+      await appController.updateUser();
+      showToast('修改成功');
+    });
+  }
+}

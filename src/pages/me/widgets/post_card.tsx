@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, cssColor } from '@/app/theme/color_constant';
+import { Nav } from '@/core/nav';
+import type { DynamicEntity } from '@/model/dynamic_entity';
+import { recordRevision } from '@/pages/home/record_revision';
+import { Pictures } from '@/pages/home/widgets/pictures';
+import { AVATAR_SIZE, cardStyles, IconCount, likeIcon } from '@/pages/home/widgets/task_card';
+import { timeText } from '@/utils/time_text';
+import { AppText } from '@/widget/app_text';
+import { ClickWidget } from '@/widget/click_widget';
+import { CommonImage } from '@/widget/common_image';
+
+/** The post page of a card, on the card's own record. */
+export function openPostPage(post: DynamicEntity): void {
+  void Nav.to('/commentDynamic', { arguments: post });
+}
+
+/** One post of my page's tabs. It re-renders alone when a screen edits its record. */
+export const PostCard = observer(function PostCard({
+  post,
+  index,
+  onLike,
+}: {
+  post: DynamicEntity;
+  index: number;
+  onLike: (post: DynamicEntity) => Promise<void>;
+}) {
+  void recordRevision(post);
+  return (
+    <View style={[cardStyles.card, styles.card]} testID={`post-card-${index}`}>
+      <View style={cardStyles.header}>
+        <CommonImage url={post.headImage ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={20} />
+        <View style={cardStyles.nameBox}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={cardStyles.name}>
+            {post.nickName ?? ''}
+          </AppText>
+          <AppText numberOfLines={1} style={cardStyles.time}>
+            {timeText(post.publishTime, 'zh')}
+          </AppText>
+        </View>
+      </View>
+      <View style={cardStyles.indented}>
+        {post.content ? (
+          <AppText numberOfLines={5} ellipsizeMode="tail" style={cardStyles.content} testID={`post-content-${index}`}>
+            {post.content}
+          </AppText>
+        ) : null}
+        <Pictures urls={post.images} testID={`post-pictures-${index}`} />
+        <View style={[cardStyles.actions, styles.actions]}>
+          <ClickWidget testID={`post-like-${index}`} onTap={() => onLike(post)}>
+            <IconCount icon={likeIcon(!!post.like)} count={post.likeCount} testID={`post-like-count-${index}`} />
+          </ClickWidget>
+          <ClickWidget testID={`post-comment-${index}`} style={cardStyles.commentGap} onTap={() => openPostPage(post)}>
+            <IconCount icon="assets/images/ic_comment.png" count={post.commentCount} testID={`post-comment-count-${index}`} />
+          </ClickWidget>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: cssColor(AppColors.white) },
+  actions: { justifyContent: 'flex-end', marginTop: 10 },
+});
