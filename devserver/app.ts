@@ -9,6 +9,7 @@ import { areas } from './routes';
 import { registerPages } from './routes/pages';
 import { registerStatic } from './static';
 import { Store } from './store';
+import { registerUploads } from './uploads';
 
 export interface AppOptions {
   /** Test mode: the /__dev/ control surface and the request log. */
@@ -77,6 +78,7 @@ export function createApp(options: AppOptions = {}): DevApp {
   app.all('/server/*', (c) => c.json(fail(Code.NOT_FOUND, `接口不存在：${c.req.method} ${c.req.path}`), 404));
 
   registerPages(app);
+  registerUploads(app, deps);
   if (options.staticDir) registerStatic(app, options.staticDir);
 
   return Object.assign(app, { deps });

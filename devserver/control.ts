@@ -50,7 +50,7 @@ export interface LoggedRequest {
 const LOG_LIMIT = 2000;
 
 /** Paths whose requests the log keeps: the API and the pages and pictures the app loads from the server. */
-const LOGGED = /^\/(server|images|tevrin|h5)(\/|$)/;
+const LOGGED = /^\/(server|images|uploads|tevrin|h5)(\/|$)/;
 
 export class Control {
   private forcings: Forcing[] = [];
@@ -137,7 +137,10 @@ export class Control {
       const path = c.req.path;
       if (!LOGGED.test(path) || c.req.method === 'OPTIONS') return next();
       let body: unknown = null;
-      if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      const multipart = (c.req.header('Content-Type') ?? '').includes('multipart/form-data');
+      // An upload is logged without its bytes (reading them as text here would spoil them for the route).
+      if (multipart) body = '[multipart/form-data]';
+      else if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
         const text = await c.req.text();
         if (text) {
           try {

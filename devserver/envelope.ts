@@ -1,6 +1,6 @@
 /**
- * The reply shapes of the demo server: the `ApiResponse` envelope and the MyBatis-Plus style page record
- * (spec Part 1.101). Every /server route answers through these helpers so the shapes stay in one place.
+ * The reply shapes of the demo server: the `ApiResponse` envelope and the MyBatis-Plus style page record.
+ * Every /server route answers through these helpers so the shapes stay in one place.
  */
 
 /** Envelope codes the demo server uses. 200 is success; everything else is a business failure. */
@@ -8,6 +8,8 @@ export const Code = {
   OK: 200,
   /** A request whose parameters are missing, of the wrong type or out of range. */
   BAD_PARAMS: 400,
+  /** The record belongs to someone else. */
+  FORBIDDEN: 403,
   /** A record the request names does not exist. */
   NOT_FOUND: 404,
   /** A business rule refused the request (wrong SMS code, wrong password …). */

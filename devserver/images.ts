@@ -70,6 +70,62 @@ const KINDS: Record<string, Kind> = {
       return WHITE;
     },
   },
+  // A post photo: square, a soft vertical gradient with a pale sun.
+  post: {
+    width: 480,
+    height: 480,
+    draw(x, y, w, h, base) {
+      const dx = x - w * 0.3;
+      const dy = y - h * 0.3;
+      if (dx * dx + dy * dy < (w * 0.12) ** 2) return mix(base, WHITE, 0.8);
+      return mix(base, WHITE, (y / h) * 0.6);
+    },
+  },
+  // A goods picture: a white ground with a rounded coloured block (the product).
+  goods: {
+    width: 400,
+    height: 400,
+    draw(x, y, w, h, base) {
+      const inside = x > w * 0.2 && x < w * 0.8 && y > h * 0.2 && y < h * 0.8;
+      if (inside) return mix(base, WHITE, ((x - w * 0.2) / (w * 0.6)) * 0.35);
+      return mix(base, WHITE, 0.92);
+    },
+  },
+  // A goods detail picture: wide, with a band and the product block.
+  detail: {
+    width: 750,
+    height: 560,
+    draw(x, y, w, h, base) {
+      if (y < h * 0.18) return base;
+      const inside = x > w * 0.3 && x < w * 0.7 && y > h * 0.32 && y < h * 0.86;
+      return inside ? mix(base, WHITE, 0.25) : mix(base, WHITE, 0.9);
+    },
+  },
+  // A certificate photo: a pale card with a coloured frame and seal.
+  cert: {
+    width: 480,
+    height: 360,
+    draw(x, y, w, h, base) {
+      const frame = x < 16 || x > w - 16 || y < 16 || y > h - 16;
+      if (frame) return base;
+      const dx = x - w * 0.78;
+      const dy = y - h * 0.72;
+      if (dx * dx + dy * dy < (h * 0.12) ** 2) return mix(base, WHITE, 0.3);
+      return mix(base, WHITE, 0.9);
+    },
+  },
+  // A small icon: a coloured disc on white.
+  icon: {
+    width: 80,
+    height: 80,
+    draw(x, y, w, h, base) {
+      const dx = x - w / 2;
+      const dy = y - h / 2;
+      const r = Math.sqrt(dx * dx + dy * dy);
+      if (r < w * 0.18) return WHITE;
+      return r < w * 0.46 ? base : WHITE;
+    },
+  },
   // A profile header background: a soft horizontal band.
   background: {
     width: 750,

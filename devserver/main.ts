@@ -1,7 +1,7 @@
 import { appendFileSync, writeFileSync } from 'node:fs';
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
-import { DEMO_PASSWORD, DEMO_PHONE } from './seed';
+import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_PHONE } from './seed';
 import { DEMO_SMS_CODE } from './store';
 
 /**
@@ -33,7 +33,7 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
 const app = createApp({ test, staticDir, log });
 const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
   log(`Tevrin 演示服务器 http://${host}:${info.port}/server${test ? '（测试模式，控制接口 /__dev/）' : ''}`);
-  log(`演示短信验证码：${DEMO_SMS_CODE}；密码账号：${DEMO_PHONE} / ${DEMO_PASSWORD}`);
+  log(`演示短信验证码：${DEMO_SMS_CODE}；密码账号：${DEMO_PHONE} / ${DEMO_PASSWORD}，支付密码 ${DEMO_PAY_PASSWORD}`);
   if (staticDir) log(`静态目录：${staticDir}（在 http://${host}:${info.port}/ ）`);
 });
 

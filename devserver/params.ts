@@ -16,6 +16,13 @@ export class ParamError extends Error {
 
 export type JsonBody = Record<string, unknown>;
 
+/** A business rule refused the request (code 500 and the reason). */
+export const refuse = (msg: string) => new ParamError(msg, Code.REFUSED);
+/** The record named does not exist (code 404). */
+export const missing = (msg: string) => new ParamError(msg, Code.NOT_FOUND);
+/** The record belongs to someone else (code 403). */
+export const forbidden = (msg: string) => new ParamError(msg, Code.FORBIDDEN);
+
 /** The request body as a JSON object. */
 export async function jsonBody(c: Ctx): Promise<JsonBody> {
   const text = await c.req.text();
@@ -91,4 +98,186 @@ export function paging(c: Ctx, defaults = { size: 10 }): { current: number; size
     size: queryInt(c, 'size', { fallback: defaults.size, min: 1, max: 100 })!,
     current: queryInt(c, 'current', { fallback: 1, min: 1 })!,
   };
+}
+
+/** Mainland mobile numbers, as a test without an error. */
+export function isMobile(value: string): boolean {
+  return /^1[3-9]\d{9}$/.test(value);
+}
+
+function describe(key: string, prefix: string): string {
+  return prefix ? `${prefix}.${key}` : key;
+}
+
+/** An integer from a JSON number or from a text of digits (the app sends ids both ways). */
+function toInt(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
+  if (typeof v === 'string' && /^-?\d{1,15}$/.test(v.trim())) return Number(v.trim());
+  return undefined;
+}
+
+/** An amount of money in yuan from a number or a decimal text, with at most two decimals. */
+function toMoney(v: unknown): number | undefined {
+  let n: number;
+  if (typeof v === 'number') n = v;
+  else if (typeof v === 'string' && /^\d{1,9}(\.\d*)?$/.test(v.trim())) n = Number(v.trim());
+  else return undefined;
+  if (!Number.isFinite(n) || n < 0) return undefined;
+  if (Math.abs(Math.round(n * 100) - n * 100) > 1e-6) return undefined;
+  return Math.round(n * 100) / 100;
+}
+
+/** A flag from a JSON boolean, or from 0/1 and their texts. */
+function toFlag(v: unknown): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  if (v === 0 || v === '0' || v === 'false') return false;
+  if (v === 1 || v === '1' || v === 'true') return true;
+  return undefined;
+}
+
+interface Bounds {
+  min?: number;
+  max?: number;
+}
+
+function bounded(n: number, label: string, b: Bounds): number {
+  if (b.min !== undefined && n < b.min) throw new ParamError(`参数 ${label} 不能小于 ${b.min}`);
+  if (b.max !== undefined && n > b.max) throw new ParamError(`参数 ${label} 不能大于 ${b.max}`);
+  return n;
+}
+
+/**
+ * Typed reads of one JSON object (a body, or an object inside it, named by `prefix` in the messages).
+ * Every failed read throws `ParamError`: code 400 and a message naming the key.
+ */
+export class Fields {
+  constructor(
+    readonly body: JsonBody,
+    private readonly prefix = '',
+  ) {}
+
+  has(key: string): boolean {
+    return this.body[key] !== undefined && this.body[key] !== null;
+  }
+
+  private label(key: string): string {
+    return describe(key, this.prefix);
+  }
+
+  private present(key: string): unknown {
+    const v = this.body[key];
+    if (v === undefined || v === null || v === '') throw new ParamError(`参数 ${this.label(key)} 不能为空`);
+    return v;
+  }
+
+  /** A required, non-empty text; numbers are taken as their digits. Length bounds count characters. */
+  text(key: string, length: Bounds = {}): string {
+    const v = this.present(key);
+    if (typeof v !== 'string' && typeof v !== 'number') throw new ParamError(`参数 ${this.label(key)} 必须是字符串`);
+    const s = String(v);
+    const n = [...s].length;
+    if (length.min !== undefined && n < length.min) throw new ParamError(`参数 ${this.label(key)} 至少 ${length.min} 个字`);
+    if (length.max !== undefined && n > length.max) throw new ParamError(`参数 ${this.label(key)} 不能超过 ${length.max} 个字`);
+    return s;
+  }
+
+  /** A text that may be absent or empty (then ""). */
+  optText(key: string, length: Bounds = {}): string {
+    const v = this.body[key];
+    if (v === undefined || v === null || v === '') return '';
+    return this.text(key, length);
+  }
+
+  int(key: string, b: Bounds = {}): number {
+    const v = this.present(key);
+    const n = toInt(v);
+    if (n === undefined) throw new ParamError(`参数 ${this.label(key)} 必须是整数：${String(v)}`);
+    return bounded(n, this.label(key), b);
+  }
+
+  optInt(key: string, b: Bounds = {}): number | undefined {
+    return this.has(key) && this.body[key] !== '' ? this.int(key, b) : undefined;
+  }
+
+  money(key: string, b: Bounds = {}): number {
+    const v = this.present(key);
+    const n = toMoney(v);
+    if (n === undefined) throw new ParamError(`参数 ${this.label(key)} 必须是金额（最多两位小数）：${String(v)}`);
+    return bounded(n, this.label(key), b);
+  }
+
+  bool(key: string): boolean {
+    const v = this.body[key];
+    if (v === undefined || v === null) throw new ParamError(`参数 ${this.label(key)} 不能为空`);
+    const f = toFlag(v);
+    if (f === undefined) throw new ParamError(`参数 ${this.label(key)} 必须是布尔值`);
+    return f;
+  }
+
+  optBool(key: string, fallback = false): boolean {
+    return this.has(key) ? this.bool(key) : fallback;
+  }
+
+  oneOf<T extends string>(key: string, allowed: readonly T[]): T {
+    return oneOf(String(this.text(key)), this.label(key), allowed);
+  }
+
+  /** A list that must be present (possibly empty). */
+  list(key: string, b: Bounds = {}): unknown[] {
+    const v = this.body[key];
+    if (v === undefined || v === null) throw new ParamError(`参数 ${this.label(key)} 不能为空`);
+    if (!Array.isArray(v)) throw new ParamError(`参数 ${this.label(key)} 必须是列表`);
+    if (b.max !== undefined && v.length > b.max) throw new ParamError(`参数 ${this.label(key)} 最多 ${b.max} 项`);
+    if (b.min !== undefined && v.length < b.min) throw new ParamError(`参数 ${this.label(key)} 至少 ${b.min} 项`);
+    return v;
+  }
+
+  /** A list of non-empty texts (numbers taken as their digits); absent counts as empty when `optional`. */
+  texts(key: string, b: Bounds & { optional?: boolean } = {}): string[] {
+    if (b.optional && !this.has(key)) return [];
+    return this.list(key, b).map((e, i) => {
+      if ((typeof e !== 'string' && typeof e !== 'number') || e === '') {
+        throw new ParamError(`参数 ${this.label(key)}[${i}] 必须是非空字符串`);
+      }
+      return String(e);
+    });
+  }
+
+  /** A list of integers (ids). */
+  ints(key: string, b: Bounds & { optional?: boolean } = {}): number[] {
+    if (b.optional && !this.has(key)) return [];
+    return this.list(key, b).map((e, i) => {
+      const n = toInt(e);
+      if (n === undefined) throw new ParamError(`参数 ${this.label(key)}[${i}] 必须是整数`);
+      return n;
+    });
+  }
+
+  /** An object inside the body, read with the same rules. */
+  object(key: string): Fields {
+    const v = this.body[key];
+    if (v === undefined || v === null) throw new ParamError(`参数 ${this.label(key)} 不能为空`);
+    if (typeof v !== 'object' || Array.isArray(v)) throw new ParamError(`参数 ${this.label(key)} 必须是 JSON 对象`);
+    return new Fields(v as JsonBody, this.label(key));
+  }
+}
+
+/** The request body as `Fields`. */
+export async function bodyFields(c: Ctx): Promise<Fields> {
+  return new Fields(await jsonBody(c));
+}
+
+/** The query parameters as `Fields` (every value a text). */
+export function queryFields(c: Ctx): Fields {
+  return new Fields(c.req.query());
+}
+
+/** An id in the path: a plain integer, else code 400. */
+export function pathId(c: Ctx, key: string): number {
+  const raw = c.req.param(key) ?? '';
+  if (!/^\d+$/.test(raw)) throw new ParamError(`参数 ${key} 必须是整数：${raw}`);
+  const n = Number(raw);
+  // Beyond the safe range no record can have it.
+  if (!Number.isSafeInteger(n)) throw new ParamError('记录不存在', Code.NOT_FOUND);
+  return n;
 }

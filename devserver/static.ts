@@ -30,7 +30,7 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const NOT_SPA = /^\/(server|__dev|images|tevrin|h5)(\/|$)/;
+const NOT_SPA = /^\/(server|__dev|images|uploads|tevrin|h5)(\/|$)/;
 
 async function fileAt(root: string, urlPath: string): Promise<string | undefined> {
   let decoded: string;

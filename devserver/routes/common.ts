@@ -1,12 +1,27 @@
-import type { Area } from '../context';
+import { requireAuth } from '../auth';
+import { type Area, originOf } from '../context';
 import { ok } from '../envelope';
-import { mobile, oneOf, queryRequiredText } from '../params';
+import { mobile, oneOf, ParamError, queryFields, queryRequiredText, refuse } from '../params';
 
 /** Templates the app sends; the sign-in one travels with a trailing blank ("LOGIN_PHONE_CODE "). */
 const TEMPLATES = ['LOGIN_PHONE_CODE', 'EDIT_USER_PHONE'] as const;
 
-/** Shared services: SMS codes (spec Part 1.104). */
-export const commonArea: Area = (api, { store, log }) => {
+/** The largest file an upload takes. */
+const MAX_UPLOAD = 10 * 1024 * 1024;
+
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+/** Shared services: SMS codes and file uploads. */
+export const commonArea: Area = (api, deps) => {
+  const { store, log } = deps;
+
   api.get('/common/sendSms', (c) => {
     const phone = mobile(queryRequiredText(c, 'phoneNumber'), 'phoneNumber');
     const templateEnum = queryRequiredText(c, 'templateEnum');
@@ -14,5 +29,41 @@ export const commonArea: Area = (api, { store, log }) => {
     const sms = store.sendSms(phone, templateEnum);
     log(`短信验证码 → ${phone} [${templateEnum.trim()}]: ${sms.code}`);
     return c.json(ok(null, '发送成功'));
+  });
+
+  // The code of the last SMS sent to the number with that template; a right one lets the account change.
+  api.get('/common/checkSms', (c) => {
+    const q = queryFields(c);
+    const phone = mobile(q.text('phoneNumber'), 'phoneNumber');
+    const templateEnum = oneOf(q.text('templateEnum').trim(), 'templateEnum', TEMPLATES);
+    const code = q.text('userSmsCode');
+    const sms = store.sms.get(phone);
+    if (!sms || sms.templateEnum.trim() !== templateEnum) throw refuse('请先获取验证码');
+    if (sms.code !== code) throw refuse('验证码错误');
+    sms.verifiedAt = store.now();
+    return c.json(ok(null, '验证成功'));
+  });
+
+  // Multipart field "file"; the answer is the address the server serves the file under.
+  api.post('/common/upload', requireAuth(deps), async (c) => {
+    let form: Record<string, unknown>;
+    try {
+      form = await c.req.parseBody();
+    } catch {
+      throw new ParamError('请求体必须是 multipart/form-data');
+    }
+    const file = form['file'];
+    if (!file || typeof file === 'string' || typeof (file as Blob).arrayBuffer !== 'function') {
+      throw new ParamError('请选择要上传的文件（字段 file）');
+    }
+    const blob = file as File;
+    if (blob.size === 0) throw new ParamError('上传的文件是空的');
+    if (blob.size > MAX_UPLOAD) throw new ParamError('文件不能超过 10MB');
+    const name = typeof blob.name === 'string' && blob.name ? blob.name : 'file.bin';
+    const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+    const type = blob.type || TYPES[ext] || 'application/octet-stream';
+    const key = store.addUpload(new Uint8Array(await blob.arrayBuffer()), type, name);
+    log(`upload ${name} (${blob.size} bytes) → /uploads/${key}`);
+    return c.json(ok(`${originOf(c)}/uploads/${key}`, '上传成功'));
   });
 };
