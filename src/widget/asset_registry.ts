@@ -5,7 +5,7 @@
  * Metro can only bundle a picture that some module `require`s with a literal path, so each picture has one static
  * require below. The @2x and @3x files beside each picture are picked by the bundler for the screen's density.
  *
- * The keys are exactly the asset paths the specification names, and nothing else. The pictures are drawn in
+ * The keys are exactly the asset texts the screens use, and nothing else. The pictures are drawn in
  * assets/src/ (SVG) and rendered by scripts/render-assets.mjs; a new picture needs its SVG, a render and a line here.
  */
 

@@ -435,7 +435,7 @@ function castError(value: unknown, typeName: string): TypeError {
   return new TypeError(`type '${describe(value)}' is not a subtype of type '${typeName}' in type cast`);
 }
 
-/** The Dart-style name of a JSON value's type, for error texts. */
+/** The conventional type name of a JSON value's type, for error texts. */
 function describe(value: unknown): string {
   if (value === null || value === undefined) return 'Null';
   if (Array.isArray(value)) return 'List<dynamic>';
