@@ -50,6 +50,40 @@ export const config = {
   imAppKey: setting(process.env.EXPO_PUBLIC_IM_APP_KEY, 'imAppKey', '5870462753804617#qorvexnovalun'),
   /** The one password of every instant-messaging account (the app never asks the user for it). */
   imPassword: setting(process.env.EXPO_PUBLIC_IM_PASSWORD, 'imPassword', '482905'),
+  /** The map keys (map view, place search, location service), 32 lowercase hexadecimal digits each. */
+  amapAndroidKey: setting(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, 'amapAndroidKey', 'b3f0d9a1c57e2e04f9b8a6d1c3e07a52'),
+  amapIosKey: setting(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, 'amapIosKey', '5e19a0f7c3d2b86e1f0a9d7c2b4e6f13'),
+  /**
+   * Where the stand-in place search asks for places (keyword and nearby search); by default
+   * the demo server's place fixtures.
+   */
+  placeSearchUrl: withoutTrailingSlash(
+    setting(
+      process.env.EXPO_PUBLIC_PLACE_SEARCH_URL,
+      'placeSearchUrl',
+      `${withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVER_URL, 'serverUrl', DEMO_SERVER))}/server/place`,
+    ),
+  ),
+  /**
+   * The outside address the test page ("/test") sends its one request to. Empty outside
+   * development, and an empty address sends nothing.
+   */
+  testUrl:
+    typeof __DEV__ !== 'undefined' && __DEV__
+      ? withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_TEST_URL, 'testUrl', 'https://jsonplaceholder.typicode.com'))
+      : '',
+  /** Address of the instant-messaging service (the demo server's stand-in for the vendor's). */
+  imServiceUrl: withoutTrailingSlash(
+    setting(
+      process.env.EXPO_PUBLIC_IM_SERVICE_URL,
+      'imServiceUrl',
+      `${withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVER_URL, 'serverUrl', DEMO_SERVER))}/server/im`,
+    ),
+  ),
+  /** The one-tap verification's channel (it shares the push service's application key). */
+  oneTapChannel: setting(process.env.EXPO_PUBLIC_ONE_TAP_CHANNEL, 'oneTapChannel', 'devloper-default'),
+  /** Time-out of the one-tap set-up and of its token request, in milliseconds. */
+  oneTapTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_ONE_TAP_TIMEOUT_MS, 'oneTapTimeoutMs', '10000')) || 10000,
   /** True in development and test builds: enables network logs and the test control hooks. */
   isDevBuild: typeof __DEV__ !== 'undefined' ? __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1' : true,
 };

@@ -1,7 +1,29 @@
 import { config } from '@/config';
+import { ControllerKeys, findByKey } from '@/core/registry';
 import { appController } from '@/pages/app_controller';
-import { ImError, imClient, type ImClient, type ImOptions, type ImUserInfo } from '@/platform/im';
+import {
+  ImError,
+  imClient,
+  type ImClient,
+  type ImConversation,
+  type ImMessage,
+  type ImOptions,
+  type ImUserInfo,
+} from '@/platform/im';
 import { debugPrint } from '@/utils/debug_print';
+
+/** The identifier both chat listeners are registered and removed under. */
+export const CHAT_LISTENER_ID = 'TEVRIN_CHAT';
+
+/** What a peer without a nickname is listed as. */
+export const DEFAULT_NICK_NAME = 'Good Day';
+/** What a peer without an avatar shows. */
+export const DEFAULT_AVATAR = 'assets/images/me/ic_me_head.png';
+
+/** What the chat listener needs of the open chat screen's controller. */
+export interface OpenChat {
+  conversation?: ImConversation;
+}
 
 /** The client options the app initialises the instant-messaging SDK with. */
 export function chatOptions(appKey: string = config.imAppKey): ImOptions {
@@ -43,9 +65,25 @@ export function chatOptions(appKey: string = config.imAppKey): ImOptions {
   };
 }
 
+function describe(error: unknown): string {
+  return error instanceof ImError ? error.description : String(error);
+}
+
+function messagesText(messages: readonly ImMessage[]): string {
+  return messages
+    .map((m) => `{msgId: ${m.msgId}, from: ${m.from}, to: ${m.to}, serverTime: ${m.serverTime}, body: ${m.body.content}}`)
+    .join(', ');
+}
+
 /**
- * The one place that talks to the instant-messaging SDK for the user's account:
- * the client's initialisation, the chat profile and signing out.
+ * The one place that talks to the instant-messaging SDK for the user's account: the
+ * client's initialisation, the account (named by the user id, with the one configured
+ * password), signing in and out, the chat profile, the conversation list's listeners
+ * and the peers' nicknames and avatars.
+ *
+ * Every account shares the configured password, so whoever knows it and a user id
+ * can sign in to that user's chat. It is read from the settings, sent only to the
+ * service and never written to a log.
  */
 export class ChatUtils {
   private static shared: ChatUtils | undefined;
@@ -55,12 +93,65 @@ export class ChatUtils {
     return ChatUtils.shared;
   }
 
-  constructor(private readonly client: ImClient = imClient) {}
+  constructor(
+    private readonly client: ImClient = imClient,
+    private readonly password: () => string = () => config.imPassword,
+  ) {}
 
   /** Initialises the SDK with the app's options, then starts its callbacks. */
   async init(): Promise<void> {
     await this.client.init(chatOptions());
     await this.client.startCallback();
+  }
+
+  /** Creates the account named by the user id; an account that exists is only logged. */
+  async signUp(userId: string): Promise<void> {
+    if (!userId) return;
+    try {
+      await this.client.createAccount(userId, this.password());
+    } catch (error) {
+      if (!(error instanceof ImError)) throw error;
+      debugPrint(error.description);
+    }
+  }
+
+  /**
+   * Signs in to the account named by the user id with the configured password. When
+   * another account is still signed in (an expired app sign-in does not sign out of
+   * chat), that one is signed out first.
+   */
+  async signIn(userId: string): Promise<void> {
+    if (!userId) return;
+    try {
+      const current = this.client.currentUserId();
+      if (current === userId) return;
+      if (current !== undefined) await this.client.logout(false);
+      await this.client.loginWithPassword(userId, this.password());
+    } catch (error) {
+      if (!(error instanceof ImError)) throw error;
+      debugPrint(error.description);
+    }
+  }
+
+  /** Signs out of the service and unbinds the device's push token. The service's own errors are logged. */
+  async signOut(): Promise<void> {
+    try {
+      await this.client.logout(true);
+    } catch (error) {
+      if (!(error instanceof ImError)) throw error;
+      debugPrint(error.description);
+    }
+  }
+
+  /**
+   * The account chain after a sign-in or a start with a stored token: sign-up, then
+   * sign-in, then the chat profile, each link once the one before has finished.
+   * Callers start it and do not wait for it.
+   */
+  async startAccountChain(userId: string): Promise<void> {
+    await this.signUp(userId);
+    await this.signIn(userId);
+    this.setMessageUserInfo();
   }
 
   /**
@@ -77,17 +168,62 @@ export class ChatUtils {
     this.client.updateOwnUserInfo(info).catch((error: unknown) => debugPrint(`setMessageUserInfo: ${describe(error)}`));
   }
 
-  /** Signs out of the service and unbinds the device's push token. The service's own errors are logged. */
-  async signOut(): Promise<void> {
+  /**
+   * Registers, under "TEVRIN_CHAT", the status listener of sent messages and the
+   * handler of received ones. A second call replaces the first registrations.
+   */
+  addChatListener(): void {
+    this.client.addMessageEvent(CHAT_LISTENER_ID, {
+      onSuccess: (_localMsgId, message) => this.onMessageSent(message),
+      onProgress: () => {},
+      onError: () => {},
+    });
+    this.client.addChatEventHandler(CHAT_LISTENER_ID, {
+      onMessagesReceived: (messages) => debugPrint(`new message:${messagesText(messages)}`),
+    });
+  }
+
+  /** Removes both registrations made under "TEVRIN_CHAT". */
+  removeEvent(): void {
+    this.client.removeMessageEvent(CHAT_LISTENER_ID);
+    this.client.removeChatEventHandler(CHAT_LISTENER_ID);
+  }
+
+  /**
+   * A message the user sent was accepted: the open chat keeps the accepted copy, when
+   * a chat is open and the message belongs to its conversation.
+   */
+  private onMessageSent(message: ImMessage): void {
+    const chat = findByKey<OpenChat>(ControllerKeys.chatMessageLogic);
+    const conversation = chat?.conversation;
+    if (!conversation || conversation.id !== message.conversationId) return;
+    conversation.updateMessage(message).catch((error: unknown) => debugPrint(`updateMessage: ${describe(error)}`));
+  }
+
+  private async profileOf(userId: string): Promise<ImUserInfo | undefined> {
+    const profiles = await this.client.fetchUserInfoById([userId]);
+    return profiles[userId];
+  }
+
+  /** The peer's nickname, "Good Day" when the profile has none, "" when the service fails. */
+  async getNickName(userId: string): Promise<string> {
     try {
-      await this.client.logout(true);
+      const nickName = (await this.profileOf(userId))?.nickName;
+      return nickName ? nickName : DEFAULT_NICK_NAME;
     } catch (error) {
       if (!(error instanceof ImError)) throw error;
-      debugPrint(error.description);
+      return '';
     }
   }
-}
 
-function describe(error: unknown): string {
-  return error instanceof ImError ? error.description : String(error);
+  /** The peer's avatar address, the default head picture when the profile has none, "" when the service fails. */
+  async getAvatar(userId: string): Promise<string> {
+    try {
+      const avatar = (await this.profileOf(userId))?.avatarUrl;
+      return avatar ? avatar : DEFAULT_AVATAR;
+    } catch (error) {
+      if (!(error instanceof ImError)) throw error;
+      return '';
+    }
+  }
 }

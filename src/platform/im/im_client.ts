@@ -18,6 +18,7 @@ export interface ImPushConfig {
 }
 
 export interface ImOptions {
+  /** Organisation number, "#", application name. */
   appKey: string;
   autoLogin: boolean;
   debugModel: boolean;
@@ -38,6 +39,20 @@ export interface ImOptions {
   pushConfig: ImPushConfig;
 }
 
+/** Codes of the service's own failures. */
+export const ImErrorCode = {
+  GENERAL: 1,
+  NETWORK: 2,
+  NOT_INITIALISED: 3,
+  INVALID_USER_NAME: 101,
+  INVALID_PASSWORD: 102,
+  NOT_SIGNED_IN: 201,
+  AUTHENTICATION_FAILED: 202,
+  USER_ALREADY_EXISTS: 203,
+  USER_NOT_FOUND: 204,
+  MESSAGE_INVALID: 300,
+} as const;
+
 /** The IM service's own failure kind, with its code and description. */
 export class ImError extends Error {
   constructor(
@@ -49,12 +64,64 @@ export class ImError extends Error {
   }
 }
 
+/** A profile of the service: what the conversation list shows for a peer. */
 export interface ImUserInfo {
   nickName?: string;
   avatarUrl?: string;
 }
 
-/** The instant-messaging client as the app uses it for the account. */
+export type ImMessageStatus = 'created' | 'progress' | 'success' | 'fail';
+
+export interface ImTextBody {
+  type: 'txt';
+  content: string;
+}
+
+export type ImMessageBody = ImTextBody;
+
+/** One message of a one-to-one conversation. */
+export interface ImMessage {
+  /** The local id until the service accepted the message, then the service's id. */
+  msgId: string;
+  /** The id the sending client gave the message. */
+  localMsgId: string;
+  localTime: number;
+  /** 0 until the service accepted the message. */
+  serverTime: number;
+  from: string;
+  to: string;
+  /** The peer's account name: the conversation the message belongs to. */
+  conversationId: string;
+  direction: 'send' | 'receive';
+  status: ImMessageStatus;
+  hasRead: boolean;
+  body: ImMessageBody;
+}
+
+/** The status callbacks of messages the user sends; `localMsgId` names the message. */
+export interface ImMessageEvent {
+  onSuccess?(localMsgId: string, message: ImMessage): void;
+  onError?(localMsgId: string, message: ImMessage, error: ImError): void;
+  onProgress?(localMsgId: string, progress: number): void;
+}
+
+export interface ImChatEventHandler {
+  /** Messages that other users sent to the signed-in user. */
+  onMessagesReceived?(messages: ImMessage[]): void;
+}
+
+/** A one-to-one conversation, named by the peer's account. */
+export interface ImConversation {
+  readonly id: string;
+  messages(): readonly ImMessage[];
+  latestMessage(): ImMessage | undefined;
+  unreadCount(): number;
+  /** Replaces the stored copy of that message (found by id) with this one. */
+  updateMessage(message: ImMessage): Promise<void>;
+  markAllMessagesAsRead(): void;
+}
+
+/** The instant-messaging client as the app uses it. */
 export interface ImClient {
   init(options: ImOptions): Promise<void>;
   /** Starts delivering the SDK's callbacks. */
@@ -62,5 +129,20 @@ export interface ImClient {
   createAccount(userId: string, password: string): Promise<void>;
   loginWithPassword(userId: string, password: string): Promise<void>;
   logout(unbindDeviceToken: boolean): Promise<void>;
+  /** The signed-in account, if any. */
+  currentUserId(): string | undefined;
   updateOwnUserInfo(info: ImUserInfo): Promise<void>;
+  /** The profiles of those accounts; accounts without one are left out. */
+  fetchUserInfoById(userIds: readonly string[]): Promise<Record<string, ImUserInfo>>;
+  /** A new text message from the signed-in account to `to`, not yet sent. */
+  createTextMessage(to: string, content: string): ImMessage;
+  /** Sends the message; its outcome arrives through the message events and the answered copy's status. */
+  sendMessage(message: ImMessage): Promise<ImMessage>;
+  getConversation(peerId: string, createIfNeed?: boolean): ImConversation | undefined;
+  loadAllConversations(): ImConversation[];
+  /** Registrations are held by identifier: a second one under the same identifier replaces the first. */
+  addMessageEvent(identifier: string, event: ImMessageEvent): void;
+  removeMessageEvent(identifier: string): void;
+  addChatEventHandler(identifier: string, handler: ImChatEventHandler): void;
+  removeChatEventHandler(identifier: string): void;
 }

@@ -1,0 +1,271 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Area, Ctx, Deps } from '../context';
+import { fail, ok } from '../envelope';
+import { jsonBody, optionalText, queryInt, queryText, requiredText } from '../params';
+import type { Store } from '../store';
+
+/**
+ * The instant-messaging service of the demo, under "/server/im/{org}/{app}" (the app key "org#app" names the
+ * namespace, as the real service does). Accounts are named by the app's user ids; one-to-one text messages
+ * travel between them, and each client polls for what is new, so two browser sessions can chat.
+ *
+ *   POST   /users                 create an account      Authorization: Basic base64(user:password)
+ *   POST   /token                 sign in → accessToken  Authorization: Basic base64(user:password)
+ *   DELETE /token                 sign out               Authorization: Bearer <accessToken>
+ *   PUT    /users/me/metadata     {nickName?, avatarUrl?} of the signed-in account
+ *   GET    /users/metadata?ids=1,2   the profiles of those accounts (unknown ids are left out)
+ *   POST   /messages              {to, localMsgId, localTime, body: {type: "txt", content}} from the signed-in account
+ *   GET    /messages?after=N      the signed-in account's messages (sent and received) after cursor N
+ *
+ * Credentials travel in the Authorization header only, which no log of this server writes: the accounts share
+ * one configured password, so it must never show up in a request log. Failures answer HTTP 200 with the
+ * service's own codes (below) in the envelope.
+ */
+
+export const ImCode = {
+  INVALID_USER_NAME: 101,
+  INVALID_PASSWORD: 102,
+  NOT_SIGNED_IN: 201,
+  AUTHENTICATION_FAILED: 202,
+  USER_ALREADY_EXISTS: 203,
+  USER_NOT_FOUND: 204,
+  MESSAGE_INVALID: 300,
+} as const;
+
+const USER_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
+const MAX_TEXT = 5000;
+const MAX_PAGE = 200;
+
+interface Account {
+  userName: string;
+  password: Buffer;
+  nickName?: string;
+  avatarUrl?: string;
+}
+
+interface StoredMessage {
+  seq: number;
+  msgId: string;
+  from: string;
+  to: string;
+  localMsgId: string;
+  localTime: number;
+  serverTime: number;
+  body: { type: 'txt'; content: string };
+}
+
+interface Namespace {
+  accounts: Map<string, Account>;
+  messages: StoredMessage[];
+}
+
+interface ImState {
+  /** The store's seed at the time this state was made: a reset of the store rebuilds it, and this state follows. */
+  seedUsers: unknown;
+  namespaces: Map<string, Namespace>;
+  /** accessToken → namespace key and account. */
+  tokens: Map<string, { ns: string; userName: string }>;
+  seq: number;
+}
+
+const states = new WeakMap<Store, ImState>();
+
+function stateOf(store: Store): ImState {
+  let state = states.get(store);
+  if (!state || state.seedUsers !== store.users) {
+    state = { seedUsers: store.users, namespaces: new Map(), tokens: new Map(), seq: 0 };
+    states.set(store, state);
+  }
+  return state;
+}
+
+function namespaceOf(state: ImState, key: string): Namespace {
+  let ns = state.namespaces.get(key);
+  if (!ns) {
+    ns = { accounts: new Map(), messages: [] };
+    state.namespaces.set(key, ns);
+  }
+  return ns;
+}
+
+class ImFailure extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function basicCredentials(c: Ctx): { userName: string; password: string } {
+  const header = c.req.header('Authorization') ?? '';
+  const match = /^Basic\s+(\S+)$/i.exec(header.trim());
+  if (!match) throw new ImFailure(ImCode.AUTHENTICATION_FAILED, 'Missing credentials');
+  const decoded = Buffer.from(match[1], 'base64').toString('utf8');
+  const colon = decoded.indexOf(':');
+  if (colon < 0) throw new ImFailure(ImCode.AUTHENTICATION_FAILED, 'Malformed credentials');
+  const userName = decoded.slice(0, colon);
+  const password = decoded.slice(colon + 1);
+  if (!USER_NAME.test(userName)) throw new ImFailure(ImCode.INVALID_USER_NAME, 'Invalid user name');
+  if (!password) throw new ImFailure(ImCode.INVALID_PASSWORD, 'Invalid password');
+  return { userName, password };
+}
+
+function samePassword(stored: Buffer, given: string): boolean {
+  const candidate = Buffer.from(given, 'utf8');
+  return candidate.length === stored.length && timingSafeEqual(candidate, stored);
+}
+
+function publicMessage(m: StoredMessage) {
+  return {
+    msgId: m.msgId,
+    from: m.from,
+    to: m.to,
+    localMsgId: m.localMsgId,
+    localTime: m.localTime,
+    serverTime: m.serverTime,
+    body: m.body,
+    cursor: m.seq,
+  };
+}
+
+export const imArea: Area = (api, deps: Deps) => {
+  const { store, log } = deps;
+
+  const handle =
+    (work: (c: Ctx, ns: Namespace, state: ImState, nsKey: string) => Promise<Response> | Response) =>
+    async (c: Ctx) => {
+      const nsKey = `${c.req.param('org')}#${c.req.param('app')}`;
+      const state = stateOf(store);
+      try {
+        return await work(c, namespaceOf(state, nsKey), state, nsKey);
+      } catch (error) {
+        if (error instanceof ImFailure) return c.json(fail(error.code, error.message));
+        throw error;
+      }
+    };
+
+  /** The signed-in account of a Bearer request. */
+  function signedInAccount(c: Ctx, ns: Namespace, state: ImState, nsKey: string): Account {
+    const match = /^Bearer\s+(\S+)$/i.exec((c.req.header('Authorization') ?? '').trim());
+    const session = match ? state.tokens.get(match[1]) : undefined;
+    const account = session && session.ns === nsKey ? ns.accounts.get(session.userName) : undefined;
+    if (!account) throw new ImFailure(ImCode.NOT_SIGNED_IN, 'User is not logged in');
+    return account;
+  }
+
+  api.post(
+    '/im/:org/:app/users',
+    handle((c, ns) => {
+      const { userName, password } = basicCredentials(c);
+      if (ns.accounts.has(userName)) throw new ImFailure(ImCode.USER_ALREADY_EXISTS, 'User already exist');
+      ns.accounts.set(userName, { userName, password: Buffer.from(password, 'utf8') });
+      log(`im: account ${userName} created`);
+      return c.json(ok({ userName }));
+    }),
+  );
+
+  api.post(
+    '/im/:org/:app/token',
+    handle((c, ns, state, nsKey) => {
+      const { userName, password } = basicCredentials(c);
+      const account = ns.accounts.get(userName);
+      if (!account) throw new ImFailure(ImCode.USER_NOT_FOUND, 'User does not exist');
+      if (!samePassword(account.password, password)) {
+        throw new ImFailure(ImCode.AUTHENTICATION_FAILED, 'Username or password is wrong');
+      }
+      const accessToken = randomBytes(16).toString('hex');
+      state.tokens.set(accessToken, { ns: nsKey, userName });
+      log(`im: ${userName} signed in`);
+      return c.json(ok({ userName, accessToken }));
+    }),
+  );
+
+  api.delete(
+    '/im/:org/:app/token',
+    handle((c, ns, state, nsKey) => {
+      const account = signedInAccount(c, ns, state, nsKey);
+      const token = /^Bearer\s+(\S+)$/i.exec((c.req.header('Authorization') ?? '').trim())?.[1];
+      if (token) state.tokens.delete(token);
+      log(`im: ${account.userName} signed out`);
+      return c.json(ok(null));
+    }),
+  );
+
+  api.put(
+    '/im/:org/:app/users/me/metadata',
+    handle(async (c, ns, state, nsKey) => {
+      const account = signedInAccount(c, ns, state, nsKey);
+      const body = await jsonBody(c);
+      const nickName = optionalText(body, 'nickName');
+      const avatarUrl = optionalText(body, 'avatarUrl');
+      if (nickName !== undefined) account.nickName = nickName.slice(0, 64);
+      if (avatarUrl !== undefined) account.avatarUrl = avatarUrl.slice(0, 1024);
+      return c.json(ok({ nickName: account.nickName ?? null, avatarUrl: account.avatarUrl ?? null }));
+    }),
+  );
+
+  api.get(
+    '/im/:org/:app/users/metadata',
+    handle((c, ns, state, nsKey) => {
+      signedInAccount(c, ns, state, nsKey);
+      const ids = (queryText(c, 'ids') ?? '')
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean)
+        .slice(0, 100);
+      const profiles: Record<string, { nickName: string | null; avatarUrl: string | null }> = {};
+      for (const id of ids) {
+        const account = ns.accounts.get(id);
+        if (account) profiles[id] = { nickName: account.nickName ?? null, avatarUrl: account.avatarUrl ?? null };
+      }
+      return c.json(ok(profiles));
+    }),
+  );
+
+  api.post(
+    '/im/:org/:app/messages',
+    handle(async (c, ns, state, nsKey) => {
+      const sender = signedInAccount(c, ns, state, nsKey);
+      const body = await jsonBody(c);
+      const to = requiredText(body, 'to');
+      // A peer that has no account yet but is a user of the app can still be written to.
+      if (!ns.accounts.has(to) && !(/^\d+$/.test(to) && store.userById(Number(to)))) {
+        throw new ImFailure(ImCode.USER_NOT_FOUND, 'User does not exist');
+      }
+      if (to === sender.userName) throw new ImFailure(ImCode.MESSAGE_INVALID, 'Cannot send a message to oneself');
+      const payload = body.body as { type?: unknown; content?: unknown } | undefined;
+      if (!payload || payload.type !== 'txt' || typeof payload.content !== 'string' || !payload.content) {
+        throw new ImFailure(ImCode.MESSAGE_INVALID, 'Only non-empty text messages are supported');
+      }
+      if (payload.content.length > MAX_TEXT) throw new ImFailure(ImCode.MESSAGE_INVALID, 'Message too long');
+      const localMsgId = optionalText(body, 'localMsgId') ?? '';
+      const localTime = typeof body.localTime === 'number' ? body.localTime : store.now();
+      state.seq += 1;
+      const message: StoredMessage = {
+        seq: state.seq,
+        msgId: `${store.now()}${String(state.seq).padStart(6, '0')}`,
+        from: sender.userName,
+        to,
+        localMsgId: localMsgId.slice(0, 64),
+        localTime,
+        serverTime: store.now(),
+        body: { type: 'txt', content: payload.content },
+      };
+      ns.messages.push(message);
+      return c.json(ok(publicMessage(message)));
+    }),
+  );
+
+  api.get(
+    '/im/:org/:app/messages',
+    handle((c, ns, state, nsKey) => {
+      const me = signedInAccount(c, ns, state, nsKey);
+      const after = queryInt(c, 'after', { fallback: 0, min: 0 }) ?? 0;
+      const mine = ns.messages.filter((m) => m.seq > after && (m.from === me.userName || m.to === me.userName));
+      const pageOf = mine.slice(0, MAX_PAGE);
+      const cursor = pageOf.length > 0 ? pageOf[pageOf.length - 1].seq : after;
+      return c.json(ok({ messages: pageOf.map(publicMessage), cursor, more: mine.length > pageOf.length }));
+    }),
+  );
+};

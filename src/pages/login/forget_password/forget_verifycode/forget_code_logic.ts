@@ -1,0 +1,54 @@
+import { GetxController } from '@/core/controller';
+import { Nav } from '@/core/nav';
+import { showToast } from '@/core/toast';
+import { apiService, type Params } from '@/net/api_service';
+import { CodeCountdown } from '@/pages/login/code_countdown';
+import { LoginTexts } from '@/pages/login/login_texts';
+import { TextController } from '@/widget/text_controller';
+
+/** The SMS template of password recovery, for the send and the check alike. */
+export const RECOVERY_SMS_TEMPLATE = 'EDIT_USER_PHONE';
+
+/** Recovery step 2: the SMS code sent to the phone of step 1. */
+export class ForgetCodeLogic extends GetxController {
+  readonly codeController = new TextController();
+  readonly countdownController = new CodeCountdown();
+
+  constructor(readonly phone: string) {
+    super();
+  }
+
+  override onClose(): void {
+    this.countdownController.stop();
+  }
+
+  sendSms(query: Params) {
+    return apiService.sendSms(query);
+  }
+
+  checkSms(query: Params) {
+    return apiService.checkSms(query);
+  }
+
+  /** The code button: the phone was checked on step 1; a running countdown ignores the tap. */
+  async sendCode(): Promise<void> {
+    if (!this.countdownController.idle) return;
+    const reply = await this.alive(this.sendSms({ phoneNumber: this.phone, templateEnum: RECOVERY_SMS_TEMPLATE })).catch(
+      () => undefined,
+    );
+    if (reply?.code === 200) this.countdownController.start();
+  }
+
+  /** "下一步": a code must be entered; a code the server accepts opens step 3. */
+  async next(): Promise<void> {
+    const code = this.codeController.text;
+    if (code === '') {
+      showToast(LoginTexts.noCode);
+      return;
+    }
+    const reply = await this.alive(
+      this.checkSms({ phoneNumber: this.phone, templateEnum: RECOVERY_SMS_TEMPLATE, userSmsCode: code }),
+    ).catch(() => undefined);
+    if (reply?.code === 200) void Nav.to('/setPassword', { arguments: this.phone });
+  }
+}

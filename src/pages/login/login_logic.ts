@@ -1,0 +1,213 @@
+import { action, makeObservable, observable } from 'mobx';
+import { StringFormat } from '@/common/string_ext';
+import { config } from '@/config';
+import { GetxController } from '@/core/controller';
+import { showToast } from '@/core/toast';
+import type { ApiResponse } from '@/model/api_response/api_response';
+import { apiService, type Params } from '@/net/api_service';
+import { CodeCountdown } from '@/pages/login/code_countdown';
+import { LoginTexts } from '@/pages/login/login_texts';
+import { oneTapPageConfig, OTHER_WAY_WIDGET_ID, otherWayWidget } from '@/pages/login/one_tap_page_config';
+import { getToken, runPostSignIn, SignInBody, type SignInWay } from '@/pages/login/post_sign_in';
+import { oneTapClient, ONE_TAP_TOKEN_ARRIVED, type OneTapClient, type OneTapEvent } from '@/platform/one_tap';
+import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
+import { debugPrint } from '@/utils/debug_print';
+import { Screens } from '@/utils/screens';
+import { TextController } from '@/widget/text_controller';
+
+/** The SMS template of signing in: 17 characters, the trailing blank included. */
+export const LOGIN_SMS_TEMPLATE = 'LOGIN_PHONE_CODE ';
+
+export { LoginTexts };
+
+/** How long the screen waits before asking whether one-tap verification can work. */
+export const ONE_TAP_CHECK_DELAY_MS = 500;
+
+/** An unguessable state text for one WeChat authorisation request. */
+export function newWechatState(): string {
+  const bytes = new Uint8Array(16);
+  const crypto = (globalThis as { crypto?: { getRandomValues?(a: Uint8Array): Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Sends the sign-in SMS code. */
+export function sendLoginSms(phone: string): Promise<ApiResponse<unknown>> {
+  return apiService.sendSms({ phoneNumber: phone, templateEnum: LOGIN_SMS_TEMPLATE });
+}
+
+/**
+ * The sign-in screen: one-tap verification when the service can verify this phone,
+ * the SMS form (which also registers new numbers), WeChat, and the way to the
+ * password screen. Every way ends in the post-sign-in sequence.
+ */
+export class LoginLogic extends GetxController {
+  readonly phoneController = new TextController();
+  readonly codeController = new TextController();
+  readonly countdownController = new CodeCountdown();
+  isAgree = false;
+  isWxInstalled = false;
+  /** A sign-in is running: "登录" and the other ways wait for it to end. */
+  signingIn = false;
+  private wechatState: string | undefined;
+  private unsubscribeWechat: (() => void) | undefined;
+
+  constructor(
+    private readonly oneTap: OneTapClient = oneTapClient,
+    private readonly wechat: WechatClient = wechatClient,
+  ) {
+    super();
+    makeObservable<LoginLogic, 'setWxInstalled' | 'setSigningIn'>(this, {
+      isAgree: observable,
+      isWxInstalled: observable,
+      signingIn: observable,
+      toggleAgree: action,
+      setWxInstalled: action,
+      setSigningIn: action,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    const installed = await this.alive(this.wechat.isWeChatInstalled.catch(() => false));
+    this.setWxInstalled(installed);
+    this.unsubscribeWechat = this.wechat.addSubscriber((response) => this.onWechatResponse(response));
+    this.oneTap.setDebugMode(true);
+    this.oneTap.setup({
+      appKey: config.pushAppKey,
+      channel: config.oneTapChannel,
+      timeout: config.oneTapTimeoutMs,
+      setControlWifiSwitch: true,
+    });
+    this.detach(this.loginBtnClick());
+  }
+
+  override onClose(): void {
+    this.unsubscribeWechat?.();
+    this.unsubscribeWechat = undefined;
+    this.wechatState = undefined;
+    this.countdownController.stop();
+  }
+
+  private setWxInstalled(installed: boolean): void {
+    this.isWxInstalled = installed;
+  }
+
+  toggleAgree(): void {
+    this.isAgree = !this.isAgree;
+  }
+
+  /** Waits a moment, then opens the one-tap page when the service can verify this phone. */
+  async loginBtnClick(): Promise<void> {
+    await this.wait(ONE_TAP_CHECK_DELAY_MS);
+    const answer = await this.alive(this.oneTap.checkVerifyEnable());
+    if (answer.result !== true) return;
+    this.setCustomUI();
+  }
+
+  /** Configures the one-tap page, registers "其它方式登录" and asks for the token. */
+  setCustomUI(): void {
+    const width = Screens.width;
+    const page = oneTapPageConfig(width);
+    this.oneTap.addClickWidgetEventListener(OTHER_WAY_WIDGET_ID, () => {
+      if (!this.isClosed) this.oneTap.dismissLoginAuthView();
+    });
+    this.oneTap.setCustomAuthorizationView(page, page, [otherWayWidget(width)]);
+    this.oneTap.loginAuth(false, config.oneTapTimeoutMs, (event) => this.onOneTapEvent(event));
+  }
+
+  /** One event of the token request: the token signs in, anything else closes the page. */
+  onOneTapEvent(event: OneTapEvent): void {
+    if (this.isClosed) return;
+    debugPrint(`one-tap event code: ${event.code}`);
+    if (event.code !== ONE_TAP_TOKEN_ARRIVED) {
+      this.oneTap.dismissLoginAuthView();
+      return;
+    }
+    const token = event.message;
+    if (!token) return;
+    this.detach(this.signIn(SignInBody.oneTap(token), 'oneTap'));
+  }
+
+  /** The WeChat icon: checks, then hands over to WeChat with a fresh state text. */
+  async wxLogin(): Promise<void> {
+    if (!this.isWxInstalled) {
+      showToast(LoginTexts.noWechat);
+      return;
+    }
+    if (!this.isAgree) {
+      showToast(LoginTexts.agree);
+      return;
+    }
+    const state = newWechatState();
+    this.wechatState = state;
+    await this.alive(this.wechat.authBy({ scope: 'snsapi_userinfo', state }));
+  }
+
+  /** Only the answer to this screen's last authorisation request, granted, signs in. */
+  onWechatResponse(response: WechatResponse): void {
+    if (this.isClosed || response.kind !== 'auth') return;
+    if (response.errCode !== 0) return;
+    if (this.wechatState === undefined || response.state !== this.wechatState) return;
+    this.wechatState = undefined;
+    const code = response.code;
+    if (!code) return;
+    this.detach(this.signIn(SignInBody.wechat(code), 'wechat'));
+  }
+
+  /** The code button: a valid phone, no countdown running, then the code is sent. */
+  async sendCode(): Promise<void> {
+    const phone = this.phoneController.text;
+    if (!StringFormat.isMobile(phone)) {
+      showToast(LoginTexts.badPhone);
+      return;
+    }
+    if (!this.countdownController.idle) return;
+    const reply = await this.alive(sendLoginSms(phone)).catch(() => undefined);
+    if (reply?.code === 200) this.countdownController.start();
+  }
+
+  /** "登录": agreement, phone, code, in that order, then the SMS sign-in. */
+  async smsLogin(): Promise<void> {
+    if (this.signingIn) return;
+    const phone = this.phoneController.text;
+    const code = this.codeController.text;
+    if (!this.isAgree) {
+      showToast(LoginTexts.agree);
+      return;
+    }
+    if (!StringFormat.isMobile(phone)) {
+      showToast(LoginTexts.badPhone);
+      return;
+    }
+    if (code === '') {
+      showToast(LoginTexts.noCode);
+      return;
+    }
+    await this.signIn(SignInBody.sms(phone, code), 'sms');
+  }
+
+  getToken(body: Params) {
+    return getToken(body);
+  }
+
+  /** Runs the post-sign-in sequence once at a time; a failure leaves the user on this screen. */
+  async signIn(body: Params, way: SignInWay): Promise<void> {
+    if (this.signingIn) return;
+    this.setSigningIn(true);
+    try {
+      await runPostSignIn(body, way, {
+        guard: (work) => this.alive(work),
+        closeAuthPage: () => this.oneTap.dismissLoginAuthView(),
+      });
+    } catch (error) {
+      debugPrint(`sign-in (${way}) stopped: ${String(error)}`);
+    } finally {
+      this.setSigningIn(false);
+    }
+  }
+
+  private setSigningIn(value: boolean): void {
+    this.signingIn = value;
+  }
+}

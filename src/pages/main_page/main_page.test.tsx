@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Nav } from '@/core/nav';
+import { renderRoutes, resetShell } from '@/core/testing';
+import { envelope, setUpLaunchShell } from '@/pages/login/test_kit';
+import { NotFindPage } from '@/common/notfind_page';
+import type { RouteEntry } from '@/core/navigator';
+import { MainPage } from '@/pages/main_page/main_page';
+
+// The app's table loads pages with dynamic imports, which Jest does not run; the same pages, loaded here.
+const ROUTES: RouteEntry[] = [
+  { name: '/main_page', build: () => ({ page: MainPage }) },
+  { name: '/notfound', build: () => ({ page: NotFindPage }) },
+];
+
+// The tab screens come with their own modules; here slot 0 holds a stand-in that counts its mounts.
+const mockMounts = { feed: 0 };
+jest.mock('@/pages/main_page/main_tabs', () => {
+  const actual = jest.requireActual('@/pages/main_page/main_tabs');
+  const ReactModule = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  function FeedStandIn() {
+    ReactModule.useState(() => {
+      mockMounts.feed += 1;
+      return 0;
+    });
+    return ReactModule.createElement(Text, null, 'feed stand-in');
+  }
+  return { ...actual, tabComponent: (slot: number) => (slot === 0 ? FeedStandIn : undefined) };
+});
+
+async function openMain(numCornerMark = true, unread = 4) {
+  const kit = await setUpLaunchShell({
+    token: 't',
+    replies: {
+      '/user/account': envelope({ balance: 1, dayEarnings: 0 }),
+      '/userIntegral': envelope({ integralCount: 1 }),
+      '/user/address': envelope({ records: [], total: 0, size: 10, current: 1, pages: 0 }),
+      '/notification': envelope({ numCornerMark }),
+      '/msg/unreadCount': envelope(unread),
+    },
+  });
+  kit.app.setAuthorization('t');
+  renderRoutes(ROUTES, '/main_page');
+  await screen.findByTestId('main-page');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return kit;
+}
+
+function shown(slot: number): boolean {
+  const style = StyleSheet.flatten(screen.getByTestId(`main-slot-${slot}`, { includeHiddenElements: true }).props.style);
+  return style.display !== 'none';
+}
+
+afterEach(() => {
+  mockMounts.feed = 0;
+  resetShell();
+  jest.restoreAllMocks();
+});
+
+describe('MainPage', () => {
+  it('builds all five slots at once and shows the one the bar selects', async () => {
+    await openMain();
+    expect([0, 1, 2, 3, 4].map((slot) => screen.getByTestId(`main-slot-${slot}`, { includeHiddenElements: true }))).toHaveLength(5);
+    expect(['首页', '消息', '通知', '我'].map((label) => screen.getByText(label))).toHaveLength(4);
+    expect([0, 1, 2, 3, 4].map(shown)).toEqual([true, false, false, false, false]);
+    fireEvent.press(screen.getByTestId('main-tab-3'));
+    expect([0, 1, 2, 3, 4].map(shown)).toEqual([false, false, false, true, false]);
+    fireEvent.press(screen.getByTestId('main-tab-2'));
+    expect([0, 1, 2, 3, 4].map(shown)).toEqual([false, false, false, true, false]);
+    fireEvent.press(screen.getByTestId('main-tab-0'));
+    expect(screen.getByText('feed stand-in')).toBeTruthy();
+    expect(mockMounts.feed).toBe(1);
+  });
+
+  it.each([
+    [true, 4, '4'],
+    [true, 0, null],
+    [false, 4, null],
+  ])('with the badge switch %s and %i unread shows the badge %s', async (on, unread, text) => {
+    await openMain(on, unread);
+    const badge = screen.queryByTestId('unread-badge');
+    if (text === null) expect(badge).toBeNull();
+    else expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('"+" opens the eight entries; the dimmed layer keeps it, the centre disc closes it', async () => {
+    await openMain();
+    fireEvent.press(screen.getByTestId('main-menu-button'));
+    const names = ['设置', '订单', '钱包', '积分', '统计', '排行', '合作', '投稿'];
+    expect(names.map((name) => screen.getByText(name))).toHaveLength(8);
+    fireEvent(screen.getByTestId('quick-menu'), 'responderRelease');
+    expect(screen.getByTestId('quick-menu')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('menu-close')));
+    expect(screen.queryByTestId('quick-menu')).toBeNull();
+  });
+
+  it('opens an entry’s route over the main page and closes the menu', async () => {
+    await openMain();
+    fireEvent.press(screen.getByTestId('main-menu-button'));
+    await act(async () => fireEvent.press(screen.getByText('钱包')));
+    // The wallet screen comes with a later issue; until then the name opens "/notfound".
+    expect(await screen.findByText('没有找到对应的路由')).toBeTruthy();
+    expect(Nav.current()).toBe('/notfound');
+    act(() => Nav.back());
+    expect(Nav.current()).toBe('/main_page');
+    expect(screen.queryByTestId('quick-menu')).toBeNull();
+  });
+});

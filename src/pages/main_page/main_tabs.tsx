@@ -1,0 +1,37 @@
+import React from 'react';
+
+/**
+ * The main page's four tab screens, by bar slot. Each comes with its own screen's
+ * module: add its loader here and the main page builds it once, at the page's build,
+ * and keeps it alive while another tab is shown. A slot without a loader is an empty
+ * view; slot 2 (under the "+" button) always is.
+ *
+ *   0: () => import('@/pages/home/home_page').then((m) => m.HomePage),
+ *   1: () => import('@/pages/message/conversation_view').then((m) => m.ConversationPage),
+ *   3: () => import('@/pages/notify/notice_type_page').then((m) => m.NoticeTypePage),
+ *   4: () => import('@/pages/me/me_page').then((m) => m.MePage),
+ */
+export type TabLoader = () => Promise<React.ComponentType>;
+
+export const MAIN_TAB_LOADERS: Readonly<Partial<Record<0 | 1 | 3 | 4, TabLoader>>> = {
+  0: () => import('@/pages/home/home_page').then((m) => m.HomePage),
+  4: () => import('@/pages/me/me_page').then((m) => m.MePage),
+};
+
+export const MAIN_SLOTS = [0, 1, 2, 3, 4] as const;
+export type MainSlot = (typeof MAIN_SLOTS)[number];
+
+const lazyTabs = new Map<MainSlot, React.ComponentType>();
+
+/** The component of a slot's screen, loaded with its module; undefined for an empty slot. */
+export function tabComponent(slot: MainSlot): React.ComponentType | undefined {
+  if (slot === 2) return undefined;
+  const loader = MAIN_TAB_LOADERS[slot];
+  if (!loader) return undefined;
+  let component = lazyTabs.get(slot);
+  if (!component) {
+    component = React.lazy(async () => ({ default: await loader() }));
+    lazyTabs.set(slot, component);
+  }
+  return component;
+}
