@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { getRandomBytes } from 'expo-crypto';
 import { StringFormat } from '@/common/string_ext';
 import { config } from '@/config';
 import { GetxController } from '@/core/controller';
@@ -25,10 +26,7 @@ export const ONE_TAP_CHECK_DELAY_MS = 500;
 
 /** An unguessable state text for one WeChat authorisation request. */
 export function newWechatState(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?(a: Uint8Array): Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  const bytes = getRandomBytes(16);
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
