@@ -58,8 +58,9 @@ export function installTestHooks(): void {
   });
   const hook = {
     // The shell probes load on their own, so their imports stay out of the first bundle.
-    ready: import('@/dev/shell_probes').then((m) => {
-      m.registerShellProbes();
+    ready: Promise.all([import('@/dev/shell_probes'), import('@/test/platform_probes')]).then(([shell, platform]) => {
+      shell.registerShellProbes();
+      platform.registerPlatformProbes();
       return true;
     }),
     call: (name: string, ...args: unknown[]) => {

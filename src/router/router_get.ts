@@ -1,4 +1,6 @@
 import { NotFindPage } from '@/common/notfind_page';
+import { Get } from '@/core/container';
+import { Nav } from '@/core/nav';
 import type { RouteBuilder, RouteEntry, RouteTransition } from '@/core/navigator';
 
 /** Every route of the app, in the table's order, with the two that fade in. */
@@ -92,7 +94,56 @@ export const INITIAL_ROUTE = '/splash';
  *
  * A name without a page here opens "/notfound".
  */
-const PAGES: Partial<Record<string, RouteBuilder>> = {};
+const PAGES: Partial<Record<string, RouteBuilder>> = {
+  '/commentTask': async () => ({
+    page: (await import('@/pages/home/comment_task/comment_task_page')).CommentTaskPage,
+  }),
+  '/commentDynamic': async () => ({
+    page: (await import('@/pages/home/comment_dynamic/comment_dynamic_page')).CommentDynamicPage,
+  }),
+  '/splash': async () => {
+    const [{ SplashPage }, { SplashLogic }] = await Promise.all([
+      import('@/pages/splash/splash_page'),
+      import('@/pages/splash/splash_logic'),
+    ]);
+    return { page: SplashPage, binding: () => Get.put(new SplashLogic()) };
+  },
+  '/adverPage': async () => ({ page: (await import('@/pages/adver/adver_page')).AdverPage }),
+  '/login': async () => {
+    const [{ LoginPage }, { LoginLogic }] = await Promise.all([
+      import('@/pages/login/login_page'),
+      import('@/pages/login/login_logic'),
+    ]);
+    return { page: LoginPage, binding: () => Get.put(new LoginLogic()) };
+  },
+  '/loginPsw': async () => {
+    const [{ LoginPasswordPage }, { LoginPasswordLogic }] = await Promise.all([
+      import('@/pages/login/login_password/login_password_page'),
+      import('@/pages/login/login_password/login_password_logic'),
+    ]);
+    return { page: LoginPasswordPage, binding: () => Get.put(new LoginPasswordLogic()) };
+  },
+  '/forgetPassword': async () => ({
+    page: (await import('@/pages/login/forget_password/forget_password_page')).ForgetPasswordPage,
+  }),
+  '/forgetVerifyCode': async () => ({
+    page: (await import('@/pages/login/forget_password/forget_verifycode/forget_code_page')).ForgetCodePage,
+  }),
+  '/setPassword': async () => {
+    const [{ SettingPasswordPage }, { SettingPasswordLogic }] = await Promise.all([
+      import('@/pages/login/forget_password/setting_password/setting_password_page'),
+      import('@/pages/login/forget_password/setting_password/setting_password_logic'),
+    ]);
+    return {
+      page: SettingPasswordPage,
+      binding: () => Get.put(new SettingPasswordLogic(String(Nav.arguments() ?? ''))),
+    };
+  },
+  '/main_page': async () => ({ page: (await import('@/pages/main_page/main_page')).MainPage }),
+  '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
+  '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
+  '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),
+};
 
 let routes: RouteEntry[] | undefined;
 

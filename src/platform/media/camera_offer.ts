@@ -1,0 +1,2 @@
+/** Phones offer the camera beside the photo picker. */
+export const offersCamera = true;
