@@ -1,6 +1,6 @@
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './e2e/browser';
 
 /**
  * Browser scenarios against the web export (dist/) and the demo server in test mode, both on
@@ -12,34 +12,7 @@ mkdirSync('e2e/.artifacts', { recursive: true });
 const PORT = 7310;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 
-function chromiumPath(): string {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : ['chromium', 'chromium-browser', 'google-chrome'].flatMap((name) =>
-        (process.env.PATH ?? '').split(delimiter).filter(Boolean).map((dir: string) => join(dir, name)),
-      );
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // next
-    }
-  }
-  throw new Error(
-    "Chromium not found: install the Debian package 'chromium' (apt-get install chromium) or set CHROMIUM_PATH",
-  );
-}
-
-const args = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
+const args = chromiumArgs();
 
 export default defineConfig({
   testDir: 'e2e',

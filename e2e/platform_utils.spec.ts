@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './browser';
 import { type DevServer, expect, hookReady, probe, SERVER, shot, test } from './support';
 
 /**
@@ -25,38 +26,14 @@ mkdirSync(ARTIFACTS, { recursive: true });
 const QR_CLIP = join(ARTIFACTS, 'invitation-qr.y4m');
 execFileSync(process.execPath, [resolve('e2e/make-qr-video.mjs'), QR_CLIP, JSON.stringify(INVITATION)]);
 
-function chromium(): string {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : ['chromium', 'chromium-browser', 'google-chrome'].flatMap((name) =>
-        (process.env.PATH ?? '').split(delimiter).filter(Boolean).map((dir: string) => join(dir, name)),
-      );
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: set CHROMIUM_PATH');
-}
-
-const args = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
+const args = chromiumArgs([
   '--use-fake-ui-for-media-stream',
   '--use-fake-device-for-media-stream',
   `--use-file-for-fake-video-capture=${QR_CLIP}`,
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
+]);
 
 test.use({
-  launchOptions: { executablePath: chromium(), args },
+  launchOptions: { executablePath: chromiumPath(), args },
   permissions: ['camera', 'clipboard-read', 'clipboard-write'],
   acceptDownloads: true,
 });
