@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test as base, type TestInfo } from '@playwright/test';
+import type { Forcing as ServerForcing, LoggedRequest } from '../devserver/control';
 
 /**
  * Helpers of the browser scenarios: the devserver's test-mode controls, the app's test hook and screenshots.
@@ -8,40 +9,15 @@ import { type APIRequestContext, expect, type Page, test as base, type TestInfo 
 
 export const SERVER = 'http://127.0.0.1:7310';
 
-/** A forced answer for the next request(s) to `path` (see devserver/control.ts). */
-export interface Forcing {
-  /** Exact server path, e.g. "/server/task/mainTask". */
-  path: string;
+/** A forced answer for the next request(s) to `path`, as the test-mode control surface takes it. */
+export type Forcing = Omit<ServerForcing, 'id' | 'times' | 'method'> & {
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** How many matching requests it answers; 1 when absent. */
   times?: number;
-  /** Envelope code (HTTP 200 unless `status` is given). */
-  code?: number;
-  msg?: string;
-  /** HTTP status. */
-  status?: number;
-  delayMs?: number;
-  /** Raw body text, e.g. malformed JSON. */
-  body?: string;
-  /** Expire the token the request carries (the route then answers 11013 where it needs a sign-in). */
-  expireToken?: boolean;
-}
+};
 
 /** One request the devserver received (GET /__dev/requests). */
-export interface LoggedRequest {
-  seq: number;
-  time: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  /** Whether an Authorization header came (its value is not logged). */
-  authorization: boolean;
-  status: number;
-  /** The envelope code of the answer; null when it was not an envelope. */
-  code: number | null;
-  /** Id of the forcing that answered, or null. */
-  forced: number | null;
-}
+export type { LoggedRequest };
 
 export interface Envelope<T = unknown> {
   code: number;
@@ -67,7 +43,7 @@ export class DevServer {
     return this.call('POST', '/__dev/reset');
   }
 
-  force(forcing: Forcing): Promise<Forcing & { id: number }> {
+  force(forcing: Forcing): Promise<ServerForcing> {
     return this.call('POST', '/__dev/force', forcing);
   }
 
