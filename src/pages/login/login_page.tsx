@@ -8,7 +8,7 @@ import { Nav } from '@/core/nav';
 import { useFind } from '@/core/hooks';
 import { openAgreement } from '@/pages/login/agreements';
 import { LoginLogic } from '@/pages/login/login_logic';
-import { AgreementRow, CodeButton, DarkButton, LoginTitle, loginStyles, RoundField } from '@/pages/login/login_widgets';
+import { AgreementRow, CodeButton, DarkButton, loginStyles, LoginTitle, PhoneField, RoundField } from '@/pages/login/login_widgets';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
@@ -22,15 +22,7 @@ export const LoginPage = observer(function LoginPage() {
       {Gap.toolBarHeight}
       <View style={loginStyles.body}>
         <LoginTitle title="验证码登录/注册" subtitle="未注册的手机号将自动注册并登录" />
-        <RoundField
-          testID="login-phone"
-          controller={logic.phoneController}
-          hint="请输入手机号"
-          keyboardType="phone-pad"
-          maxLength={11}
-          centred
-          phonePrefix
-        />
+        <PhoneField testID="login-phone" controller={logic.phoneController} centred />
         <View style={loginStyles.gap15} />
         <RoundField
           testID="login-code"

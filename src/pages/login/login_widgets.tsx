@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
+import { Gap } from '@/common/gap';
+import { LoginAppBar } from '@/pages/login/login_app_bar';
 import type { CodeCountdown } from '@/pages/login/code_countdown';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
@@ -23,6 +25,35 @@ export function LoginTitle({ title, subtitle }: { title: string; subtitle: strin
       <AppText style={styles.subtitle}>{subtitle}</AppText>
     </View>
   );
+}
+
+/** The frame of the password and recovery screens: back bar, the large title, then the form. */
+export function LoginScaffold({
+  testID,
+  title,
+  subtitle,
+  children,
+}: {
+  testID: string;
+  title: string;
+  subtitle: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={loginStyles.page} testID={testID}>
+      <LoginAppBar />
+      {Gap.toolBarHeight}
+      <View style={loginStyles.body}>
+        <LoginTitle title={title} subtitle={subtitle} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The mainland phone-number field: "+86", eleven digits. */
+export function PhoneField(props: Pick<RoundFieldProps, 'controller' | 'centred' | 'testID'>) {
+  return <RoundField hint="请输入手机号" keyboardType="phone-pad" maxLength={11} phonePrefix {...props} />;
 }
 
 export interface RoundFieldProps {

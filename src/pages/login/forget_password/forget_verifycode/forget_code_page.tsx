@@ -1,31 +1,24 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Gap } from '@/common/gap';
 import { useController, useRouteArgs } from '@/core/hooks';
 import { ForgetCodeLogic } from '@/pages/login/forget_password/forget_verifycode/forget_code_logic';
-import { LoginAppBar } from '@/pages/login/login_app_bar';
-import { CodeButton, DarkButton, LoginTitle, loginStyles, RoundField } from '@/pages/login/login_widgets';
+import { CodeButton, DarkButton, LoginScaffold, loginStyles, RoundField } from '@/pages/login/login_widgets';
 
 /** Recovery step 2: the SMS code. */
 export function ForgetCodePage() {
   const phone = useRouteArgs<unknown>();
   const logic = useController(ForgetCodeLogic, () => new ForgetCodeLogic(typeof phone === 'string' ? phone : String(phone ?? '')));
   return (
-    <View style={loginStyles.page} testID="forget-code-page">
-      <LoginAppBar />
-      {Gap.toolBarHeight}
-      <View style={loginStyles.body}>
-        <LoginTitle title="获取验证码" subtitle="验证码将发送到你的手机" />
-        <RoundField
-          testID="forget-code"
-          controller={logic.codeController}
-          hint="请输入验证码"
-          keyboardType="number-pad"
-          trailing={<CodeButton testID="forget-code-button" countdown={logic.countdownController} onTap={() => logic.sendCode()} />}
-        />
-        <View style={loginStyles.gap30} />
-        <DarkButton testID="forget-code-next" text="下一步" onPressed={() => void logic.next()} />
-      </View>
-    </View>
+    <LoginScaffold testID="forget-code-page" title="获取验证码" subtitle="验证码将发送到你的手机">
+      <RoundField
+        testID="forget-code"
+        controller={logic.codeController}
+        hint="请输入验证码"
+        keyboardType="number-pad"
+        trailing={<CodeButton testID="forget-code-button" countdown={logic.countdownController} onTap={() => logic.sendCode()} />}
+      />
+      <View style={loginStyles.gap30} />
+      <DarkButton testID="forget-code-next" text="下一步" onPressed={() => void logic.next()} />
+    </LoginScaffold>
   );
 }
