@@ -1,4 +1,4 @@
-import { DAY, MINUTE, shanghaiTime, stamp } from './clock';
+import { DAY, MINUTE, shanghaiTime, stamp, startOfShanghaiDay } from './clock';
 import type {
   AddressRow,
   BillRow,
@@ -588,7 +588,9 @@ export function makeSeed(now: number): Seed {
     integralConfigId: configId,
     integralConfigName: score(configId).title,
     integral: score(configId).integral,
-    time: at(minutesAgo),
+    // Entries of less than a day ago belong to today (China time), also just after midnight, so the day's
+    // counts the point tasks show do not depend on the hour the server starts.
+    time: minutesAgo < 24 * 60 ? shanghaiTime(Math.max(now - minutesAgo * MINUTE, startOfShanghaiDay(now))) : at(minutesAgo),
   }));
 
   const addresses: AddressRow[] = [
