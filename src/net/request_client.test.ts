@@ -8,7 +8,8 @@ import { ApiException } from '@/net/exception';
 import { MASK } from '@/net/log_mask';
 import { request } from '@/net/request';
 import { dataOf, EnvelopeResult, PageResult, RawDataResult, requestClient } from '@/net/request_client';
-import { installFakeNet, type FakeReply } from '@/net/testing';
+import { ApiService } from '@/net/api_service';
+import { fakeAdapter, installFakeNet, type FakeReply } from '@/net/testing';
 
 const TOKEN = 'tok-123456';
 
@@ -186,23 +187,94 @@ describe('the Authorization header', () => {
   });
 
   const base = new URL(Api.baseUrl);
-  it.each([
-    ['a complete address on another host', 'http://example.org/posts'],
-    ['a look-alike host', `${base.protocol}//${base.hostname}.evil.test:${base.port}/server/x`],
-    ['the same host on another port', `${base.protocol}//${base.hostname}:1/server/x`],
-    ['another scheme', `${base.protocol === 'http:' ? 'https:' : 'http:'}//${base.host}/server/x`],
-    ['a look-alike path', `${base.origin}/server-admin/x`],
-    ['a path climbing out of the base', `${base.origin}/server/../admin`],
-  ])('is not sent to %s', async (_name, url) => {
+  const { protocol, hostname, port, origin } = base;
+  const otherScheme = protocol === 'http:' ? 'https:' : 'http:';
+  // Paths are as a caller would pass them: relative ones go below the base address.
+  const lookAlikes = [
+    'http://example.org/posts',
+    `${protocol}//${hostname}.evil.test:${port}/server/x`,
+    `${protocol}//${hostname}:1/server/x`,
+    `${otherScheme}//${base.host}/server/x`,
+    `${origin}/server-admin/x`,
+    `${origin}/server/../admin`,
+    '//evil.example/server/x',
+    '///evil.example/server/x',
+    '////evil.example/server/x',
+    `//${base.host}@evil.example/server/x`,
+    '//user:pass@evil.example/server/x',
+    `//${base.host}/server/x`,
+    `http://evil.example\\@${base.host}/server/x`,
+    `${protocol}//evil.example#@${base.host}/server/x`,
+    `${protocol}//evil.example?@${base.host}/server/x`,
+    `${origin}\\@evil.example/server/x`,
+    `${origin}@evil.example/server/x`,
+    `${protocol}//user@${base.host}/server/x`,
+    `${protocol}//${hostname}%2eevil.example:${port}/server/x`,
+    `${protocol}//${base.host}.evil.example/server/x`,
+    `${protocol}//${base.host}0/server/x`,
+    `${protocol}//evil.${base.host}/server/x`,
+    `${protocol}//127.0.0.2:${port}/server/x`,
+    `${protocol}//${hostname}/server/x`,
+    `ws://${base.host}/server/x`,
+    'HTTP://EVIL.EXAMPLE/server/x',
+    'https://evil.example/server/x',
+    `${origin}/`,
+    `${origin}/admin`,
+    `${origin}/serverx`,
+    `${origin}/Server/x`,
+    `${origin}/server/%2e%2e/admin`,
+    '..\\..\\admin',
+    '../admin',
+    '/../admin',
+    'x/../../admin',
+    '%2e%2e/admin',
+    '.%2e/admin',
+    '%2E%2E/%2E%2E/admin',
+    '..%2fadmin',
+    '..%5Cadmin',
+    'a/..%2F..%2Fadmin',
+  ];
+  it.each(lookAlikes)('is not sent to %p', async (url) => {
     const net = serve(ok);
-    await requestClient.get(EnvelopeResult, url);
-    expect(net.sent[0].headers).not.toHaveProperty('Authorization');
+    await requestClient.get(EnvelopeResult, url).catch(() => undefined);
+    expect(net.sent.length).toBeLessThanOrEqual(1);
+    for (const sent of net.sent) expect(sent.headers).not.toHaveProperty('Authorization');
   });
 
-  it('is sent to a complete address below the base', async () => {
+  const genuine: [string, Record<string, unknown>?][] = [
+    ['/user/getUser'],
+    ['user/getUser'],
+    ['./user/getUser'],
+    ['/task/20105'],
+    ['/x/../user/getUser'],
+    ['/order/cancelOrRevocationOrder/30009/TO_BE_SETTLED'],
+    ['/task/mainTask?size=10&current=1'],
+    ['/msg/read', { msgId: '../../admin' }],
+    ['/user/account/verifyPaymentPassword', { payPass: '//evil.example' }],
+    [''],
+    [Api.baseUrl],
+    [`${Api.baseUrl}/`],
+    [`${Api.baseUrl}?x=1`],
+    [`${Api.baseUrl}/user/getUser`],
+    [`${Api.baseUrl}/user/getUser#top`],
+    [`${Api.baseUrl}/a%20b`],
+    [`${Api.baseUrl.toUpperCase().replace('/SERVER', '/server')}/user/getUser`],
+  ];
+  it.each(genuine)('is sent to the sub-path %p', async (...[url, queryParameters]: [string, Record<string, unknown>?]) => {
     const net = serve(ok);
-    await requestClient.get(EnvelopeResult, `${Api.baseUrl}/user/getUser`);
+    await requestClient.get(EnvelopeResult, url, { queryParameters });
     expect(net.sent[0].headers['Authorization']).toBe(TOKEN);
+  });
+
+  it('leaves the upload client by the same rule', async () => {
+    installFakeNet(() => ({ body: { code: 200 } }), TOKEN);
+    const upload = fakeAdapter(() => ({ body: { code: 200, data: 'u' } }));
+    const service = new ApiService({ uploadAdapter: upload.adapter });
+    const headers = { Authorization: TOKEN };
+    await service.uploadClient.post('/common/upload', 'form', { headers });
+    await service.uploadClient.post('//evil.example/common/upload', 'form', { headers });
+    await service.uploadClient.post('..\\upload', 'form', { headers });
+    expect(upload.sent.map((sent) => sent.headers['Authorization'])).toEqual([TOKEN, undefined, undefined]);
   });
 });
 
