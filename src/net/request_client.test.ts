@@ -17,6 +17,11 @@ function serve(reply: FakeReply | ((url: string) => FakeReply), token = TOKEN) {
   return installFakeNet((config) => (typeof reply === 'function' ? reply(config.url ?? '') : reply), token);
 }
 
+async function waitFor(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !ready(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(ready()).toBe(true);
+}
+
 async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
   try {
     await promise;
@@ -156,6 +161,59 @@ describe('expired sign-in', () => {
     ]);
     expect(net.calls.toasts).toEqual(['登录过期,请重新登录']);
     expect(net.calls.routes).toEqual(['/login']);
+  });
+
+  // Steps: "send r" leaves request r under the token in memory and waits; "expire r" answers it
+  // with 11013; "sign in T" puts a new token in memory.
+  it.each([
+    ['three requests under one token, answered in turn', ['send 1', 'send 2', 'send 3', 'expire 1', 'expire 2', 'expire 3'], 1, ''],
+    [
+      'replies for the old token and requests sent without one, alternating',
+      ['send 1', 'send 2', 'expire 1', 'send 3', 'expire 3', 'expire 2', 'send 4', 'expire 4'],
+      1,
+      '',
+    ],
+    ['a late reply for the old token after a new sign-in', ['send 1', 'send 2', 'expire 1', 'sign in B', 'expire 2'], 1, 'B'],
+    ['a reply for an older token while a newer session is open', ['send 1', 'sign in B', 'send 2', 'expire 1'], 0, 'B'],
+    [
+      'the new session expiring too, with the old one still answering',
+      ['send 1', 'send 2', 'expire 1', 'sign in B', 'send 3', 'send 4', 'expire 3', 'expire 2', 'expire 4'],
+      2,
+      '',
+    ],
+    ['requests sent signed out from the start', ['sign in ', 'send 1', 'send 2', 'expire 1', 'expire 2'], 1, ''],
+  ] as const)('%s: one toast and one reset per expiry', async (_name, steps, expiries, finalToken) => {
+    const pending = new Map<string, (reply: FakeReply) => void>();
+    const net = installFakeNet(
+      (config) => new Promise<FakeReply>((resolve) => pending.set(config.url ?? '', resolve)),
+      'A',
+    );
+    const results: Promise<unknown>[] = [];
+    const answered: Promise<unknown>[] = [];
+    for (const step of steps) {
+      const [verb, arg] = [step.slice(0, step.lastIndexOf(' ')), step.slice(step.lastIndexOf(' ') + 1)];
+      if (verb === 'send') {
+        results.push(requestClient.get(EnvelopeResult, `/r${arg}`).catch((e: ApiException) => e.code));
+        await waitFor(() => pending.has(`/r${arg}`));
+      } else if (verb === 'expire') {
+        pending.get(`/r${arg}`)?.({ body: { code: 11013 } });
+        answered.push(results[Number(arg) - 1]);
+        await answered[answered.length - 1];
+      } else {
+        net.state.token = arg;
+      }
+    }
+    // Every expired reply still fails its caller with 11013.
+    await expect(Promise.all(answered)).resolves.toEqual(answered.map(() => 11013));
+    expect(net.calls.toasts).toEqual(Array(expiries).fill('登录过期,请重新登录'));
+    expect(net.calls.routes).toEqual(Array(expiries).fill('/login'));
+    expect(net.state.token).toBe(finalToken);
+  });
+
+  it('a reply from another host signs nothing out', async () => {
+    const net = serve({ body: { code: 11013 } });
+    await failureOf(requestClient.get(EnvelopeResult, 'http://example.org/x'));
+    expect([net.calls.toasts, net.calls.routes, net.state.token]).toEqual([[], [], TOKEN]);
   });
 
   it('a text "11013" is an ordinary business failure', async () => {
