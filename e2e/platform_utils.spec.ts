@@ -217,7 +217,33 @@ test('the web page follows no link off its web address and shows "Toast" message
   await page.waitForTimeout(600);
   await shot(page, 'webview-agreement');
 
-  const frameUrl = () => frameElement.evaluate((el) => (el as HTMLIFrameElement).contentWindow?.location.href ?? '');
+  // The frame has no origin of its own: it can reach neither the app's storage nor its document.
+  expect(await frameElement.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+  const reach = await frame.locator('body').evaluate(() => {
+    const tries: Record<string, () => unknown> = {
+      storage: () => window.localStorage.length,
+      parent: () => window.parent.document.title,
+      cookie: () => document.cookie,
+    };
+    return Object.entries(tries).map(([name, run]) => {
+      try {
+        run();
+        return `${name}: reached`;
+      } catch {
+        return `${name}: refused`;
+      }
+    });
+  });
+  expect(reach).toEqual(['storage: refused', 'parent: refused', 'cookie: refused']);
+  // A message without the loaded page's key, even from the frame itself, shows nothing.
+  await frame.locator('body').evaluate(() => {
+    window.parent.postMessage({ channel: 'Toast', message: '伪造的消息' }, '*');
+    window.parent.postMessage(JSON.stringify({ channel: 'Toast', message: '伪造的消息' }), '*');
+  });
+  await page.waitForTimeout(300);
+  await expect(page.getByText('伪造的消息')).toHaveCount(0);
+
+  const frameUrl = () => frameElement.getAttribute('data-address');
   const links = [
     'https://another-host.example/phish.htm',
     'http://127.0.0.1.evil.example:7310/tevrin/user-agreement.htm',
@@ -250,6 +276,14 @@ test('the web page follows no link off its web address and shows "Toast" message
   }, privacy);
   await frame.locator('#probe-link').click();
   await expect.poll(frameUrl).toBe(privacy);
+  await expect(frame.locator('body')).toContainText('我们收集的信息');
+
+  // A page moving away by script leaves the app's checks behind: the last allowed page is put back.
+  await frame.locator('body').evaluate((_body, target) => {
+    window.location.href = target;
+  }, `${SERVER}/tevrin/sdk-directory.htm`);
+  await page.waitForTimeout(600);
+  expect(await frameUrl()).toBe(privacy);
   await expect(frame.locator('body')).toContainText('我们收集的信息');
 
   // The page's "Toast" channel: exactly the text, markup shown as text.

@@ -7,12 +7,23 @@ import { isJsonObject } from '@/net/json_text';
 const credentialRequestKeys = ['password', 'oldPass', 'newPass', 'payPass', 'code', 'userSmsCode', 'wechatCode', 'key'];
 // Replies reuse the request's code key for the business code, so only the secret keys proper are masked there.
 const credentialReplyKeys = ['tokenValue', 'password', 'oldPass', 'newPass', 'payPass', 'userSmsCode', 'wechatCode'];
-const personalKeys = ['idName', 'identityCard', 'phone', 'phoneNumber', 'linkPhone'];
+// Payment orders come back signed: the signature is the order's credential.
+const paymentReplyKeys = ['sign'];
+/** Personal data: names, phone numbers, mail addresses, identity numbers, accounts, addresses and whereabouts. */
+const personalKeys = [
+  ...['idName', 'realName', 'nickName', 'userName', 'username', 'wxNickname'],
+  ...['phone', 'phoneNumber', 'linkPhone', 'linkedPhone', 'mobile'],
+  ...['email', 'mail', 'linkedMail'],
+  ...['identityCard', 'idCard', 'idNumber'],
+  ...['bankCard', 'bankAccount', 'alipayAccount', 'aliAccount', 'openId', 'unionId', 'registrationId'],
+  ...['address', 'detailedAddress'],
+  ...['longitude', 'latitude', 'locationLongitude', 'locationLatitude', 'locationText'],
+];
 
 export const MASK = '******';
 
 const requestKeys = new Set([...credentialRequestKeys, ...personalKeys]);
-const replyKeys = new Set([...credentialReplyKeys, ...personalKeys]);
+const replyKeys = new Set([...credentialReplyKeys, ...paymentReplyKeys, ...personalKeys]);
 const headerKeys = new Set(['authorization']);
 
 function maskKeys(value: unknown, keys: ReadonlySet<string>, depth = 0): unknown {

@@ -8,12 +8,18 @@ import { ApiException } from '@/net/exception';
 import { MASK } from '@/net/log_mask';
 import { request } from '@/net/request';
 import { dataOf, EnvelopeResult, PageResult, RawDataResult, requestClient } from '@/net/request_client';
-import { installFakeNet, type FakeReply } from '@/net/testing';
+import { ApiService } from '@/net/api_service';
+import { fakeAdapter, installFakeNet, type FakeReply } from '@/net/testing';
 
 const TOKEN = 'tok-123456';
 
 function serve(reply: FakeReply | ((url: string) => FakeReply), token = TOKEN) {
   return installFakeNet((config) => (typeof reply === 'function' ? reply(config.url ?? '') : reply), token);
+}
+
+async function waitFor(ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !ready(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(ready()).toBe(true);
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<ApiException> {
@@ -157,6 +163,59 @@ describe('expired sign-in', () => {
     expect(net.calls.routes).toEqual(['/login']);
   });
 
+  // Steps: "send r" leaves request r under the token in memory and waits; "expire r" answers it
+  // with 11013; "sign in T" puts a new token in memory.
+  it.each([
+    ['three requests under one token, answered in turn', ['send 1', 'send 2', 'send 3', 'expire 1', 'expire 2', 'expire 3'], 1, ''],
+    [
+      'replies for the old token and requests sent without one, alternating',
+      ['send 1', 'send 2', 'expire 1', 'send 3', 'expire 3', 'expire 2', 'send 4', 'expire 4'],
+      1,
+      '',
+    ],
+    ['a late reply for the old token after a new sign-in', ['send 1', 'send 2', 'expire 1', 'sign in B', 'expire 2'], 1, 'B'],
+    ['a reply for an older token while a newer session is open', ['send 1', 'sign in B', 'send 2', 'expire 1'], 0, 'B'],
+    [
+      'the new session expiring too, with the old one still answering',
+      ['send 1', 'send 2', 'expire 1', 'sign in B', 'send 3', 'send 4', 'expire 3', 'expire 2', 'expire 4'],
+      2,
+      '',
+    ],
+    ['requests sent signed out from the start', ['sign in ', 'send 1', 'send 2', 'expire 1', 'expire 2'], 1, ''],
+  ] as const)('%s: one toast and one reset per expiry', async (_name, steps, expiries, finalToken) => {
+    const pending = new Map<string, (reply: FakeReply) => void>();
+    const net = installFakeNet(
+      (config) => new Promise<FakeReply>((resolve) => pending.set(config.url ?? '', resolve)),
+      'A',
+    );
+    const results: Promise<unknown>[] = [];
+    const answered: Promise<unknown>[] = [];
+    for (const step of steps) {
+      const [verb, arg] = [step.slice(0, step.lastIndexOf(' ')), step.slice(step.lastIndexOf(' ') + 1)];
+      if (verb === 'send') {
+        results.push(requestClient.get(EnvelopeResult, `/r${arg}`).catch((e: ApiException) => e.code));
+        await waitFor(() => pending.has(`/r${arg}`));
+      } else if (verb === 'expire') {
+        pending.get(`/r${arg}`)?.({ body: { code: 11013 } });
+        answered.push(results[Number(arg) - 1]);
+        await answered[answered.length - 1];
+      } else {
+        net.state.token = arg;
+      }
+    }
+    // Every expired reply still fails its caller with 11013.
+    await expect(Promise.all(answered)).resolves.toEqual(answered.map(() => 11013));
+    expect(net.calls.toasts).toEqual(Array(expiries).fill('登录过期,请重新登录'));
+    expect(net.calls.routes).toEqual(Array(expiries).fill('/login'));
+    expect(net.state.token).toBe(finalToken);
+  });
+
+  it('a reply from another host signs nothing out', async () => {
+    const net = serve({ body: { code: 11013 } });
+    await failureOf(requestClient.get(EnvelopeResult, 'http://example.org/x'));
+    expect([net.calls.toasts, net.calls.routes, net.state.token]).toEqual([[], [], TOKEN]);
+  });
+
   it('a text "11013" is an ordinary business failure', async () => {
     const net = serve({ body: { code: '11013', msg: '其他' } });
     const failure = await failureOf(requestClient.get(EnvelopeResult, '/x'));
@@ -186,23 +245,94 @@ describe('the Authorization header', () => {
   });
 
   const base = new URL(Api.baseUrl);
-  it.each([
-    ['a complete address on another host', 'http://example.org/posts'],
-    ['a look-alike host', `${base.protocol}//${base.hostname}.evil.test:${base.port}/server/x`],
-    ['the same host on another port', `${base.protocol}//${base.hostname}:1/server/x`],
-    ['another scheme', `${base.protocol === 'http:' ? 'https:' : 'http:'}//${base.host}/server/x`],
-    ['a look-alike path', `${base.origin}/server-admin/x`],
-    ['a path climbing out of the base', `${base.origin}/server/../admin`],
-  ])('is not sent to %s', async (_name, url) => {
+  const { protocol, hostname, port, origin } = base;
+  const otherScheme = protocol === 'http:' ? 'https:' : 'http:';
+  // Paths are as a caller would pass them: relative ones go below the base address.
+  const lookAlikes = [
+    'http://example.org/posts',
+    `${protocol}//${hostname}.evil.test:${port}/server/x`,
+    `${protocol}//${hostname}:1/server/x`,
+    `${otherScheme}//${base.host}/server/x`,
+    `${origin}/server-admin/x`,
+    `${origin}/server/../admin`,
+    '//evil.example/server/x',
+    '///evil.example/server/x',
+    '////evil.example/server/x',
+    `//${base.host}@evil.example/server/x`,
+    '//user:pass@evil.example/server/x',
+    `//${base.host}/server/x`,
+    `http://evil.example\\@${base.host}/server/x`,
+    `${protocol}//evil.example#@${base.host}/server/x`,
+    `${protocol}//evil.example?@${base.host}/server/x`,
+    `${origin}\\@evil.example/server/x`,
+    `${origin}@evil.example/server/x`,
+    `${protocol}//user@${base.host}/server/x`,
+    `${protocol}//${hostname}%2eevil.example:${port}/server/x`,
+    `${protocol}//${base.host}.evil.example/server/x`,
+    `${protocol}//${base.host}0/server/x`,
+    `${protocol}//evil.${base.host}/server/x`,
+    `${protocol}//127.0.0.2:${port}/server/x`,
+    `${protocol}//${hostname}/server/x`,
+    `ws://${base.host}/server/x`,
+    'HTTP://EVIL.EXAMPLE/server/x',
+    'https://evil.example/server/x',
+    `${origin}/`,
+    `${origin}/admin`,
+    `${origin}/serverx`,
+    `${origin}/Server/x`,
+    `${origin}/server/%2e%2e/admin`,
+    '..\\..\\admin',
+    '../admin',
+    '/../admin',
+    'x/../../admin',
+    '%2e%2e/admin',
+    '.%2e/admin',
+    '%2E%2E/%2E%2E/admin',
+    '..%2fadmin',
+    '..%5Cadmin',
+    'a/..%2F..%2Fadmin',
+  ];
+  it.each(lookAlikes)('is not sent to %p', async (url) => {
     const net = serve(ok);
-    await requestClient.get(EnvelopeResult, url);
-    expect(net.sent[0].headers).not.toHaveProperty('Authorization');
+    await requestClient.get(EnvelopeResult, url).catch(() => undefined);
+    expect(net.sent.length).toBeLessThanOrEqual(1);
+    for (const sent of net.sent) expect(sent.headers).not.toHaveProperty('Authorization');
   });
 
-  it('is sent to a complete address below the base', async () => {
+  const genuine: [string, Record<string, unknown>?][] = [
+    ['/user/getUser'],
+    ['user/getUser'],
+    ['./user/getUser'],
+    ['/task/20105'],
+    ['/x/../user/getUser'],
+    ['/order/cancelOrRevocationOrder/30009/TO_BE_SETTLED'],
+    ['/task/mainTask?size=10&current=1'],
+    ['/msg/read', { msgId: '../../admin' }],
+    ['/user/account/verifyPaymentPassword', { payPass: '//evil.example' }],
+    [''],
+    [Api.baseUrl],
+    [`${Api.baseUrl}/`],
+    [`${Api.baseUrl}?x=1`],
+    [`${Api.baseUrl}/user/getUser`],
+    [`${Api.baseUrl}/user/getUser#top`],
+    [`${Api.baseUrl}/a%20b`],
+    [`${Api.baseUrl.toUpperCase().replace('/SERVER', '/server')}/user/getUser`],
+  ];
+  it.each(genuine)('is sent to the sub-path %p', async (...[url, queryParameters]: [string, Record<string, unknown>?]) => {
     const net = serve(ok);
-    await requestClient.get(EnvelopeResult, `${Api.baseUrl}/user/getUser`);
+    await requestClient.get(EnvelopeResult, url, { queryParameters });
     expect(net.sent[0].headers['Authorization']).toBe(TOKEN);
+  });
+
+  it('leaves the upload client by the same rule', async () => {
+    installFakeNet(() => ({ body: { code: 200 } }), TOKEN);
+    const upload = fakeAdapter(() => ({ body: { code: 200, data: 'u' } }));
+    const service = new ApiService({ uploadAdapter: upload.adapter });
+    const headers = { Authorization: TOKEN };
+    await service.uploadClient.post('/common/upload', 'form', { headers });
+    await service.uploadClient.post('//evil.example/common/upload', 'form', { headers });
+    await service.uploadClient.post('..\\upload', 'form', { headers });
+    expect(upload.sent.map((sent) => sent.headers['Authorization'])).toEqual([TOKEN, undefined, undefined]);
   });
 });
 

@@ -16,7 +16,7 @@ import { ApiException, ExpiredSignInException } from '@/net/exception';
 import { isJsonObject, jsonText, parseJsonText } from '@/net/json_text';
 import { netPort } from '@/net/port';
 import { requestLogger } from '@/net/request_logger';
-import { TokenInterceptor } from '@/net/token_interceptor';
+import { TokenInterceptor, withholdAuthorization } from '@/net/token_interceptor';
 
 /** What a caller asks the client to make of a reply. */
 export interface ResultKind<T> {
@@ -65,6 +65,18 @@ function parseBody(data: unknown): unknown {
   }
 }
 
+/**
+ * Sends through the given adapter (the platform's by default), after a last look at the
+ * address: whatever a caller or an interceptor put on the request, the Authorization
+ * header leaves only for the server.
+ */
+function guardedAdapter(adapter?: AxiosAdapter): AxiosAdapter {
+  return (requestConfig) => {
+    withholdAuthorization(requestConfig);
+    return axios.getAdapter(adapter ?? axios.defaults.adapter, requestConfig)(requestConfig);
+  };
+}
+
 /** Base options shared by the REST client and the plain upload client. */
 export function baseAxiosOptions(adapter?: AxiosAdapter) {
   return {
@@ -73,7 +85,7 @@ export function baseAxiosOptions(adapter?: AxiosAdapter) {
     responseType: 'text' as const,
     transformResponse: [parseBody],
     validateStatus: (status: number) => status >= 200 && status < 300,
-    adapter,
+    adapter: guardedAdapter(adapter),
   };
 }
 

@@ -1,61 +1,82 @@
-/**
- * Decides whether an address lies below the server's base address, comparing
- * scheme, host, port and whole path segments, so a look-alike host
- * ("api.example.com.evil.net") or path ("/server-admin", "/server/../admin")
- * never counts as the server.
- */
-interface ParsedUrl {
-  scheme: string;
-  host: string;
-  port: string;
-  segments: string[];
-}
+import axios, { type AxiosRequestConfig } from 'axios';
+import { URL } from 'whatwg-url-minimum';
 
-const defaultPorts: Record<string, string> = { http: '80', https: '443' };
+/**
+ * Decides whether an address lies below the server's base address. The address is
+ * read by a standard URL parser (the one browsers follow), so "//host", "\\",
+ * "user@host", "%2e%2e" and ".." are read the way the request will really go, and
+ * then compared by scheme, host, port and whole path segments: a look-alike host
+ * ("api.example.com.evil.net") or path ("/server-admin", "/server/../admin") never
+ * counts as the server.
+ */
 
 export function isAbsoluteUrl(url: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
 }
 
+/** Joins a path to the base for display; a complete address stays as it is. */
 export function joinUrl(base: string, path: string): string {
   if (isAbsoluteUrl(path)) return path;
   if (!path) return base;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-function parse(url: string): ParsedUrl | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(url);
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  let authority = match[2];
-  const at = authority.lastIndexOf('@');
-  if (at >= 0) authority = authority.slice(at + 1);
-  const portMatch = /^(.*?)(?::(\d*))?$/.exec(authority);
-  const host = (portMatch?.[1] ?? authority).toLowerCase().replace(/\.$/, '');
-  const port = portMatch?.[2] || defaultPorts[scheme] || '';
-  const segments: string[] = [];
-  for (const raw of match[3].split('/')) {
-    let segment = raw;
-    try {
-      segment = decodeURIComponent(raw);
-    } catch {
-      // keep it as written
-    }
-    if (segment === '' || segment === '.') continue;
-    if (segment === '..') {
-      segments.pop();
-      continue;
-    }
-    segments.push(segment);
+function parsed(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
   }
-  return { scheme, host, port, segments };
+}
+
+/** The base as written up to the end of its host and port ("http://localhost:7300"). */
+function writtenAuthority(base: string): string | undefined {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#\\@\s]+/i.exec(base)?.[0];
+}
+
+/**
+ * The written address starts with the base's own scheme, host and port, followed by
+ * the end of the authority. Platform HTTP stacks do not all read odd addresses as the
+ * standard does (a backslash or "@" after the port, blanks or control characters), so
+ * anything not written plainly as the server is not the server.
+ */
+function writtenOnServer(url: string, base: string): boolean {
+  const authority = writtenAuthority(base);
+  if (!authority || /[\s\u0000-\u001f\u007f]/.test(url)) return false;
+  if (url.slice(0, authority.length).toLowerCase() !== authority.toLowerCase()) return false;
+  const next = url.charAt(authority.length);
+  return next === '' || next === '/' || next === '?' || next === '#';
+}
+
+function pathSegments(url: URL): string[] {
+  const segments = url.pathname.split('/').slice(1);
+  if (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
+  return segments;
 }
 
 export function isBelowBase(url: string, base: string): boolean {
-  const target = parse(url);
-  const root = parse(base);
-  if (!target || !root) return false;
-  if (target.scheme !== root.scheme || target.host !== root.host || target.port !== root.port) return false;
-  if (target.segments.length < root.segments.length) return false;
-  return root.segments.every((segment, i) => target.segments[i] === segment);
+  const target = parsed(url);
+  const root = parsed(base);
+  if (!target || !root || !writtenOnServer(url, base)) return false;
+  if (target.protocol !== root.protocol || target.hostname !== root.hostname || target.port !== root.port) return false;
+  if (target.username !== '' || target.password !== '') return false;
+  const segments = target.pathname.split('/').slice(1);
+  // An escaped "/" or "\" inside a segment may be read as a separator by the server.
+  if (segments.some((segment) => /%(2f|5c)/i.test(segment))) return false;
+  return pathSegments(root).every((segment, i) => segments[i] === segment);
+}
+
+/** The address axios will send the request to, or nothing when it cannot build one. */
+export function sentAddress(config: AxiosRequestConfig): string | undefined {
+  try {
+    return axios.getUri(config);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the request goes to the server below the base address. */
+export function goesToServer(config: AxiosRequestConfig, base: string): boolean {
+  const address = sentAddress(config);
+  return address !== undefined && isBelowBase(address, base);
 }
