@@ -7,6 +7,7 @@ import {
   configureRoutes,
   initialRoute,
   navigationRef,
+  routeShown,
   PAGE_ROUTE,
   routeRecord,
   syncNavigation,
@@ -45,6 +46,7 @@ const boundRoutes = new Set<string>();
 function MountSignal({ rid }: { rid: string }) {
   React.useEffect(() => {
     markScopeMounted(rid);
+    routeShown(rid);
   }, [rid]);
   return null;
 }
