@@ -9,6 +9,7 @@ import { Nav, navigationRef } from '@/core/nav';
 import { AddressItemEntity } from '@/model/address_item_entity';
 import type { RouteEntry } from '@/core/navigator';
 import { showOverlay } from '@/core/overlay';
+import { systemBack } from '@/core/system_back';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { setDebugSink } from '@/utils/debug_print';
 
@@ -291,5 +292,23 @@ describe('route-scoped overlays', () => {
     expect(Nav.current()).toBe('/b');
     expect(handlers).toHaveLength(navigationHandlers);
     spy.mockRestore();
+  });
+});
+
+describe('system back', () => {
+  it('closes the top dismissible dialog first, then pops the route, and does nothing on the first route', async () => {
+    await start();
+    await open('/b');
+    act(() => {
+      showOverlay(() => <Text>dialog of b</Text>);
+    });
+    act(() => systemBack());
+    expect(screen.queryByText('dialog of b')).toBeNull();
+    expect(Nav.current()).toBe('/b');
+    act(() => systemBack());
+    await waitFor(() => expect(Nav.current()).toBe('/a'));
+    act(() => systemBack());
+    expect(Nav.current()).toBe('/a');
+    expect(screen.getByText('page a')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { NavigationContainer, type RouteProp, type Theme } from '@react-navigati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { attachBrowserBack } from '@/core/browser_back';
 import { markScopeMounted, runInScope } from '@/core/container';
 import {
   configureRoutes,
@@ -165,6 +166,7 @@ export function AppNavigator(props: AppNavigatorProps): React.JSX.Element {
     const first = initialRoute(props.initialRoute);
     return { index: 0, routes: [{ name: first.target, params: first.params }] };
   });
+  React.useEffect(() => attachBrowserBack(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
