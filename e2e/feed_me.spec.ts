@@ -223,9 +223,9 @@ test('the browser back acts as the system back: closes the menu, then the task p
 
   // With the menu open, back closes the menu and keeps the task page.
   await taskPage.getByTestId('task-top-menu').click();
-  await expect(page.getByTestId('popup-menu')).toBeVisible();
+  await expect(page.getByTestId('menu-take')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('popup-menu')).toHaveCount(0);
+  await expect(page.getByTestId('menu-take')).toHaveCount(0);
   await expect(taskPage.getByTestId('task-top')).toBeVisible();
 
   // Back on the task page returns to the feed.
