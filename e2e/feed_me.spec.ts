@@ -205,3 +205,43 @@ test('following a publisher raises my page’s "关注" counter; my page lists m
   await expect(me.getByTestId('post-comment-count-0')).toHaveText(String(postComments + 1));
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
+
+test('the browser back acts as the system back: closes the menu, then the task page, and stays on the main page', async ({
+  page,
+  dev,
+}) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await signIn(page, dev);
+  const feed = page.getByTestId('home-page');
+  const taskPage = page.getByTestId('route:/commentTask');
+
+  // A double tap on the card's comment link opens one task page.
+  await feed.getByTestId('task-comment-0').dblclick();
+  await expect(taskPage.getByTestId('task-top')).toBeVisible();
+  await expect(taskPage).toHaveCount(1);
+
+  // With the menu open, back closes the menu and keeps the task page.
+  await taskPage.getByTestId('task-top-menu').click();
+  await expect(page.getByTestId('menu-take')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('menu-take')).toHaveCount(0);
+  await expect(taskPage.getByTestId('task-top')).toBeVisible();
+
+  // Back on the task page returns to the feed.
+  await page.goBack();
+  await expect(taskPage).toHaveCount(0);
+  await expect(feed.getByTestId('task-card-0')).toBeVisible();
+
+  // On the main page back does nothing: the app stays, and a new push adds its entry again.
+  const address = page.url();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(address);
+  await expect(feed.getByTestId('task-card-0')).toBeVisible();
+  await feed.getByTestId('task-comment-0').click();
+  await expect(taskPage.getByTestId('task-top')).toBeVisible();
+  await page.goBack();
+  await expect(taskPage).toHaveCount(0);
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});

@@ -1,4 +1,10 @@
-/** A tap handler: it may answer a pending result (a request, a dialog) that the guard waits for. */
+import { isRouteOpening } from '@/core/nav';
+
+/**
+ * A tap handler: it may answer a pending result (a request, a dialog) that the guard
+ * waits for. An opening of a route holds the guard until the route is on screen, not
+ * until it closes.
+ */
 export type TapHandler = () => unknown;
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -49,7 +55,7 @@ export class FunctionProxy {
       this.running = false;
       return Promise.resolve();
     }
-    return Promise.resolve(result).then(
+    return Promise.resolve(isRouteOpening(result) ? result.pushed : result).then(
       () => {
         this.running = false;
       },

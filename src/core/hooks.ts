@@ -1,7 +1,7 @@
 import React from 'react';
 import { findInScope, Get, PERMANENT_SCOPE, runInScope, type ControllerType } from '@/core/container';
 import { GetxController, readyController } from '@/core/controller';
-import { routeRecord } from '@/core/nav';
+import { routeArgumentOf, routeRecord, type RouteArgumentOf, type RouteName } from '@/core/nav';
 import { useRouteId } from '@/core/route_context';
 
 /**
@@ -36,11 +36,14 @@ export function useFind<T>(type: ControllerType<T>): T {
   return found;
 }
 
-/** The argument this page's route was opened with: the very value the opener passed. */
-export function useRouteArgs<T = unknown>(): T | undefined {
+/**
+ * The argument this page's route, `route`, was opened with: the very value the opener
+ * passed, typed by the route's contract. Pages still check it on arrival.
+ */
+export function useRouteArgs<N extends RouteName>(route: N): RouteArgumentOf<N> | undefined {
   const rid = useRouteId();
-  const [value] = React.useState(() => (rid === undefined ? undefined : routeRecord(rid)?.arguments));
-  return value as T | undefined;
+  const [value] = React.useState(() => (rid === undefined ? undefined : routeArgumentOf(rid, route)));
+  return value as RouteArgumentOf<N> | undefined;
 }
 
 /** The named text parameters of this page's route (such as "type"). */

@@ -6,8 +6,10 @@ import { Get } from '@/core/container';
 import { GetxController } from '@/core/controller';
 import { useController, useFind, useRouteArgs, useRouteParameters } from '@/core/hooks';
 import { Nav, navigationRef } from '@/core/nav';
+import { AddressItemEntity } from '@/model/address_item_entity';
 import type { RouteEntry } from '@/core/navigator';
 import { showOverlay } from '@/core/overlay';
+import { systemBack } from '@/core/system_back';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { setDebugSink } from '@/utils/debug_print';
 
@@ -36,9 +38,6 @@ class UserCenterLogic extends GetxController {
   }
 }
 
-class Task {
-  constructor(readonly id: number) {}
-}
 
 function Page({ label }: { label: string }) {
   const logic = useController(PageLogic, () => new PageLogic(label));
@@ -46,7 +45,7 @@ function Page({ label }: { label: string }) {
 }
 
 function UserCenterPage() {
-  const userId = useRouteArgs<string>();
+  const userId = useRouteArgs('/userCenter');
   const logic = useController(UserCenterLogic, () => new UserCenterLogic(userId));
   return <Text>user {logic.userId}</Text>;
 }
@@ -57,9 +56,9 @@ function BuiltPage() {
 }
 
 const received = jest.fn();
-function TaskPage() {
-  received(useRouteArgs<Task>(), useRouteParameters().type);
-  return <Text>task</Text>;
+function AddressFormPage() {
+  received(useRouteArgs('/addressCreate'), useRouteParameters().type);
+  return <Text>address form</Text>;
 }
 
 const routes: RouteEntry[] = [
@@ -70,7 +69,7 @@ const routes: RouteEntry[] = [
   { name: '/built', build: () => ({ page: BuiltPage, binding: () => Get.put(new BuiltLogic('built')) }) },
   { name: '/lazy', build: async () => ({ page: () => <Page label="lazy" /> }) },
   { name: '/userCenter', build: () => ({ page: UserCenterPage }) },
-  { name: '/task', build: () => ({ page: TaskPage }) },
+  { name: '/addressCreate', build: () => ({ page: AddressFormPage }) },
   { name: '/notfound', build: () => ({ page: () => <Text>没有找到对应的路由</Text> }) },
 ];
 
@@ -96,7 +95,7 @@ async function start(initial = '/a') {
 async function open(name: string, label = name.slice(1)) {
   let result!: Promise<unknown>;
   act(() => {
-    result = Nav.to(name);
+    result = Nav.unchecked.to(name);
   });
   await screen.findByText(`page ${label}`);
   // Wrapped: an async function would otherwise wait for the route's result itself.
@@ -116,8 +115,8 @@ describe('controller life cycle', () => {
   it.each([
     ['back', () => Nav.back()],
     ['system back', () => navigationRef.dispatch(StackActions.pop())],
-    ['replace', () => void Nav.off('/c')],
-    ['replace all', () => void Nav.offAll('/c')],
+    ['replace', () => void Nav.unchecked.off('/c')],
+    ['replace all', () => void Nav.unchecked.offAll('/c')],
   ])('closes the page controller on %s', async (_how, remove) => {
     await start();
     await open('/b');
@@ -129,7 +128,7 @@ describe('controller life cycle', () => {
 
   it('runs a route builder’s put before the page and readies it after the first frame', async () => {
     await start();
-    act(() => void Nav.to('/built'));
+    act(() => void Nav.unchecked.to('/built'));
     await screen.findByText('built built');
     expect(log.slice(2)).toEqual(['built:init', 'built:ready']);
     act(() => Nav.back());
@@ -161,7 +160,7 @@ describe('controller work ends with the controller', () => {
       this.detach(async () => {
         await this.wait(1000);
         this.steps.push('after wait');
-        void Nav.offAll('/c');
+        void Nav.unchecked.offAll('/c');
       });
       this.later(500, () => this.steps.push('later'));
     }
@@ -198,8 +197,8 @@ describe('route results', () => {
   it.each([
     ['back(x)', () => Nav.back({ changed: true }), { changed: true }],
     ['system back', () => navigationRef.dispatch(StackActions.pop()), undefined],
-    ['replace all', () => void Nav.offAll('/c'), undefined],
-    ['replace', () => void Nav.off('/c'), undefined],
+    ['replace all', () => void Nav.unchecked.offAll('/c'), undefined],
+    ['replace', () => void Nav.unchecked.off('/c'), undefined],
   ])('settles with the value of %s', async (_how, remove, expected) => {
     await start();
     const { result } = await open('/b');
@@ -231,18 +230,18 @@ describe('route results', () => {
 
   it('hands a class instance to the page by identity, with its text parameters', async () => {
     await start();
-    const task = new Task(3);
-    act(() => void Nav.to('/task', { arguments: task, parameters: { type: '1' } }));
-    await screen.findByText('task');
+    const address = AddressItemEntity.fromJson({ addressId: 3 });
+    act(() => void Nav.to('/addressCreate', { arguments: address, parameters: { type: '1' } }));
+    await screen.findByText('address form');
     const [argument, type] = received.mock.calls[0];
-    expect(argument).toBe(task);
-    expect(argument).toBeInstanceOf(Task);
+    expect(argument).toBe(address);
+    expect(argument).toBeInstanceOf(AddressItemEntity);
     expect(type).toBe('1');
   });
 
   it('opens the not-found route for a name the table lacks and logs each route change', async () => {
     await start();
-    act(() => void Nav.to('/nowhere'));
+    act(() => void Nav.unchecked.to('/nowhere'));
     await screen.findByText('没有找到对应的路由');
     expect(lines.filter((line) => line.startsWith('routingCallback:'))).toEqual([
       'routingCallback:目标路由----------------:/a',
@@ -293,5 +292,23 @@ describe('route-scoped overlays', () => {
     expect(Nav.current()).toBe('/b');
     expect(handlers).toHaveLength(navigationHandlers);
     spy.mockRestore();
+  });
+});
+
+describe('system back', () => {
+  it('closes the top dismissible dialog first, then pops the route, and does nothing on the first route', async () => {
+    await start();
+    await open('/b');
+    act(() => {
+      showOverlay(() => <Text>dialog of b</Text>);
+    });
+    act(() => systemBack());
+    expect(screen.queryByText('dialog of b')).toBeNull();
+    expect(Nav.current()).toBe('/b');
+    act(() => systemBack());
+    await waitFor(() => expect(Nav.current()).toBe('/a'));
+    act(() => systemBack());
+    expect(Nav.current()).toBe('/a');
+    expect(screen.getByText('page a')).toBeTruthy();
   });
 });

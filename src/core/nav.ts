@@ -16,7 +16,61 @@ export interface RouteOptions {
   /** Any value: a record, a map, a text. The page receives this very value, not a copy. */
   arguments?: unknown;
   /** Named text parameters that travel with the route name, such as "type". */
-  parameters?: Record<string, string>;
+  parameters?: Readonly<Record<string, string>>;
+}
+
+/**
+ * What one route takes (`options`: its argument and its text parameters) and what it
+ * closes with (`result`; every route may also close with nothing).
+ */
+export interface RouteContract<O extends RouteOptions, R> {
+  options: O;
+  result: R;
+}
+
+/** A route that takes nothing. */
+export type TakesNothing<R = undefined> = RouteContract<{ arguments?: undefined; parameters?: undefined }, R>;
+
+/** A route that takes an argument (and no text parameters). */
+export type Takes<A, R = undefined> = RouteContract<{ arguments: A; parameters?: undefined }, R>;
+
+/**
+ * Every route name of the app with its contract. Empty here: the route table's module
+ * declares the app's routes into it, so that navigation only takes those names.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteMap {}
+
+export type RouteName = keyof RouteMap & string;
+
+type ContractOf<N extends RouteName> = RouteMap[N] extends RouteContract<infer O, infer R> ? { options: O; result: R } : never;
+
+export type RouteOptionsOf<N extends RouteName> = ContractOf<N>['options'];
+
+export type RouteResultOf<N extends RouteName> = ContractOf<N>['result'];
+
+type ArgumentOf<O> = O extends { arguments: infer A } ? A : undefined;
+
+/** The argument a route is opened with (undefined for a route that takes none). */
+export type RouteArgumentOf<N extends RouteName> = ArgumentOf<RouteOptionsOf<N>>;
+
+/** The options of an opening: required when the route takes an argument or a parameter. */
+export type OpenOptions<N extends RouteName> =
+  object extends RouteOptionsOf<N> ? [options?: RouteOptionsOf<N>] : [options: RouteOptionsOf<N>];
+
+/**
+ * One opening of a route. As a promise it settles when the route is removed, with the
+ * value it closed with or undefined. `pushed` settles as soon as the route's page is on
+ * screen (or the route was not opened, or went before that): a tap that opened the route
+ * holds its guard until then, so a quick second tap cannot open a second copy.
+ */
+export interface RouteOpening<R> extends Promise<R | undefined> {
+  readonly pushed: Promise<void>;
+}
+
+/** Whether `value` is an opening of a route (what a tap guard waits on differs). */
+export function isRouteOpening(value: unknown): value is RouteOpening<unknown> {
+  return value instanceof Promise && (value as Partial<RouteOpening<unknown>>).pushed instanceof Promise;
 }
 
 /** The screen under which pages opened by component (not by name) are shown. */
@@ -40,11 +94,21 @@ export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 const records = new Map<string, RouteRecord>();
 const results = new Map<string, PendingResult>();
+/** The openings whose page is not on screen yet, by route id. */
+const shownWaiters = new Map<string, () => void>();
+let depthListener: ((depth: number) => void) | undefined;
 let knownNames: ReadonlySet<string> | undefined;
 let unknownRoute = '/notfound';
 let lastTop: string | undefined;
 
+function markShown(id: string): void {
+  const waiter = shownWaiters.get(id);
+  shownWaiters.delete(id);
+  waiter?.();
+}
+
 onRouteRemoved((id) => {
+  markShown(id);
   const pending = results.get(id);
   results.delete(id);
   records.delete(id);
@@ -67,6 +131,7 @@ function idsOf(state: ReturnType<typeof navigationRef.getRootState> | undefined)
 export function syncNavigation(): void {
   if (!navigationRef.isReady()) return;
   syncRouteStack(idsOf(navigationRef.getRootState()));
+  depthListener?.(routeStack().length);
   const top = topRouteId();
   if (top !== undefined && top !== lastTop) {
     lastTop = top;
@@ -79,6 +144,7 @@ function prepare(name: string, options: RouteOptions | undefined, page?: RouteRe
   target: string;
   params: RouteParams;
   settled: Promise<unknown>;
+  pushed: Promise<void>;
 } {
   const target = page ? PAGE_ROUTE : resolveName(name);
   const rid = newRouteId();
@@ -86,60 +152,95 @@ function prepare(name: string, options: RouteOptions | undefined, page?: RouteRe
   const settled = new Promise<unknown>((resolve) => {
     results.set(rid, { resolve, hasResult: false });
   });
+  const pushed = new Promise<void>((resolve) => {
+    shownWaiters.set(rid, resolve);
+  });
   const params: RouteParams = { rid };
   if (options?.parameters) params.parameters = { ...options.parameters };
-  return { rid, target, params, settled };
+  return { rid, target, params, settled, pushed };
 }
 
 function dispatchOpen<R>(
   opened: ReturnType<typeof prepare>,
   action: (target: string, params: RouteParams) => Parameters<typeof navigationRef.dispatch>[0],
-): Promise<R | undefined> {
+): RouteOpening<R> {
+  const opening = Object.assign(opened.settled as Promise<R | undefined>, { pushed: opened.pushed });
   if (!navigationRef.isReady()) {
     debugPrint(`Nav: the navigator is not ready, ${opened.target} was not opened`);
     records.delete(opened.rid);
+    markShown(opened.rid);
     results.get(opened.rid)?.resolve(undefined);
     results.delete(opened.rid);
-    return Promise.resolve(undefined);
+    return opening;
   }
   navigationRef.dispatch(action(opened.target, opened.params));
   syncNavigation();
-  return opened.settled as Promise<R | undefined>;
+  return opening;
+}
+
+function push<R>(name: string, options?: RouteOptions): RouteOpening<R> {
+  return dispatchOpen<R>(prepare(name, options), (target, params) => StackActions.push(target, params));
+}
+
+function replace<R>(name: string, options?: RouteOptions): RouteOpening<R> {
+  if (routeStack().length === 0) return replaceAll<R>(name, options);
+  return dispatchOpen<R>(prepare(name, options), (target, params) => StackActions.replace(target, params));
+}
+
+function replaceAll<R>(name: string, options?: RouteOptions): RouteOpening<R> {
+  return dispatchOpen<R>(prepare(name, options), (target, params) =>
+    CommonActions.reset({ index: 0, routes: [{ name: target, params }] }),
+  );
 }
 
 /**
- * Named-route navigation. Every opening answers a promise that settles when that route
- * is removed, however it goes: with the value given to `back(value)`, otherwise undefined.
+ * Opening by a name that is only known at run time, with any argument: for the
+ * development and test probes alone. A name the table lacks opens "/notfound".
+ */
+export interface UncheckedNav {
+  to(name: string, options?: RouteOptions): RouteOpening<unknown>;
+  off(name: string, options?: RouteOptions): RouteOpening<unknown>;
+  offAll(name: string, options?: RouteOptions): RouteOpening<unknown>;
+}
+
+/**
+ * Named-route navigation over the routes of `RouteMap`: each takes only its own argument
+ * and answers its own result type. Every opening is a `RouteOpening`: a promise that
+ * settles when that route is removed, however it goes (with the value given to
+ * `back(value)`, otherwise undefined), and whose `pushed` settles once it is on screen.
  */
 export const Nav = {
   /** Opens a route on top. */
-  to<R = unknown>(name: string, options?: RouteOptions): Promise<R | undefined> {
-    return dispatchOpen<R>(prepare(name, options), (target, params) => StackActions.push(target, params));
+  to<N extends RouteName>(name: N, ...options: OpenOptions<N>): RouteOpening<RouteResultOf<N>> {
+    return push(name, options[0]);
   },
 
   /** Replaces the current route. */
-  off<R = unknown>(name: string, options?: RouteOptions): Promise<R | undefined> {
-    if (routeStack().length === 0) return Nav.offAll<R>(name, options);
-    return dispatchOpen<R>(prepare(name, options), (target, params) => StackActions.replace(target, params));
+  off<N extends RouteName>(name: N, ...options: OpenOptions<N>): RouteOpening<RouteResultOf<N>> {
+    return replace(name, options[0]);
   },
 
   /** Replaces every open route with this one. */
-  offAll<R = unknown>(name: string, options?: RouteOptions): Promise<R | undefined> {
-    return dispatchOpen<R>(prepare(name, options), (target, params) =>
-      CommonActions.reset({ index: 0, routes: [{ name: target, params }] }),
-    );
+  offAll<N extends RouteName>(name: N, ...options: OpenOptions<N>): RouteOpening<RouteResultOf<N>> {
+    return replaceAll(name, options[0]);
   },
 
-  /** Opens a page that has no route name (such as a picker that answers a value). */
-  toPage<P extends object, R = unknown>(
+  /**
+   * Opens a page that has no route name (such as a picker that answers a value); `name`
+   * is what the routing log shows.
+   */
+  toPage<P extends object, R = undefined>(
     component: React.ComponentType<P>,
     props: P,
     options?: { name?: string },
-  ): Promise<R | undefined> {
+  ): RouteOpening<R> {
     const name = options?.name ?? `/${component.displayName ?? component.name ?? 'page'}`;
     const opened = prepare(name, undefined, { component: component as React.ComponentType<object>, props });
     return dispatchOpen<R>(opened, (target, params) => StackActions.push(target, params));
   },
+
+  /** Names known only at run time, for the development and test probes (see `UncheckedNav`). */
+  unchecked: { to: push, off: replace, offAll: replaceAll } as UncheckedNav,
 
   /** Closes the top route; its opener's promise settles with `result`. Does nothing on the last route. */
   back(result?: unknown): void {
@@ -177,10 +278,10 @@ export const Nav = {
     return top === undefined ? undefined : records.get(top)?.name;
   },
 
-  /** The argument of the top route. Pages read theirs with `useRouteArgs`. */
-  arguments<T = unknown>(): T | undefined {
+  /** The argument of the top route, which is `route`. Pages read theirs with `useRouteArgs`. */
+  arguments<N extends RouteName>(route: N): RouteArgumentOf<N> | undefined {
     const top = topRouteId();
-    return (top === undefined ? undefined : records.get(top)?.arguments) as T | undefined;
+    return (top === undefined ? undefined : routeArgumentOf(top, route)) as RouteArgumentOf<N> | undefined;
   },
 
   /** The named text parameters of the top route. */
@@ -189,6 +290,23 @@ export const Nav = {
     return (top === undefined ? undefined : records.get(top)?.parameters) ?? {};
   },
 };
+
+/** The argument route `rid` was opened with; it is expected to be the route `route`. */
+export function routeArgumentOf(rid: string, route: RouteName): unknown {
+  const record = records.get(rid);
+  if (record && record.name !== route) debugPrint(`Nav: ${record.name} read the argument of ${route}`);
+  return record?.arguments;
+}
+
+/** The navigator reports that the page of route `rid` is on screen. */
+export function routeShown(rid: string): void {
+  markShown(rid);
+}
+
+/** Hears the number of open routes after every change of the stack (one listener: the browser's history). */
+export function watchRouteDepth(listener: ((depth: number) => void) | undefined): void {
+  depthListener = listener;
+}
 
 /** The argument, parameters and name a route was opened with. */
 export function routeRecord(rid: string): Readonly<RouteRecord> | undefined {
@@ -217,6 +335,8 @@ export function initialRoute(name: string): { target: string; params: RouteParam
 export function resetNavigation(): void {
   results.forEach((pending) => pending.resolve(undefined));
   results.clear();
+  shownWaiters.forEach((resolve) => resolve());
+  shownWaiters.clear();
   records.clear();
   lastTop = undefined;
   knownNames = undefined;

@@ -2,11 +2,13 @@ import { NavigationContainer, type RouteProp, type Theme } from '@react-navigati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { attachBrowserBack } from '@/core/browser_back';
 import { markScopeMounted, runInScope } from '@/core/container';
 import {
   configureRoutes,
   initialRoute,
   navigationRef,
+  routeShown,
   PAGE_ROUTE,
   routeRecord,
   syncNavigation,
@@ -45,6 +47,7 @@ const boundRoutes = new Set<string>();
 function MountSignal({ rid }: { rid: string }) {
   React.useEffect(() => {
     markScopeMounted(rid);
+    routeShown(rid);
   }, [rid]);
   return null;
 }
@@ -163,6 +166,7 @@ export function AppNavigator(props: AppNavigatorProps): React.JSX.Element {
     const first = initialRoute(props.initialRoute);
     return { index: 0, routes: [{ name: first.target, params: first.params }] };
   });
+  React.useEffect(() => attachBrowserBack(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

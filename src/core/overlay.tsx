@@ -72,6 +72,15 @@ function topHostKey(): string {
   return key ?? NO_HOST;
 }
 
+/**
+ * What the system back does first: closes the top overlay of the top route when it is
+ * dismissible. Answers whether back was taken (a dialog that back may not close takes
+ * it too, keeping the route under it open).
+ */
+export function overlayBack(): boolean {
+  return onBack();
+}
+
 function onBack(): boolean {
   const list = entriesOf(topHostKey());
   const top = list[list.length - 1];

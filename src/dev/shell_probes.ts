@@ -5,11 +5,11 @@ import { registerProbe } from '@/dev/test_hooks';
 /** Probes that drive the shell itself: routes, dialogs, toasts and the component gallery. */
 export function registerShellProbes(): void {
   registerProbe('offAll', async (name) => {
-    void Nav.offAll(String(name));
+    void Nav.unchecked.offAll(String(name));
     return null;
   });
   registerProbe('navTo', async (name) => {
-    void Nav.to(String(name));
+    void Nav.unchecked.to(String(name));
     return null;
   });
   registerProbe('back', async () => {

@@ -13,7 +13,8 @@ export interface NetPort {
   /** Forgets the token held in memory (the stored copy is removed separately). */
   clearToken(): void;
   removeStoredToken(): void | Promise<void>;
-  replaceAllRoutes(name: string): void;
+  /** Replaces every open route with the sign-in route. */
+  replaceAllRoutes(name: '/login'): void;
   debug(line: string): void;
 }
 

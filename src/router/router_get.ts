@@ -1,10 +1,14 @@
 import { NotFindPage } from '@/common/notfind_page';
 import { Get } from '@/core/container';
-import { Nav } from '@/core/nav';
+import { Nav, type RouteName } from '@/core/nav';
 import type { RouteBuilder, RouteEntry, RouteTransition } from '@/core/navigator';
+import '@/router/route_map';
 
-/** Every route of the app, in the table's order, with the two that fade in. */
-const ROUTE_TABLE: readonly { name: string; transition?: RouteTransition }[] = [
+/**
+ * Every route of the app, in the table's order, with the two that fade in. Each name is
+ * a route of the route map (src/router/route_map.ts), which gives its argument and result.
+ */
+const ROUTE_TABLE = [
   { name: '/test' },
   { name: '/adverPage', transition: 'fade' },
   { name: '/splash', transition: 'fade' },
@@ -76,7 +80,10 @@ const ROUTE_TABLE: readonly { name: string; transition?: RouteTransition }[] = [
   { name: '/afterService' },
   { name: '/inviteUserPage' },
   { name: '/scanQr' },
-];
+] as const satisfies readonly { name: RouteName; transition?: RouteTransition }[];
+
+/** The names the table holds (the type check holds them equal to the route map's). */
+export type TableRouteName = (typeof ROUTE_TABLE)[number]['name'];
 
 export const NOT_FOUND_ROUTE = '/notfound';
 export const INITIAL_ROUTE = '/splash';
@@ -94,7 +101,7 @@ export const INITIAL_ROUTE = '/splash';
  *
  * A name without a page here opens "/notfound".
  */
-const PAGES: Partial<Record<string, RouteBuilder>> = {
+const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({
     page: (await import('@/pages/home/comment_task/comment_task_page')).CommentTaskPage,
   }),
@@ -136,7 +143,7 @@ const PAGES: Partial<Record<string, RouteBuilder>> = {
     ]);
     return {
       page: SettingPasswordPage,
-      binding: () => Get.put(new SettingPasswordLogic(String(Nav.arguments() ?? ''))),
+      binding: () => Get.put(new SettingPasswordLogic(String(Nav.arguments('/setPassword') ?? ''))),
     };
   },
   '/main_page': async () => ({ page: (await import('@/pages/main_page/main_page')).MainPage }),
@@ -151,7 +158,8 @@ export const RouteGet = {
   /** The route table in its order, holding the routes whose page exists, then "/notfound". */
   get routes(): readonly RouteEntry[] {
     routes ??= [
-      ...ROUTE_TABLE.flatMap(({ name, transition }) => {
+      ...ROUTE_TABLE.flatMap((route: { name: RouteName; transition?: RouteTransition }) => {
+        const { name, transition } = route;
         const build = PAGES[name];
         return build ? [{ name, build, transition }] : [];
       }),
@@ -161,5 +169,5 @@ export const RouteGet = {
   },
 
   /** Every route name of the table, in order, whether or not its page exists yet. */
-  names: ROUTE_TABLE.map((route) => route.name),
+  names: ROUTE_TABLE.map((route): RouteName => route.name),
 };

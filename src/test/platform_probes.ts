@@ -57,7 +57,7 @@ export function registerPlatformProbes(): void {
 
   registerProbe('platform.open', async (name, args) => {
     await overBase();
-    void Nav.to(String(name), args === undefined ? undefined : { arguments: args });
+    void Nav.unchecked.to(String(name), args === undefined ? undefined : { arguments: args });
     return waitForRoute(String(name));
   });
 

@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { Nav, routeShown } from '@/core/nav';
+import { renderRoutes, resetShell } from '@/core/testing';
+import { routeStack } from '@/core/container';
+
 import { ClickType, ClickWidget } from './click_widget';
 
 function deferred() {
@@ -79,5 +83,73 @@ describe('ClickWidget', () => {
       </ClickWidget>,
     );
     expect(screen.getByTestId('area')).toHaveStyle({ paddingLeft: 8, paddingRight: 8, paddingTop: 3, paddingBottom: 0 });
+  });
+});
+
+describe('a tap that opens a route', () => {
+  afterEach(() => act(() => resetShell()));
+
+  // Covered by the route above it, the link is hidden from a screen reader but still in the tree.
+  const link = () => screen.getByTestId('link', { includeHiddenElements: true });
+
+  /** The main page with one link; the settings page loads lazily, so it shows a moment after the push. */
+  async function start() {
+    let loaded!: () => void;
+    const loading = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    renderRoutes(
+      [
+        {
+          name: '/main_page',
+          build: () => ({
+            page: () => (
+              <ClickWidget testID="link" onTap={() => Nav.to('/setting')}>
+                <Text>settings</Text>
+              </ClickWidget>
+            ),
+          }),
+        },
+        { name: '/setting', build: async () => (await loading, { page: () => <Text>setting page</Text> }) },
+      ],
+      '/main_page',
+    );
+    await screen.findByText('settings');
+    return { loaded };
+  }
+
+  it('opens one route for a double tap, and holds until the route is on screen rather than until it closes', async () => {
+    const { loaded } = await start();
+    act(() => {
+      fireEvent.press(link());
+      fireEvent.press(link());
+    });
+    // Still loading: the first push is not on screen, so a third tap is dropped as well.
+    await act(async () => {
+      fireEvent.press(link());
+    });
+    expect(routeStack()).toHaveLength(2);
+    await act(async () => loaded());
+    expect(await screen.findByText('setting page')).toBeTruthy();
+    // On screen: the link is free again although that route is still open.
+    await act(async () => {
+      fireEvent.press(link());
+    });
+    expect(routeStack()).toHaveLength(3);
+  });
+
+  it.each([
+    ['closed before it was shown', () => Nav.back()],
+    ['reported shown', () => routeShown(routeStack()[1])],
+  ])('frees the link when the route was %s', async (_how, settle) => {
+    await start();
+    act(() => fireEvent.press(screen.getByTestId('link')));
+    expect(routeStack()).toHaveLength(2);
+    await act(async () => settle());
+    await act(async () => {
+      fireEvent.press(link());
+    });
+    expect(Nav.current()).toBe('/setting');
+    expect(routeStack().length).toBeGreaterThan(1);
   });
 });

@@ -1,10 +1,10 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FunctionProxy, type TapHandler } from '@/common/function_ext';
+import type { TapHandler } from '@/common/function_ext';
 
+import { useGuardedTap } from './guarded_tap';
 import { paddingStyle, type Insets } from './insets';
-import { reportUncaughtError } from './report_error';
 
 /** How a tap area guards its handler. */
 export enum ClickType {
@@ -42,19 +42,9 @@ export function ClickWidget({
   accessibilityLabel,
   accessibilityRole = 'button',
 }: ClickWidgetProps) {
-  // One guard per mounted area; each render only hands it the newest handler.
-  const latest = useRef(onTap);
-  const proxy = useRef<FunctionProxy | null>(null);
-  useLayoutEffect(() => {
-    latest.current = onTap;
-  }, [onTap]);
-
-  const handlePress = () => {
-    // Every mode guards; `type` only names the mode.
-    void type;
-    proxy.current ??= new FunctionProxy(() => latest.current());
-    proxy.current.throttle().catch(reportUncaughtError);
-  };
+  // One guard per mounted area. Every mode guards; `type` only names the mode.
+  void type;
+  const handlePress = useGuardedTap(onTap);
 
   return (
     <Pressable

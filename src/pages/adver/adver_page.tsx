@@ -23,7 +23,7 @@ const SkipPill = observer(function SkipPill({ logic }: { logic: AdverLogic }) {
 
 /** The current advert over its background, the app's footer, and the skip pill. */
 export const AdverPage = observer(function AdverPage() {
-  const advert = useRouteArgs<unknown>();
+  const advert = useRouteArgs('/adverPage');
   const logic = useController(AdverLogic, () => new AdverLogic(advert));
   const insets = useSafeAreaInsets();
   const { height } = useScreens();

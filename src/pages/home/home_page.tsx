@@ -64,7 +64,7 @@ function SearchBox({ logic }: { logic: HomeLogic }) {
       <ClickWidget
         testID="home-search"
         accessibilityLabel="搜索"
-        onTap={() => void Nav.to('/taskSearch')}
+        onTap={() => Nav.to('/taskSearch')}
         padding={{ horizontal: 2 }}
       >
         <AssetImage path="assets/images/ic_search.png" width={16} height={16} fit="contain" />

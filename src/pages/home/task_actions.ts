@@ -1,5 +1,5 @@
 import { findByKey } from '@/core/registry';
-import { Nav } from '@/core/nav';
+import { Nav, type RouteOpening } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import type { DynamicEntity } from '@/model/dynamic_entity';
@@ -267,7 +267,7 @@ export async function conversationWith(userId: string): Promise<ImConversation |
 export async function openChatWithPublisher(task: TaskEntity): Promise<void> {
   const conversation = await conversationWith(String(task.userId ?? ''));
   if (!conversation) return;
-  void Nav.to('/messagePage', {
+  await Nav.to('/messagePage', {
     arguments: {
       conversation,
       name: task.nickName,
@@ -276,7 +276,7 @@ export async function openChatWithPublisher(task: TaskEntity): Promise<void> {
       type: 2,
       categoryName: '',
     },
-  });
+  }).pushed;
 }
 
 /**
@@ -311,6 +311,6 @@ export function takeOrderFlow(
 }
 
 /** "举报": the user report on the author, by the author's id as text. */
-export function reportAuthor(authorId: string | number | bigint): void {
-  void Nav.to('/taskReport', { arguments: String(authorId ?? '') });
+export function reportAuthor(authorId: string | number | bigint): RouteOpening<undefined> {
+  return Nav.to('/taskReport', { arguments: String(authorId ?? '') });
 }

@@ -1,9 +1,10 @@
-import { Nav } from '@/core/nav';
+import type { RouteOpening } from '@/core/nav';
 import { Api } from '@/net/api';
+import { openWebView } from '@/pages/web_view/web_view_route';
 
 /** Opens one of the two agreements of the sign-in screens in the web page. */
-export function openAgreement(kind: 'service' | 'privacy'): Promise<unknown> {
+export function openAgreement(kind: 'service' | 'privacy'): RouteOpening<undefined> {
   return kind === 'service'
-    ? Nav.to('/common_webview', { arguments: { url: Api.userAgrement, titleName: 'Morlak服务协议' } })
-    : Nav.to('/common_webview', { arguments: { url: Api.privacyAgrement, titleName: 'Tevrin隐私政策' } });
+    ? openWebView({ url: Api.userAgrement, titleName: 'Morlak服务协议' })
+    : openWebView({ url: Api.privacyAgrement, titleName: 'Tevrin隐私政策' });
 }

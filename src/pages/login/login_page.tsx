@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { Gap } from '@/common/gap';
-import { Nav } from '@/core/nav';
+import { openPasswordSignIn } from '@/pages/login/login_password/login_password_route';
 import { useFind } from '@/core/hooks';
 import { openAgreement } from '@/pages/login/agreements';
 import { LoginLogic } from '@/pages/login/login_logic';
@@ -43,7 +43,7 @@ export const LoginPage = observer(function LoginPage() {
         <View style={loginStyles.gap20} />
         <DarkButton testID="login-submit" text="登录" onPressed={() => void logic.smsLogin()} />
         <View style={loginStyles.gap20} />
-        <ClickWidget testID="login-to-password" onTap={() => void Nav.to('/loginPsw')} style={styles.centre}>
+        <ClickWidget testID="login-to-password" onTap={openPasswordSignIn} style={styles.centre}>
           <AppText style={loginStyles.boldLink}>使用账号密码登陆</AppText>
         </ClickWidget>
         <View style={styles.spacer} />

@@ -10,6 +10,7 @@ import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
 import { CommonButton } from '@/widget/common_button';
+import { useGuardedTap } from '@/widget/guarded_tap';
 import { CheckBoxOption } from '@/widget/radio_option';
 import type { TextController } from '@/widget/text_controller';
 
@@ -135,16 +136,18 @@ export function AgreementRow({
   onOpen: (kind: 'service' | 'privacy') => unknown;
   testID?: string;
 }) {
+  const openService = useGuardedTap(() => onOpen('service'));
+  const openPrivacy = useGuardedTap(() => onOpen('privacy'));
   return (
     <View style={styles.agreement}>
       <CheckBoxOption checked={checked} label="" onChanged={onToggle} iconHeight={16} iconWidth={16} testID={testID} />
       <AppText style={styles.agreementText}>
         同意{' '}
-        <AppText style={styles.link} onPress={() => void onOpen('service')} suppressHighlighting>
+        <AppText style={styles.link} onPress={openService} suppressHighlighting>
           《Morlak服务协议》
         </AppText>
         和
-        <AppText style={styles.link} onPress={() => void onOpen('privacy')} suppressHighlighting>
+        <AppText style={styles.link} onPress={openPrivacy} suppressHighlighting>
           《Tevrin隐私政策》
         </AppText>
       </AppText>

@@ -1,5 +1,5 @@
 import { jpush } from '@/common/global';
-import { Nav } from '@/core/nav';
+import { enterMainPage } from '@/pages/main_page/main_route';
 import type { LoginInfoEntity } from '@/model/login_info_entity';
 import { apiService, type Params } from '@/net/api_service';
 import { ApiException } from '@/net/exception';
@@ -11,7 +11,6 @@ import { debugPrint } from '@/utils/debug_print';
 /** The ways in, each with its own sign-in body and its own small differences in the sequence. */
 export type SignInWay = 'sms' | 'password' | 'oneTap' | 'wechat';
 
-export const MAIN_ROUTE = '/main_page';
 
 export interface PostSignInOptions {
   /**
@@ -77,7 +76,7 @@ export async function runPostSignIn(body: Params, way: SignInWay, options: PostS
   start('setAlias', () => jpush.setAlias(userId).then((answer) => debugPrint(`绑定${jsonText(answer)}`)));
   start('instant messaging', () => ChatUtils.instance.startAccountChain(userId));
 
-  void Nav.offAll(MAIN_ROUTE);
+  void enterMainPage();
 }
 
 /** The sign-in bodies, keys in the order the server expects them. */

@@ -1,9 +1,20 @@
 import { CircleLayoutDelegate, type CircleSlot, type Point, type Size } from '@/pages/main_page/circle_layout_delegate';
 
+/** The routes of the quick menu; each takes nothing. */
+export type MenuRoute =
+  | '/setting'
+  | '/order'
+  | '/wallet'
+  | '/scoreCenter'
+  | '/statistics'
+  | '/ranking'
+  | '/cooperation'
+  | '/release_page';
+
 export interface MenuEntry {
   name: string;
   image: string;
-  route: string;
+  route: MenuRoute;
 }
 
 /** The quick menu's entries, in the order of their ids "0" to "7" (clockwise from straight up). */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import { Nav } from '@/core/nav';
+import { Nav, type RouteOpening } from '@/core/nav';
 import type { MainLogic } from '@/pages/main_logic';
 import { menuEntries, quickMenuGeometry } from '@/pages/main_page/menu_entries';
 import { debugPrint } from '@/utils/debug_print';
@@ -14,11 +14,12 @@ import { ClickWidget } from '@/widget/click_widget';
 const DISC = 0xfff4f3fd;
 
 /** Opens the entry's route above the main page and closes the menu. */
-export function openMenuEntry(logic: MainLogic, id: number): void {
+export function openMenuEntry(logic: MainLogic, id: number): RouteOpening<undefined> | undefined {
   debugPrint(`build:index : ${id}`);
   const entry = menuEntries[id];
-  if (entry) void Nav.to(entry.route);
+  const opening = entry ? Nav.to(entry.route) : undefined;
   logic.hideMenu();
+  return opening;
 }
 
 /**

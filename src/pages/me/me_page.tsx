@@ -8,7 +8,7 @@ import { RefreshIndicator } from '@/common/refresh/refresh_indicator';
 import { PullToRefresh } from '@/common/refresh/pull_to_refresh';
 import { STATE_EMPTY_ASSET } from '@/common/refresh/refresh_list';
 import { useController } from '@/core/hooks';
-import { Nav } from '@/core/nav';
+import { Nav, type RouteOpening } from '@/core/nav';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import { appController } from '@/pages/app_controller';
 import { recordRevision } from '@/pages/home/record_revision';
@@ -80,7 +80,7 @@ const Header = observer(function Header({ logic }: { logic: MeLogic }) {
 interface CounterCell {
   label: string;
   count: () => number;
-  open: () => void;
+  open: () => RouteOpening<undefined>;
 }
 
 function userIdText(): string {
@@ -88,10 +88,10 @@ function userIdText(): string {
 }
 
 const COUNTERS: readonly CounterCell[] = [
-  { label: '关注', count: () => appController.myFocusCount, open: () => void Nav.to('/myFocus', { arguments: userIdText() }) },
-  { label: '粉丝', count: () => appController.myFanCount, open: () => void Nav.to('/myFans', { arguments: userIdText() }) },
-  { label: '发布', count: () => appController.publishCount, open: () => void Nav.to('/order') },
-  { label: '接单', count: () => appController.orderCount, open: () => void Nav.to('/myTakeOrder') },
+  { label: '关注', count: () => appController.myFocusCount, open: () => Nav.to('/myFocus', { arguments: userIdText() }) },
+  { label: '粉丝', count: () => appController.myFanCount, open: () => Nav.to('/myFans', { arguments: userIdText() }) },
+  { label: '发布', count: () => appController.publishCount, open: () => Nav.to('/order') },
+  { label: '接单', count: () => appController.orderCount, open: () => Nav.to('/myTakeOrder') },
 ];
 
 /** The counters and the tab bar: they stay on screen while the header scrolls away. */

@@ -1,28 +1,31 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import { Nav } from '@/core/nav';
+import type { RouteOpening } from '@/core/nav';
 import { showOverlay, type OverlayHandle } from '@/core/overlay';
 import { Api } from '@/net/api';
+import { openWebView } from '@/pages/web_view/web_view_route';
 import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
 import { CommonButton } from '@/widget/common_button';
+import { useGuardedTap } from '@/widget/guarded_tap';
 
 const BLUE = cssColor(AppColors.primary);
 const BLACK = cssColor(AppColors.black);
 
 /** Opens the user agreement or the privacy agreement in the web page, over the dialog. */
-export function openConsentAgreement(kind: 'user' | 'privacy'): Promise<unknown> {
+export function openConsentAgreement(kind: 'user' | 'privacy'): RouteOpening<undefined> {
   return kind === 'user'
-    ? Nav.to('/common_webview', { arguments: { url: Api.userAgrement, titleName: '用户协议' } })
-    : Nav.to('/common_webview', { arguments: { url: Api.privacyAgrement, titleName: '隐私协议' } });
+    ? openWebView({ url: Api.userAgrement, titleName: '用户协议' })
+    : openWebView({ url: Api.privacyAgrement, titleName: '隐私协议' });
 }
 
 function Link({ text, kind, size }: { text: string; kind: 'user' | 'privacy'; size: number }) {
+  const open = useGuardedTap(() => openConsentAgreement(kind));
   return (
     <AppText
       style={[styles.link, { fontSize: size }]}
-      onPress={() => void openConsentAgreement(kind)}
+      onPress={open}
       suppressHighlighting
       accessibilityRole="link"
     >

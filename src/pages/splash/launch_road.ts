@@ -3,11 +3,11 @@ import type { PlateInfoEntity } from '@/model/plate_info_entity';
 import { apiService } from '@/net/api_service';
 import { ApiException } from '@/net/exception';
 import { appController } from '@/pages/app_controller';
+import { enterMainPage } from '@/pages/main_page/main_route';
 import { ChatUtils } from '@/utils/chat_utils';
 import { debugPrint } from '@/utils/debug_print';
 
 export const LOGIN_ROUTE = '/login';
-export const MAIN_ROUTE = '/main_page';
 
 /** The retry offered when the road to the main page fails on the way. */
 export const LaunchTexts = {
@@ -57,7 +57,7 @@ export async function takeLaunchRoad({ chat, guard, loadPlates }: LaunchRoadOpti
     debugPrint(`launch road stopped: ${String(error)}`);
     return false;
   }
-  void Nav.offAll(MAIN_ROUTE);
+  void enterMainPage();
   return true;
 }
 

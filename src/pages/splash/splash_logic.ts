@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { action, makeObservable, observable } from 'mobx';
 import { Global } from '@/common/global';
 import { GetxController } from '@/core/controller';
-import { Nav } from '@/core/nav';
+import { showAdvertPage } from '@/pages/adver/adver_route';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
@@ -14,7 +14,6 @@ import { KV_KEYS, kvStore, type KvStore } from '@/platform/kv_store';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';
 import { debugPrint } from '@/utils/debug_print';
 
-export const ADVERT_ROUTE = '/adverPage';
 /** How long the splash stays before it decides, without an advert. */
 export const SPLASH_WAIT_MS = 2000;
 
@@ -107,7 +106,7 @@ export class SplashLogic extends GetxController {
       async () => {
         const reply: ApiResponse<unknown> = await this.alive(apiService.getCurrentActivity());
         if (hasAdvert(reply.data)) {
-          void Nav.offAll(ADVERT_ROUTE, { arguments: reply.data });
+          void showAdvertPage(reply.data);
         } else {
           this.detach(this.goLogin());
         }

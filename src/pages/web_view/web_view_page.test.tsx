@@ -35,7 +35,8 @@ async function open(args: unknown) {
   renderRoutes(routes, '/home');
   await screen.findByText('home');
   act(() => {
-    void Nav.to('/common_webview', { arguments: args });
+    // Arguments of any shape: the page checks them on arrival.
+    void Nav.unchecked.to('/common_webview', { arguments: args });
   });
   await screen.findByTestId('webview-page');
 }

@@ -8,12 +8,10 @@ import { isAllowedWebAddress } from '@/pages/web_view/web_address';
 import { WebFrame } from '@/pages/web_view/web_frame';
 import { WebViewLogic } from '@/pages/web_view/web_view_logic';
 import { SnackBar, useSnackBar } from '@/pages/web_view/snack_bar';
+import type { WebviewArguments } from '@/router/route_map';
 import { debugPrint } from '@/utils/debug_print';
 
-export interface WebviewArguments {
-  url?: string;
-  titleName?: string;
-}
+export type { WebviewArguments } from '@/router/route_map';
 
 function readArguments(args: unknown): { url: string; titleName: string } {
   const map = (args ?? {}) as WebviewArguments;
@@ -30,7 +28,7 @@ function readArguments(args: unknown): { url: string; titleName: string } {
  */
 export function WebviewPage() {
   useController(WebViewLogic, () => new WebViewLogic());
-  const routeArgs = useRouteArgs<WebviewArguments>();
+  const routeArgs = useRouteArgs('/common_webview');
   const { url, titleName } = React.useMemo(() => readArguments(routeArgs), [routeArgs]);
   const { snack, show, hide } = useSnackBar();
   const allowedAtStart = React.useMemo(() => {

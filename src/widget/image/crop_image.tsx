@@ -96,7 +96,7 @@ export function CropImage({ pictures, index, width, cellSize, testID = `crop-ima
   }
 
   return (
-    <ClickWidget testID={testID} onTap={() => void openPhotoPreview(pictures, index)} style={[styles.rounded, box]}>
+    <ClickWidget testID={testID} onTap={() => openPhotoPreview(pictures, index)} style={[styles.rounded, box]}>
       {picture}
       {geometry.longImage ? <LongImageLabel /> : null}
       {more ? (

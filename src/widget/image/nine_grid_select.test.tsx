@@ -82,12 +82,23 @@ describe('NineGridSelect', () => {
     if (!permission) expect(pick).not.toHaveBeenCalled();
   });
 
-  it('opens the full-screen viewer over the list at the tapped picture', () => {
+  it('opens the full-screen viewer once for a double tap, at the tapped picture, until it is on screen', async () => {
+    let shown!: () => void;
+    const pushed = new Promise<void>((resolve) => {
+      shown = resolve;
+    });
+    // The viewer stays open (its result never comes); only its push settles.
+    jest.mocked(openPhotoPreview).mockReturnValueOnce(Object.assign(new Promise<undefined>(() => {}), { pushed }));
     const assets = [picked('a'), picked('b')];
     renderWithShell(<NineGridSelect maxCount={3} assets={assets} color={0xffadb2bc} />);
     layOut('nine-grid');
     fireEvent.press(screen.getByTestId('nine-grid-picture-1'));
+    fireEvent.press(screen.getByTestId('nine-grid-picture-1'));
+    expect(openPhotoPreview).toHaveBeenCalledTimes(1);
     expect(openPhotoPreview).toHaveBeenCalledWith(['file:///pick/a.jpg', 'file:///pick/b.jpg'], 1);
+    await act(async () => shown());
+    fireEvent.press(screen.getByTestId('nine-grid-picture-0'));
+    expect(openPhotoPreview).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -63,14 +63,14 @@ export function NineGridSelect({ maxCount, assets, color, onChanged, testID = 'n
           <View style={styles.wrap}>
             {assets.map((asset, i) => (
               <View key={`${i}:${asset.uri}`} style={{ width: side, height: side }}>
-                <Pressable
+                <ClickWidget
                   testID={`${testID}-picture-${i}`}
                   accessibilityRole="imagebutton"
-                  onPress={() => void openPhotoPreview(assets.map((a) => a.uri), i)}
+                  onTap={() => openPhotoPreview(assets.map((a) => a.uri), i)}
                   style={styles.fill}
                 >
                   <Image source={{ uri: asset.uri }} contentFit="cover" style={[styles.fill, styles.rounded]} />
-                </Pressable>
+                </ClickWidget>
                 <Pressable
                   testID={`${testID}-remove-${i}`}
                   accessibilityRole="button"

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Nav } from '@/core/nav';
+import { Nav, type RouteOpening } from '@/core/nav';
 
 export interface PhotoPreviewProps {
   /** Web addresses (or local files) of the pictures. */
@@ -16,6 +16,6 @@ export const PhotoPreview = React.lazy(async () => {
 });
 
 /** Opens the full-screen pager over `images` at `index`; settles when it closes. */
-export function openPhotoPreview(images: readonly string[], index: number): Promise<unknown> {
+export function openPhotoPreview(images: readonly string[], index: number): RouteOpening<undefined> {
   return Nav.toPage<PhotoPreviewProps>(PhotoPreview, { images: [...images], index }, { name: '/PhotoPreview' });
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController, useRouteArgs } from '@/core/hooks';
-import type { DynamicEntity } from '@/model/dynamic_entity';
 import { CommentDynamicLogic } from '@/pages/home/comment_dynamic/comment_dynamic_logic';
 import { CommentPageFrame } from '@/pages/home/comment_task/comment_widgets';
 import { recordRevision } from '@/pages/home/record_revision';
@@ -55,7 +54,7 @@ const PostTop = observer(function PostTop({ logic }: { logic: CommentDynamicLogi
 
 /** "/commentDynamic": one post with its comments; the argument is the opener's own record. */
 export function CommentDynamicPage() {
-  const post = useRouteArgs<DynamicEntity>();
+  const post = useRouteArgs('/commentDynamic');
   const logic = useController(CommentDynamicLogic, () => new CommentDynamicLogic(post));
   return <CommentPageFrame type={CommentDynamicLogic} logic={logic} top={<PostTop logic={logic} />} />;
 }

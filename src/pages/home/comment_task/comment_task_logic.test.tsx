@@ -3,7 +3,6 @@ import React from 'react';
 import { View } from 'react-native';
 import { LoadingStatus } from '@/common/load_status';
 import { Get } from '@/core/container';
-import { Nav } from '@/core/nav';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
 import { DynamicEntity } from '@/model/dynamic_entity';
@@ -13,6 +12,8 @@ import { CommentDynamicLogic } from '@/pages/home/comment_dynamic/comment_dynami
 import { CommentDynamicPage } from '@/pages/home/comment_dynamic/comment_dynamic_page';
 import { CommentTaskLogic } from '@/pages/home/comment_task/comment_task_logic';
 import { CommentTaskPage } from '@/pages/home/comment_task/comment_task_page';
+import { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
+import { openCommentDynamic } from '@/pages/home/comment_dynamic/comment_dynamic_route';
 import {
   commentJson,
   fail,
@@ -182,7 +183,7 @@ describe('the task page and the post page', () => {
     return <View />;
   }
 
-  function openPage(name: '/commentTask' | '/commentDynamic', record: TaskEntity | DynamicEntity) {
+  function openPage(record: TaskEntity | DynamicEntity) {
     renderRoutes(
       [
         { name: '/start', build: () => ({ page: Start }) },
@@ -192,16 +193,16 @@ describe('the task page and the post page', () => {
       '/start',
     );
     act(() => {
-      void Nav.to(name, { arguments: record });
+      void (record instanceof TaskEntity ? openCommentTask(record) : openCommentDynamic(record as DynamicEntity));
     });
   }
 
   it.each([
     ['/commentTask' as const, 30, () => task()],
     ['/commentDynamic' as const, 50, () => post()],
-  ])('%s keeps the first %p characters typed', async (name, max, make) => {
+  ])('%s keeps the first %p characters typed', async (_route, max, make) => {
     setUp();
-    openPage(name, make());
+    openPage(make());
     const input = await screen.findByTestId('comment-input');
     fireEvent.changeText(input, '好'.repeat(max + 7));
     expect(screen.getByTestId('comment-input').props.value).toBe('好'.repeat(max));
@@ -209,7 +210,7 @@ describe('the task page and the post page', () => {
 
   it('shows the hints of the input bar: a comment on the task, then a reply, then back', async () => {
     setUp();
-    openPage('/commentTask', task());
+    openPage(task());
     expect(await screen.findByText('评论2')).toBeTruthy();
     expect(screen.getByTestId('comment-input').props.placeholder).toBe('说点什么吧～');
     fireEvent.press(screen.getByText('评论2'));
@@ -220,7 +221,7 @@ describe('the task page and the post page', () => {
 
   it('disables the input of a task whose comments are switched off', async () => {
     setUp();
-    openPage('/commentTask', task({ disabledComment: true }));
+    openPage(task({ disabledComment: true }));
     const input = await screen.findByTestId('comment-input');
     expect(input.props.placeholder).toBe('已开启禁止评论');
     expect(input.props.editable).toBe(false);
@@ -231,7 +232,7 @@ describe('the task page and the post page', () => {
       'POST /comment/queryFirst': () =>
         pageOf([commentJson(1, { children: [commentJson(9, { senderUserName: '小周', content: '好的' })] }), commentJson(2)]),
     });
-    openPage('/commentTask', task());
+    openPage(task());
     expect(await screen.findByText('小周')).toBeTruthy();
     expect(screen.getByText(' : 好的', { exact: false })).toBeTruthy();
     expect(screen.getByTestId('comment-replies-0')).toBeTruthy();
@@ -244,7 +245,7 @@ describe('the task page and the post page', () => {
   it('a like on the task page shows at once in the top section and on the very record', async () => {
     const server = setUp({ 'POST /like/like': () => ok() });
     const record = task();
-    openPage('/commentTask', record);
+    openPage(record);
     expect((await screen.findByTestId('task-top-like-count')).props.children).toBe('5');
     fireEvent.press(screen.getByTestId('task-top-like'));
     await waitFor(() => expect(screen.getByTestId('task-top-like-count').props.children).toBe('6'));

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController, useRouteArgs } from '@/core/hooks';
-import type { TaskEntity } from '@/model/task_entity';
 import { CommentTaskLogic } from '@/pages/home/comment_task/comment_task_logic';
 import { CommentPageFrame } from '@/pages/home/comment_task/comment_widgets';
 import { recordRevision } from '@/pages/home/record_revision';
@@ -61,7 +60,7 @@ const TaskTop = observer(function TaskTop({ logic }: { logic: CommentTaskLogic }
 
 /** "/commentTask": one task with its comments; the argument is the very record of the opening row. */
 export function CommentTaskPage() {
-  const task = useRouteArgs<TaskEntity>();
+  const task = useRouteArgs('/commentTask');
   const logic = useController(CommentTaskLogic, () => new CommentTaskLogic(task));
   return <CommentPageFrame type={CommentTaskLogic} logic={logic} top={<TaskTop logic={logic} />} />;
 }

@@ -38,7 +38,7 @@ export function CommentRow({ comment, index }: { comment: CommentEntity; index: 
       <View style={styles.header}>
         <ClickWidget
           testID={`comment-avatar-${index}`}
-          onTap={() => void Nav.to('/userCenter', { arguments: String(comment.senderUserId ?? '') })}
+          onTap={() => Nav.to('/userCenter', { arguments: String(comment.senderUserId ?? '') })}
         >
           <CommonImage
             url={comment.senderUserHeadImage ?? ''}

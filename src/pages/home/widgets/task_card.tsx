@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import { Nav } from '@/core/nav';
+import { Nav, type RouteOpening } from '@/core/nav';
+import { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
 import type { TaskEntity } from '@/model/task_entity';
 import { recordRevision } from '@/pages/home/record_revision';
 import { MoreDots } from '@/pages/home/widgets/glyphs';
@@ -81,8 +82,8 @@ export interface TaskCardActions {
 }
 
 /** The task page of a card: the card's own record, so its changes show here. */
-export function openTaskPage(task: TaskEntity): void {
-  void Nav.to('/commentTask', { arguments: task });
+export function openTaskPage(task: TaskEntity): RouteOpening<undefined> {
+  return openCommentTask(task);
 }
 
 /** One task of the feed. It re-renders alone when any screen edits its record. */
@@ -106,7 +107,7 @@ export const TaskCard = observer(function TaskCard({
       <View style={styles.header}>
         <ClickWidget
           testID={`task-avatar-${index}`}
-          onTap={() => void Nav.to('/userCenter', { arguments: String(task.userId ?? '') })}
+          onTap={() => Nav.to('/userCenter', { arguments: String(task.userId ?? '') })}
         >
           <CommonImage url={task.userIcon ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={AVATAR_SIZE / 2} />
         </ClickWidget>

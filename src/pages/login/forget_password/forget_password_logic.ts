@@ -1,7 +1,7 @@
 import { StringFormat } from '@/common/string_ext';
 import { GetxController } from '@/core/controller';
-import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
+import { openForgetCode } from '@/pages/login/forget_password/forget_verifycode/forget_code_route';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { TextController } from '@/widget/text_controller';
 
@@ -9,12 +9,12 @@ import { TextController } from '@/widget/text_controller';
 export class ForgetPasswordLogic extends GetxController {
   readonly phoneController = new TextController();
 
-  next(): void {
+  async next(): Promise<void> {
     const phone = this.phoneController.text;
     if (!StringFormat.isMobile(phone)) {
       showToast(LoginTexts.badPhone);
       return;
     }
-    void Nav.to('/forgetVerifyCode', { arguments: phone });
+    await openForgetCode(phone).pushed;
   }
 }

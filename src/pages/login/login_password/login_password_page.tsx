@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFind } from '@/core/hooks';
 import { Nav } from '@/core/nav';
+import { openForgetPassword } from '@/pages/login/forget_password/forget_password_route';
 import { openAgreement } from '@/pages/login/agreements';
 import { LoginPasswordLogic } from '@/pages/login/login_password/login_password_logic';
 import { AgreementRow, DarkButton, EyeToggle, LoginScaffold, loginStyles, PhoneField, RoundField } from '@/pages/login/login_widgets';
@@ -26,7 +27,7 @@ export const LoginPasswordPage = observer(function LoginPasswordPage() {
         trailing={<EyeToggle testID="password-eye" obscure={logic.isObscure} onTap={() => logic.toggleObscure()} />}
       />
       <View style={loginStyles.gap10} />
-      <ClickWidget testID="password-forget" onTap={() => void Nav.to('/forgetPassword')} style={styles.forget} padding={5}>
+      <ClickWidget testID="password-forget" onTap={openForgetPassword} style={styles.forget} padding={5}>
         <AppText style={loginStyles.blueLink}>忘记密码</AppText>
       </ClickWidget>
       <View style={loginStyles.gap10} />

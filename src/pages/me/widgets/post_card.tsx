@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import { Nav } from '@/core/nav';
+import type { RouteOpening } from '@/core/nav';
 import type { DynamicEntity } from '@/model/dynamic_entity';
+import { openCommentDynamic } from '@/pages/home/comment_dynamic/comment_dynamic_route';
 import { recordRevision } from '@/pages/home/record_revision';
 import { Pictures } from '@/pages/home/widgets/pictures';
 import { AVATAR_SIZE, cardStyles, IconCount, likeIcon } from '@/pages/home/widgets/task_card';
@@ -13,8 +14,8 @@ import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
 
 /** The post page of a card, on the card's own record. */
-export function openPostPage(post: DynamicEntity): void {
-  void Nav.to('/commentDynamic', { arguments: post });
+export function openPostPage(post: DynamicEntity): RouteOpening<undefined> {
+  return openCommentDynamic(post);
 }
 
 /** One post of my page's tabs. It re-renders alone when a screen edits its record. */

@@ -1,5 +1,5 @@
 import { GetxController } from '@/core/controller';
-import { Nav } from '@/core/nav';
+import { openSetPassword } from '@/pages/login/forget_password/setting_password/setting_password_route';
 import { showToast } from '@/core/toast';
 import { apiService, type Params } from '@/net/api_service';
 import { CodeCountdown } from '@/pages/login/code_countdown';
@@ -49,6 +49,6 @@ export class ForgetCodeLogic extends GetxController {
     const reply = await this.alive(
       this.checkSms({ phoneNumber: this.phone, templateEnum: RECOVERY_SMS_TEMPLATE, userSmsCode: code }),
     ).catch(() => undefined);
-    if (reply?.code === 200) void Nav.to('/setPassword', { arguments: this.phone });
+    if (reply?.code === 200) await openSetPassword(this.phone).pushed;
   }
 }

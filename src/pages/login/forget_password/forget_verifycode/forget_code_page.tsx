@@ -6,7 +6,7 @@ import { CodeButton, DarkButton, LoginScaffold, loginStyles, RoundField } from '
 
 /** Recovery step 2: the SMS code. */
 export function ForgetCodePage() {
-  const phone = useRouteArgs<unknown>();
+  const phone = useRouteArgs('/forgetVerifyCode');
   const logic = useController(ForgetCodeLogic, () => new ForgetCodeLogic(typeof phone === 'string' ? phone : String(phone ?? '')));
   return (
     <LoginScaffold testID="forget-code-page" title="获取验证码" subtitle="验证码将发送到你的手机">
