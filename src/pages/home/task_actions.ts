@@ -4,7 +4,8 @@ import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import type { TaskEntity } from '@/model/task_entity';
-import { apiService, type Params } from '@/net/api_service';
+import type { BusinessType, CheckTakeOrderQuery, FollowBody, LikeBody, TakeOrderBody } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
 import { jsonText } from '@/net/json_text';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
@@ -26,12 +27,12 @@ type Envelope = Promise<ApiResponse<unknown>>;
 
 /** The six request operations, as a controller carries them. */
 export interface TaskRequests {
-  like(body: Params): Envelope;
-  cancelLike(body: Params): Envelope;
-  follow(body: Params): Envelope;
-  unFollow(body: Params): Envelope;
-  checkTakeOrder(query: Params): Envelope;
-  takeOrder(body: Params): Envelope;
+  like(body: LikeBody): Envelope;
+  cancelLike(body: LikeBody): Envelope;
+  follow(body: FollowBody): Envelope;
+  unFollow(body: FollowBody): Envelope;
+  checkTakeOrder(query: CheckTakeOrderQuery): Envelope;
+  takeOrder(body: TakeOrderBody): Envelope;
 }
 
 /** The one implementation of the forwarders: each passes its map to the service facade. */
@@ -49,7 +50,7 @@ export interface ActionProfile {
   /** A like on a record with `disabledLike` toasts "已开启禁止点赞" and sends nothing. */
   readonly likeDisabledTest: boolean;
   /** The `type` of the like body: the number 1 or the text "1" for a task, 0 for a post. */
-  readonly likeType: number | string;
+  readonly likeType: BusinessType;
   /** "关注" on one's own record toasts "不能关注自己" and sends nothing. */
   readonly selfFollowTest: boolean;
   /** After a follow or unfollow my page's counters reload. */
