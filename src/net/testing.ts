@@ -155,12 +155,16 @@ function decode(config: InternalAxiosRequestConfig): FakeRequest {
 /** Requests that found no route, since the last test ended. */
 const unrouted: string[] = [];
 
+/** Takes the list of requests that found no route ("GET /path"), emptying it. */
+export function takeUnrouted(): string[] {
+  return unrouted.splice(0);
+}
+
 // A request to a route a test did not set up fails that test, even where the screen swallows the error.
 if (typeof afterEach === 'function') {
   afterEach(() => {
-    if (unrouted.length === 0) return;
-    const missed = unrouted.splice(0);
-    throw new Error(`the fake server has no route for: ${missed.join(', ')}`);
+    const missed = takeUnrouted();
+    if (missed.length > 0) throw new Error(`the fake server has no route for: ${missed.join(', ')}`);
   });
 }
 
@@ -170,11 +174,15 @@ if (typeof afterEach === 'function') {
  * comes in (a test may change them on the way). A request without a route gets a
  * 404 envelope and fails the running test. `received` lists the requests in order.
  */
-export function fakeServer(routes: FakeRoutes, options: { token?: string } = {}) {
+export function fakeServer(
+  routes: FakeRoutes,
+  options: { token?: string; onRequest?: (request: FakeRequest) => void } = {},
+) {
   const received: FakeRequest[] = [];
   const net = installFakeNet(async (config) => {
     const request = decode(config);
     received.push(request);
+    options.onRequest?.(request);
     const route = routes[`${request.method} ${request.url}`] ?? routes[request.url];
     if (route === undefined) {
       unrouted.push(`${request.method} ${request.url}`);
