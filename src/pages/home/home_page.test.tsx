@@ -8,7 +8,7 @@ import { fakeServer, ok, pageOf } from '@/net/testing';
 import { signIn, taskJson } from '@/pages/home/feed_test_support';
 import { HomeLogic } from '@/pages/home/home_logic';
 import { HomePage } from '@/pages/home/home_page';
-import { touchRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/pages/home/record_revision';
 
 /** Only the clock is fake: the task's "2024-06-15 11:57:00" is three minutes old. */
 function fixClock() {
@@ -108,9 +108,10 @@ describe('HomePage', () => {
     const record = Get.find(HomeLogic).items[0];
     expect(to).toHaveBeenCalledWith('/commentTask', { arguments: record });
     act(() => {
-      record.likeCount = 9;
-      record.commentCount = 4;
-      touchRecord(record);
+      editRecord(record, (task) => {
+        task.likeCount = 9;
+        task.commentCount = 4;
+      });
     });
     expect(screen.getByTestId('task-like-count-0').props.children).toBe('9');
     expect(screen.getByTestId('task-comment-count-0').props.children).toBe('4');

@@ -10,7 +10,7 @@ import { jsonText } from '@/net/json_text';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { imClient, type ImConversation } from '@/platform/im';
-import { touchRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/pages/home/record_revision';
 import { debugPrint } from '@/utils/debug_print';
 import { CommonDialog } from '@/widget/common_dialog';
 
@@ -189,9 +189,10 @@ export function toggleLike<R extends Editable & object>(
       const wasLiked = access.liked(record);
       const reply = await (wasLiked ? host.cancelLike(body) : host.like(body));
       if (reply.code !== 200) return;
-      record.likeCount = (record.likeCount || 0) + (wasLiked ? -1 : 1);
-      access.setLiked(record, !wasLiked);
-      touchRecord(record);
+      editRecord(record, (r) => {
+        r.likeCount = (r.likeCount || 0) + (wasLiked ? -1 : 1);
+        access.setLiked(r, !wasLiked);
+      });
     }),
   );
 }
@@ -213,9 +214,10 @@ export function followAuthor<R extends Editable & object>(
       const reply = await host.follow({ friendUserId: authorId });
       if (reply.code !== 200) return;
       showToast('关注成功');
-      record.isFriendships = true;
+      editRecord(record, (r) => {
+        r.isFriendships = true;
+      });
       debugPrint(`build-----关注成功-------------:${jsonText(access.toJson(record))}`);
-      touchRecord(record);
       if (profile.reloadCounters) reloadCounters();
     }),
   );
@@ -233,9 +235,10 @@ export function unfollowAuthor<R extends Editable & object>(
       const reply = await host.unFollow({ friendUserId: access.authorId(record) });
       if (reply.code !== 200) return;
       showToast('取关成功');
-      record.isFriendships = false;
+      editRecord(record, (r) => {
+        r.isFriendships = false;
+      });
       debugPrint(`build-----取关成功-------------:${jsonText(access.toJson(record))}`);
-      touchRecord(record);
       if (profile.reloadCounters) reloadCounters();
     }),
   );

@@ -11,7 +11,7 @@ import { apiService } from '@/net/api_service';
 import { isJsonObject } from '@/net/json_text';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
-import { touchRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/pages/home/record_revision';
 import { ActionProfiles, ME_LOGIC_KEY, postAccess, taskRequests, toggleLike } from '@/pages/home/task_actions';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -155,8 +155,9 @@ export class MeLogic extends PagingController<DynamicEntity> {
     if (!address) return;
     const user = appController.userInfo;
     if (user) {
-      user.background = address;
-      touchRecord(user);
+      editRecord(user, (u) => {
+        u.background = address;
+      });
     }
     await request(async () => {
       const reply = await this.editUserInfo({ background: address });

@@ -8,7 +8,7 @@ import type { BusinessType, FirstCommentQuery, SendCommentBody } from '@/net/api
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
 import { FocusNode } from '@/pages/home/comment_task/focus_node';
-import { touchRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/pages/home/record_revision';
 import { hideKeyboard } from '@/utils/hidekeyboard';
 import { TextController, type TextEditingValue, type TextInputFormatter } from '@/widget/text_controller';
 
@@ -142,10 +142,11 @@ export abstract class CommentListLogic<R extends CommentedRecord & object> exten
         };
         const reply = await this.sendComment(body);
         if (reply.code !== 200) return;
-        this.record.commentCount = (this.record.commentCount || 0) + 1;
+        editRecord(this.record, (r) => {
+          r.commentCount = (r.commentCount || 0) + 1;
+        });
         this.commentController.clear();
         this.detach(this.refreshData());
-        touchRecord(this.record);
         if (!this.isClosed) hideKeyboard();
       });
     } finally {
