@@ -1,10 +1,10 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FunctionProxy, type TapHandler } from '@/common/function_ext';
+import type { TapHandler } from '@/common/function_ext';
 
 import { paddingStyle, type Insets } from './insets';
-import { reportUncaughtError } from './report_error';
+import { useTapGuard } from './tap_guard';
 
 /** How a tap area guards its handler. */
 export enum ClickType {
@@ -42,26 +42,16 @@ export function ClickWidget({
   accessibilityLabel,
   accessibilityRole = 'button',
 }: ClickWidgetProps) {
-  // One guard per mounted area; each render only hands it the newest handler.
-  const latest = useRef(onTap);
-  const proxy = useRef<FunctionProxy | null>(null);
-  useLayoutEffect(() => {
-    latest.current = onTap;
-  }, [onTap]);
-
-  const handlePress = () => {
-    // Every mode guards; `type` only names the mode.
-    void type;
-    proxy.current ??= new FunctionProxy(() => latest.current());
-    proxy.current.throttle().catch(reportUncaughtError);
-  };
+  // Every mode guards; `type` only names the mode.
+  void type;
+  const { run } = useTapGuard(onTap);
 
   return (
     <Pressable
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      onPress={handlePress}
+      onPress={run}
       style={({ pressed }) => [paddingStyle(padding), style, pressed && { opacity: PRESSED_OPACITY }]}
     >
       {children}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
+import type { TapHandler } from '@/common/function_ext';
 import { Gap } from '@/common/gap';
 import { LoginAppBar } from '@/pages/login/login_app_bar';
 import type { CodeCountdown } from '@/pages/login/code_countdown';
@@ -152,8 +153,8 @@ export function AgreementRow({
   );
 }
 
-/** A full-width dark button. */
-export function DarkButton({ text, onPressed, testID }: { text: string; onPressed: () => void; testID?: string }) {
+/** A full-width dark button; it looks busy and drops taps while the promise its handler answers runs. */
+export function DarkButton({ text, onPressed, testID }: { text: string; onPressed: TapHandler; testID?: string }) {
   return (
     <CommonButton
       testID={testID}
