@@ -73,7 +73,7 @@ export class HomeLogic extends PagingController<TaskEntity> implements TaskReque
       categoryId: sameId(categoryId, ALL_PLATE_ID) ? '' : categoryId,
     };
     this.params = params;
-    const page = await apiService.taskList(params);
+    const page = await apiService.taskList(params, { cancelToken: this.cancelToken });
     return jsonConvert.convertListNotNull(TaskEntity.type, page.records);
   }
 

@@ -89,7 +89,7 @@ export abstract class CommentListLogic<R extends CommentedRecord & object> exten
       type: this.commentType,
     };
     this.params = params;
-    const page = await apiService.getFirstComment(params);
+    const page = await apiService.getFirstComment(params, { cancelToken: this.cancelToken });
     return jsonConvert.convertListNotNull(CommentEntity.type, page.records);
   }
 

@@ -1,0 +1,34 @@
+import { waitFor } from '@testing-library/react-native';
+import { Get } from '@/core/container';
+import { resetShell } from '@/core/testing';
+import { currentToast } from '@/core/toast';
+import { DynamicEntity } from '@/model/dynamic_entity';
+import { TaskEntity } from '@/model/task_entity';
+import { fakeServer, type FakeReply } from '@/net/testing';
+import { CommentDynamicLogic } from '@/pages/home/comment_dynamic/comment_dynamic_logic';
+import { CommentTaskLogic } from '@/pages/home/comment_task/comment_task_logic';
+import { postJson, signIn, taskJson } from '@/pages/home/feed_test_support';
+import { HomeLogic } from '@/pages/home/home_logic';
+
+afterEach(() => resetShell());
+
+/** A server that never answers: only a cancellation ends a request to it. */
+const never = () => new Promise<FakeReply>(() => {});
+
+describe('closing a list screen', () => {
+  it.each([
+    ['the feed', 'GET /task/mainTask', HomeLogic, () => new HomeLogic()],
+    ['a task page', 'POST /comment/queryFirst', CommentTaskLogic, () => new CommentTaskLogic(TaskEntity.fromJson(taskJson()))],
+    ['a post page', 'POST /comment/queryFirst', CommentDynamicLogic, () => new CommentDynamicLogic(DynamicEntity.fromJson(postJson()))],
+  ] as const)('cancels the page request of %s in flight, without a toast', async (_name, route, type, make) => {
+    signIn();
+    const server = fakeServer({ [route]: never });
+    const logic = Get.put<HomeLogic | CommentTaskLogic | CommentDynamicLogic>(make());
+    const pending = logic.loadData();
+    await waitFor(() => expect(server.received.length).toBeGreaterThan(0));
+    Get.delete(type);
+    await expect(pending).rejects.toMatchObject({ cancelled: true });
+    expect(server.calls.toasts).toEqual([]);
+    expect(currentToast()).toBeUndefined();
+  });
+});
