@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import type { PagingController } from '@/common/page_controller';
 import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
@@ -16,17 +17,28 @@ afterEach(() => resetShell());
 const never = () => new Promise<FakeReply>(() => {});
 
 describe('closing a list screen', () => {
-  it.each([
-    ['the feed', 'GET /task/mainTask', HomeLogic, () => new HomeLogic()],
-    ['a task page', 'POST /comment/queryFirst', CommentTaskLogic, () => new CommentTaskLogic(TaskEntity.fromJson(taskJson()))],
-    ['a post page', 'POST /comment/queryFirst', CommentDynamicLogic, () => new CommentDynamicLogic(DynamicEntity.fromJson(postJson()))],
-  ] as const)('cancels the page request of %s in flight, without a toast', async (_name, route, type, make) => {
+  // name, the list's page request, opening the screen's controller, closing it
+  it.each<[string, string, () => PagingController<unknown>, () => boolean]>([
+    ['the feed', 'GET /task/mainTask', () => Get.put(new HomeLogic()), () => Get.delete(HomeLogic)],
+    [
+      'a task page',
+      'POST /comment/queryFirst',
+      () => Get.put(new CommentTaskLogic(TaskEntity.fromJson(taskJson()))),
+      () => Get.delete(CommentTaskLogic),
+    ],
+    [
+      'a post page',
+      'POST /comment/queryFirst',
+      () => Get.put(new CommentDynamicLogic(DynamicEntity.fromJson(postJson()))),
+      () => Get.delete(CommentDynamicLogic),
+    ],
+  ])('cancels the page request of %s in flight, without a toast', async (_name, route, open, close) => {
     signIn();
     const server = fakeServer({ [route]: never });
-    const logic = Get.put<HomeLogic | CommentTaskLogic | CommentDynamicLogic>(make());
+    const logic = open();
     const pending = logic.loadData();
     await waitFor(() => expect(server.received.length).toBeGreaterThan(0));
-    Get.delete(type);
+    expect(close()).toBe(true);
     await expect(pending).rejects.toMatchObject({ cancelled: true });
     expect(server.calls.toasts).toEqual([]);
     expect(currentToast()).toBeUndefined();
