@@ -23,7 +23,7 @@ export abstract class PagingController<M> extends GetxController {
   items: M[] = [];
   readonly refreshController = new RefreshController();
   /** The request map of the page in flight, as the list's `loadData` built it. */
-  params: Record<string, unknown> | undefined = undefined;
+  params: object | undefined = undefined;
   /** Raised on every change of the list, so that only the list's view re-renders. */
   revision = 0;
 

@@ -1,5 +1,6 @@
-import axios from 'axios';
+import axios, { type CancelToken } from 'axios';
 import { ApiService, UploadError } from '@/net/api_service';
+import { AddressItemEntity } from '@/model/address_item_entity';
 import { Api } from '@/net/api';
 import { fakeAdapter, installFakeNet } from '@/net/testing';
 
@@ -8,12 +9,45 @@ type Where = 'none' | 'query' | 'body';
 // name, call, method, path, where, what travels there
 type Row = [string, Call, string, string, Where, unknown?];
 
-const q = { a: 1 };
-const b = { k: 'v' };
 const token = axios.CancelToken.source().token;
+const page = { size: 10, current: 1 };
+
+// Sample maps in the shapes the screens build; each must arrive unchanged where its operation sends it.
+const login = { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' } as const;
+const checkSms = { phoneNumber: '13800138000', templateEnum: 'EDIT_USER_PHONE', userSmsCode: '123456' } as const;
+const taskQuery = { ...page, keyword: '', categoryId: '' };
+const commentQuery = { ...page, id: 301, type: 1 } as const;
+const comment = { businessId: 301, content: '我可以接', targetCommentId: 0, type: 1 } as const;
+const likeBody = { businessId: 301, type: 1 } as const;
+const friend = { friendUserId: '21' };
+const takeOrder = { taskId: 301, categoryId: 2, userId: '21', takingUserId: 7 };
+const complaint = { text: '虚假任务', urls: [], item: 4, complainUserId: '21' };
+const post = {
+  content: '今天天气不错',
+  images: [],
+  locationLongitude: '',
+  locationLatitude: '',
+  locationText: '',
+  shopLongitude: '',
+  shopLatitude: '',
+  shopLocationText: '',
+  publishTime: '',
+  atUserIdList: [],
+  disabledComment: false,
+  disabledLike: false,
+  disabledShared: false,
+};
+const day = { time: '2024-06-16' };
+const slot = { startTime: '2024-06-16 10:00:00', endTime: '2024-06-16 10:20:00' };
+const tip = { payType: 'BALANCE', accountType: 'SEND_GIFTS', money: '8.8', sendGiftsUserId: '21' } as const;
+const settle = { taskId: 301, orderId: '30002' };
+const audit = { taskId: 301, orderId: 30003, audit: false, auditReason: '' };
+const fans = { startTime: '', endTime: '', ...page, userId: 7 };
+const posts = { pageNum: 1, pageSize: 10, userId: 7 };
+const address = AddressItemEntity.fromJson({ userAddressId: 3, userId: 7, nickName: '林小满', city: '杭州市' });
 
 const rows: Row[] = [
-  ['login', (s) => s.login(b), 'POST', '/user/login', 'body', b],
+  ['login', (s) => s.login(login), 'POST', '/user/login', 'body', login],
   ['getUserInfo', (s) => s.getUserInfo(), 'GET', '/user/getUser', 'none'],
   ['getOtherInfo', (s) => s.getOtherInfo('42'), 'GET', '/user/getUser', 'query', { userId: '42' }],
   ['getAllPlateInfo', (s) => s.getAllPlateInfo(), 'GET', '/category/mainCategory', 'none'],
@@ -24,83 +58,83 @@ const rows: Row[] = [
   ['getNoticeInfo', (s) => s.getNoticeInfo(), 'GET', '/notification', 'none'],
   ['getUnreadCount', (s) => s.getUnreadCount(), 'GET', '/msg/unreadCount', 'none'],
   ['sendSms', (s) => s.sendSms({ phoneNumber: '13800138000', templateEnum: 'LOGIN_PHONE_CODE ' }), 'GET', '/common/sendSms', 'query', { phoneNumber: '13800138000', templateEnum: 'LOGIN_PHONE_CODE ' }],
-  ['checkSms', (s) => s.checkSms(q), 'GET', '/common/checkSms', 'query', q],
-  ['setPwdNotLogin', (s) => s.setPwdNotLogin(b), 'PUT', '/user/notLogInEditUser', 'body', b],
+  ['checkSms', (s) => s.checkSms(checkSms), 'GET', '/common/checkSms', 'query', checkSms],
+  ['setPwdNotLogin', (s) => s.setPwdNotLogin({ phone: '13800138000', password: 'new123' }), 'PUT', '/user/notLogInEditUser', 'body', { phone: '13800138000', password: 'new123' }],
   ['submitScanResult', (s) => s.submitScanResult('{"integralConfigId":1,"integral":5,"userName":"李","userId":7}'), 'PUT', '/integralConfig/scanTheCode', 'body', { integralConfigId: 1, integral: 5, userName: '李', userId: 7 }],
-  ['taskList', (s) => s.taskList(q), 'GET', '/task/mainTask', 'query', q],
-  ['getFirstComment', (s) => s.getFirstComment(b), 'POST', '/comment/queryFirst', 'body', b],
-  ['sendComment', (s) => s.sendComment(b), 'POST', '/comment/comment', 'body', b],
-  ['like', (s) => s.like(b), 'POST', '/like/like', 'body', b],
-  ['cancelLike', (s) => s.cancelLike(b), 'POST', '/like/cancelLike', 'body', b],
-  ['follow', (s) => s.follow(b), 'POST', '/friendships/create', 'body', b],
-  ['unFollow', (s) => s.unFollow(b), 'POST', '/friendships/destroy', 'body', b],
-  ['checkTakeOrder', (s) => s.checkTakeOrder(q), 'GET', '/order/checkOrderReceivingUser', 'query', q],
-  ['takeOrder', (s) => s.takeOrder(b), 'PUT', '/order/orderReceiving', 'body', b],
+  ['taskList', (s) => s.taskList(taskQuery), 'GET', '/task/mainTask', 'query', taskQuery],
+  ['getFirstComment', (s) => s.getFirstComment(commentQuery), 'POST', '/comment/queryFirst', 'body', commentQuery],
+  ['sendComment', (s) => s.sendComment(comment), 'POST', '/comment/comment', 'body', comment],
+  ['like', (s) => s.like(likeBody), 'POST', '/like/like', 'body', likeBody],
+  ['cancelLike', (s) => s.cancelLike(likeBody), 'POST', '/like/cancelLike', 'body', likeBody],
+  ['follow', (s) => s.follow(friend), 'POST', '/friendships/create', 'body', friend],
+  ['unFollow', (s) => s.unFollow(friend), 'POST', '/friendships/destroy', 'body', friend],
+  ['checkTakeOrder', (s) => s.checkTakeOrder({ userName: 'T1000007', categoryId: 2 }), 'GET', '/order/checkOrderReceivingUser', 'query', { userName: 'T1000007', categoryId: 2 }],
+  ['takeOrder', (s) => s.takeOrder(takeOrder), 'PUT', '/order/orderReceiving', 'body', takeOrder],
   ['complainTypes', (s) => s.complainTypes(), 'GET', '/complain/items', 'none'],
-  ['complainSubmit', (s) => s.complainSubmit(b), 'POST', '/complain/save', 'body', b],
-  ['releaseDynamic', (s) => s.releaseDynamic(b), 'POST', '/blog/create', 'body', b],
-  ['getActivityPeriod', (s) => s.getActivityPeriod(b), 'POST', '/adv/timeList', 'body', b],
-  ['activitydPrice', (s) => s.activitydPrice(b), 'POST', '/adv/computedPrice', 'body', b],
-  ['getTopPeriod', (s) => s.getTopPeriod(b), 'POST', '/taskTop/timeList', 'body', b],
-  ['topPrice', (s) => s.topPrice(b), 'POST', '/taskTop/computedPrice', 'body', b],
+  ['complainSubmit', (s) => s.complainSubmit(complaint), 'POST', '/complain/save', 'body', complaint],
+  ['releaseDynamic', (s) => s.releaseDynamic(post), 'POST', '/blog/create', 'body', post],
+  ['getActivityPeriod', (s) => s.getActivityPeriod(day), 'POST', '/adv/timeList', 'body', day],
+  ['activitydPrice', (s) => s.activitydPrice(slot), 'POST', '/adv/computedPrice', 'body', slot],
+  ['getTopPeriod', (s) => s.getTopPeriod(day), 'POST', '/taskTop/timeList', 'body', day],
+  ['topPrice', (s) => s.topPrice(slot), 'POST', '/taskTop/computedPrice', 'body', slot],
   ['taskTopList', (s) => s.taskTopList({ size: 20, current: 1 }), 'POST', '/taskTop/qualifiedTopTasks', 'query', { size: 20, current: 1 }],
-  ['pay', (s) => s.pay(b), 'POST', '/pay', 'body', b],
+  ['pay', (s) => s.pay(tip), 'POST', '/pay', 'body', tip],
   ['verifyPayPw', (s) => s.verifyPayPw('123456'), 'GET', '/user/account/verifyPaymentPassword', 'query', { payPass: '123456' }],
-  ['myPublishOrders', (s) => s.myPublishOrders(q), 'GET', '/task/myTasks', 'query', q],
+  ['myPublishOrders', (s) => s.myPublishOrders({ ...page, taskStatusEnum: '' }), 'GET', '/task/myTasks', 'query', { ...page, taskStatusEnum: '' }],
   ['publishOrderDetail', (s) => s.publishOrderDetail('9'), 'GET', '/task/9', 'none'],
   ['revocationTask', (s) => s.revocationTask('9'), 'POST', '/task/revocationTask/9', 'none'],
-  ['settleAccounts', (s) => s.settleAccounts(b), 'POST', '/task/settleAccounts', 'body', b],
-  ['auditRevocation', (s) => s.auditRevocation(b), 'POST', '/task/auditRevocation', 'body', b],
-  ['myTakeOrders', (s) => s.myTakeOrders(q), 'GET', '/order/myOrders', 'query', q],
+  ['settleAccounts', (s) => s.settleAccounts(settle), 'POST', '/task/settleAccounts', 'body', settle],
+  ['auditRevocation', (s) => s.auditRevocation(audit), 'POST', '/task/auditRevocation', 'body', audit],
+  ['myTakeOrders', (s) => s.myTakeOrders({ ...page, orderStatusEnum: 'UNDERWAY' }), 'GET', '/order/myOrders', 'query', { ...page, orderStatusEnum: 'UNDERWAY' }],
   ['takeOrderDetail', (s) => s.takeOrderDetail('5'), 'GET', '/order/5', 'none'],
   ['finishOrCancelTakeOrder', (s) => s.finishOrCancelTakeOrder(12, 'REVOCATION'), 'POST', '/order/cancelOrRevocationOrder/12/REVOCATION', 'none'],
-  ['cooperativeUsers', (s) => s.cooperativeUsers(q), 'GET', '/user/cooperativeUsers', 'query', q],
-  ['cooperativeUserTask', (s) => s.cooperativeUserTask(q), 'GET', '/user/cooperativeUserTask', 'query', q],
+  ['cooperativeUsers', (s) => s.cooperativeUsers({ ...page, userName: '' }), 'GET', '/user/cooperativeUsers', 'query', { ...page, userName: '' }],
+  ['cooperativeUserTask', (s) => s.cooperativeUserTask({ size: 20, current: 1, takingUserId: '21' }), 'GET', '/user/cooperativeUserTask', 'query', { size: 20, current: 1, takingUserId: '21' }],
   ['yearRanking', (s) => s.yearRanking('3'), 'GET', '/dataStatistics/yearRanking', 'query', { categoryId: '3' }],
-  ['statistics', (s) => s.statistics(q), 'GET', '/dataStatistics/statistics', 'query', q],
+  ['statistics', (s) => s.statistics({ type: 1, date: '2024-06' }), 'GET', '/dataStatistics/statistics', 'query', { type: 1, date: '2024-06' }],
   ['myData', (s) => s.myData('7'), 'GET', '/dataStatistics/myData', 'query', { userId: '7' }],
-  ['getMyDynamics', (s) => s.getMyDynamics(q), 'POST', '/blog/query', 'query', q],
-  ['getMyLikes', (s) => s.getMyLikes(q, token), 'POST', '/blog/queryMyLike', 'query', q],
-  ['getFans', (s) => s.getFans(b), 'POST', '/friendships/friends', 'body', b],
-  ['getFocus', (s) => s.getFocus(b), 'POST', '/friendships/focus', 'body', b],
-  ['editUserInfo', (s) => s.editUserInfo(b), 'PUT', '/user/editUser', 'body', b],
+  ['getMyDynamics', (s) => s.getMyDynamics(posts), 'POST', '/blog/query', 'query', posts],
+  ['getMyLikes', (s) => s.getMyLikes(posts, token), 'POST', '/blog/queryMyLike', 'query', posts],
+  ['getFans', (s) => s.getFans(fans), 'POST', '/friendships/friends', 'body', fans],
+  ['getFocus', (s) => s.getFocus(fans), 'POST', '/friendships/focus', 'body', fans],
+  ['editUserInfo', (s) => s.editUserInfo({ signature: '周末接单' }), 'PUT', '/user/editUser', 'body', { signature: '周末接单' }],
   ['noticeType', (s) => s.noticeType(), 'GET', '/msg/items', 'none'],
-  ['notifyList', (s) => s.notifyList(b), 'POST', '/msg/query', 'body', b],
-  ['setNotifyRead', (s) => s.setNotifyRead(q), 'GET', '/msg/read', 'query', q],
-  ['noticeClear', (s) => s.noticeClear(q), 'DELETE', '/msg/clear', 'query', q],
-  ['settingNotification', (s) => s.settingNotification(b), 'POST', '/notification', 'body', b],
+  ['notifyList', (s) => s.notifyList({ ...page, msgType: '0' }), 'POST', '/msg/query', 'body', { ...page, msgType: '0' }],
+  ['setNotifyRead', (s) => s.setNotifyRead({ msgId: '60001' }), 'GET', '/msg/read', 'query', { msgId: '60001' }],
+  ['noticeClear', (s) => s.noticeClear({ msgType: '3' }), 'DELETE', '/msg/clear', 'query', { msgType: '3' }],
+  ['settingNotification', (s) => s.settingNotification({ userNotificationId: 'N7', review: 1, numCornerMark: true }), 'POST', '/notification', 'body', { userNotificationId: 'N7', review: 1, numCornerMark: true }],
   ['getPrivacyShow', (s) => s.getPrivacyShow(), 'GET', '/privacyShow', 'none'],
-  ['editPersonShow', (s) => s.editPersonShow(b), 'POST', '/privacyShow', 'body', b],
-  ['changePwd', (s) => s.changePwd(b), 'PUT', '/user/editUserPass', 'body', b],
-  ['editPayPassword', (s) => s.editPayPassword(q), 'PUT', '/user/account/editPayPassword', 'query', q],
-  ['wxBind', (s) => s.wxBind(b), 'PUT', '/user/binding', 'body', b],
+  ['editPersonShow', (s) => s.editPersonShow({ ranking: false }), 'POST', '/privacyShow', 'body', { ranking: false }],
+  ['changePwd', (s) => s.changePwd({ oldPass: 'abc123', newPass: 'abc321' }), 'PUT', '/user/editUserPass', 'body', { oldPass: 'abc123', newPass: 'abc321' }],
+  ['editPayPassword', (s) => s.editPayPassword({ newPass: '246810' }), 'PUT', '/user/account/editPayPassword', 'query', { newPass: '246810' }],
+  ['wxBind', (s) => s.wxBind({ key: 'wx-code' }), 'PUT', '/user/binding', 'body', { key: 'wx-code' }],
   ['wxUnbind', (s) => s.wxUnbind(), 'PUT', '/user/unbind', 'body', {}],
-  ['realNameAuthen', (s) => s.realNameAuthen(b), 'PUT', '/user/realNameAuthentication', 'body', b],
+  ['realNameAuthen', (s) => s.realNameAuthen({ idName: '林小满', identityCard: '330106199806181226' }), 'PUT', '/user/realNameAuthentication', 'body', { idName: '林小满', identityCard: '330106199806181226' }],
   ['takeAuthenList', (s) => s.takeAuthenList(), 'GET', '/qualificationAuth/userCategoryAll', 'none'],
   ['getAuthenResult', (s) => s.getAuthenResult('4'), 'GET', '/qualificationAuth/4', 'none'],
-  ['submitAuth', (s) => s.submitAuth(b), 'PUT', '/qualificationAuth', 'body', b],
+  ['submitAuth', (s) => s.submitAuth({ categoryId: 1, userId: 7, certificationUrl: 'u', literalDescription: '三年' }), 'PUT', '/qualificationAuth', 'body', { categoryId: 1, userId: 7, certificationUrl: 'u', literalDescription: '三年' }],
   ['accountCloseCheck', (s) => s.accountCloseCheck(), 'GET', '/user/validData', 'none'],
   ['writeOffSubmit', (s) => s.writeOffSubmit(), 'DELETE', '/user/writeOff', 'none'],
   ['writeOffCancel', (s) => s.writeOffCancel(), 'PUT', '/user/revocation/writeOff', 'none'],
-  ['addressAdd', (s) => s.addressAdd(b), 'POST', '/user/address/add', 'body', b],
-  ['addressEdit', (s) => s.addressEdit(b), 'POST', '/user/address/edit', 'body', b],
+  ['addressAdd', (s) => s.addressAdd({ userId: 7, nickName: '林', linkPhone: '13800138000', city: '杭州市', area: '拱墅区', detailedAddress: '88 号', longitude: '120.15', latitude: '30.28' }), 'POST', '/user/address/add', 'body', { userId: 7, nickName: '林', linkPhone: '13800138000', city: '杭州市', area: '拱墅区', detailedAddress: '88 号', longitude: '120.15', latitude: '30.28' }],
+  ['addressEdit', (s) => s.addressEdit(address), 'POST', '/user/address/edit', 'body', address.toJson()],
   ['addressDelete', (s) => s.addressDelete('3'), 'DELETE', '/user/address/3', 'none'],
-  ['feedback', (s) => s.feedback(b), 'POST', '/user/feedback', 'body', b],
-  ['businessCooperation', (s) => s.businessCooperation(b), 'POST', '/businessCooperation', 'body', b],
-  ['getBills', (s) => s.getBills(q), 'GET', '/user/account/logs', 'query', q],
-  ['withdraw', (s) => s.withdraw(b), 'POST', '/pay/withdrawMoney', 'body', b],
+  ['feedback', (s) => s.feedback({ text: '好用', phone: '13800138000', email: 'a@b.c' }), 'POST', '/user/feedback', 'body', { text: '好用', phone: '13800138000', email: 'a@b.c' }],
+  ['businessCooperation', (s) => s.businessCooperation({ type: 0, content: '广告', linkedPhone: '13800138000', linkedMail: 'a@b.c' }), 'POST', '/businessCooperation', 'body', { type: 0, content: '广告', linkedPhone: '13800138000', linkedMail: 'a@b.c' }],
+  ['getBills', (s) => s.getBills({ ...page, month: '2024-06', logType: null }), 'GET', '/user/account/logs', 'query', { ...page, month: '2024-06', logType: null }],
+  ['withdraw', (s) => s.withdraw({ payType: 'WX', withdrawalType: 'BALANCE', accountType: 'WITHDRAW_DEPOSIT', money: '100' }), 'POST', '/pay/withdrawMoney', 'body', { payType: 'WX', withdrawalType: 'BALANCE', accountType: 'WITHDRAW_DEPOSIT', money: '100' }],
   ['scoreTaskList', (s) => s.scoreTaskList(), 'GET', '/integralConfig/integralConfigList', 'none'],
   ['shareTaskSubmit', (s) => s.shareTaskSubmit(), 'PUT', '/userIntegralLog/share', 'none'],
   ['shareTaskBilibili', (s) => s.shareTaskBilibili(), 'PUT', '/userIntegralLog/bilili', 'none'],
-  ['integralRecord', (s) => s.integralRecord(q), 'GET', '/userIntegralLog', 'query', q],
-  ['exchangeRecord', (s) => s.exchangeRecord(q), 'GET', '/goods/order', 'query', q],
+  ['integralRecord', (s) => s.integralRecord(page), 'GET', '/userIntegralLog', 'query', page],
+  ['exchangeRecord', (s) => s.exchangeRecord(page), 'GET', '/goods/order', 'query', page],
   ['inviteUsers', (s) => s.inviteUsers(), 'GET', '/integralConfig/beInvitedUsers', 'none'],
   ['goodsCategory', (s) => s.goodsCategory(), 'GET', '/goods/category', 'none'],
-  ['goodsList', (s) => s.goodsList(q), 'GET', '/goods', 'query', q],
+  ['goodsList', (s) => s.goodsList({ ...page, categorySecond: '', categoryFirst: '1' }), 'GET', '/goods', 'query', { ...page, categorySecond: '', categoryFirst: '1' }],
   ['goodsDetail', (s) => s.goodsDetail('8'), 'GET', '/goods/8', 'none'],
   ['exchangeDetail', (s) => s.exchangeDetail('6'), 'GET', '/goods/order/6', 'none'],
   ['confirmReceive', (s) => s.confirmReceive('8', '6'), 'PUT', '/goods/order/orderReceiving', 'query', { goodsId: '8', goodsOrderId: '6' }],
-  ['afterSale', (s) => s.afterSale(b), 'PUT', '/goods/order/afterSale', 'body', b],
+  ['afterSale', (s) => s.afterSale({ goodsOrderId: '6', goodsId: '8', refundCause: '坏了', refundGoodsStatus: 0, problemDescription: '不亮', voucherImg: [] }), 'PUT', '/goods/order/afterSale', 'body', { goodsOrderId: '6', goodsId: '8', refundCause: '坏了', refundGoodsStatus: 0, problemDescription: '不亮', voucherImg: [] }],
 ];
 
 describe('ApiService operations', () => {
@@ -134,17 +168,55 @@ describe('ApiService operations', () => {
     expect(String(net.sent[0].params?.['templateEnum'])).toHaveLength(17);
   });
 
-  it('passes the cancel token of both post lists', async () => {
+  // Every list a screen pages through carries the screen's cancel token when given one.
+  const lists: [string, (s: ApiService, options: { cancelToken?: CancelToken }) => Promise<unknown>][] = [
+    ['addressList', (s, o) => s.addressList(o)],
+    ['taskList', (s, o) => s.taskList(taskQuery, o)],
+    ['getFirstComment', (s, o) => s.getFirstComment(commentQuery, o)],
+    ['taskTopList', (s, o) => s.taskTopList(page, o)],
+    ['myPublishOrders', (s, o) => s.myPublishOrders({ ...page, taskStatusEnum: '' }, o)],
+    ['myTakeOrders', (s, o) => s.myTakeOrders({ ...page, orderStatusEnum: '' }, o)],
+    ['cooperativeUsers', (s, o) => s.cooperativeUsers({ ...page, userName: '' }, o)],
+    ['cooperativeUserTask', (s, o) => s.cooperativeUserTask({ ...page, takingUserId: 1 }, o)],
+    ['getMyDynamics', (s, o) => s.getMyDynamics(posts, o)],
+    ['getFans', (s, o) => s.getFans(fans, o)],
+    ['getFocus', (s, o) => s.getFocus(fans, o)],
+    ['notifyList', (s, o) => s.notifyList({ ...page, msgType: '0' }, o)],
+    ['getBills', (s, o) => s.getBills({ ...page, month: '2024-06', logType: null }, o)],
+    ['integralRecord', (s, o) => s.integralRecord(page, o)],
+    ['exchangeRecord', (s, o) => s.exchangeRecord(page, o)],
+    ['goodsList', (s, o) => s.goodsList({ ...page, categorySecond: '', categoryFirst: '' }, o)],
+  ];
+
+  it.each(lists)('%s passes the cancel token on, and goes without one', async (_name, call) => {
     const seen: unknown[] = [];
     installFakeNet((config) => {
       seen.push(config.cancelToken);
       return { body: { code: 200, data: {} } };
     });
     const source = axios.CancelToken.source();
-    await new ApiService().getMyDynamics(q, { cancelToken: source.token });
-    await new ApiService().getMyLikes(q, source.token);
-    await new ApiService().getMyDynamics(q);
-    expect(seen).toEqual([source.token, source.token, undefined]);
+    await call(new ApiService(), { cancelToken: source.token });
+    await call(new ApiService(), {});
+    expect(seen).toEqual([source.token, undefined]);
+  });
+
+  it('passes the cancel token of the liked posts', async () => {
+    const seen: unknown[] = [];
+    installFakeNet((config) => {
+      seen.push(config.cancelToken);
+      return { body: { code: 200, data: {} } };
+    });
+    await new ApiService().getMyLikes(posts, token);
+    expect(seen).toEqual([token]);
+  });
+
+  it('ends a cancelled list request quietly, as a cancellation', async () => {
+    const net = installFakeNet(() => new Promise(() => {}));
+    const source = axios.CancelToken.source();
+    const pending = new ApiService().taskList(taskQuery, { cancelToken: source.token });
+    source.cancel();
+    await expect(pending).rejects.toMatchObject({ transport: 'cancel' });
+    expect(net.calls.toasts).toEqual([]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type AxiosInstance, type CancelToken } from '
 import { DoubleType, IntType, listOf, StringType } from '@/generated/json/base/type_ref';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import type { PagingData } from '@/model/api_response/paging_data';
+import type { AddressItemEntity } from '@/model/address_item_entity';
 import { ExchangeDetailEntity } from '@/model/exchange_detail_entity';
 import { GoodsCategoryEntity } from '@/model/goods_category_entity';
 import { GoodsDetailEntity } from '@/model/goods_detail_entity';
@@ -19,6 +20,52 @@ import { TakeOrderDetailEntity } from '@/model/take_order_detail_entity';
 import { UserEntity } from '@/model/user_entity';
 import { UserScoreEntity } from '@/model/user_score_entity';
 import { WalletEntity } from '@/model/wallet_entity';
+import type {
+  AfterSaleBody,
+  AuditRevocationBody,
+  BillsQuery,
+  BusinessCooperationBody,
+  ChangePwdBody,
+  CheckSmsQuery,
+  CheckTakeOrderQuery,
+  ComplainBody,
+  CooperativeUserTaskQuery,
+  CooperativeUsersQuery,
+  EditPayPasswordQuery,
+  EditUserBody,
+  FansQuery,
+  FeedbackBody,
+  FirstCommentQuery,
+  FollowBody,
+  GoodsListQuery,
+  LikeBody,
+  LoginBody,
+  MyPublishOrdersQuery,
+  MyTakeOrdersQuery,
+  NoticeClearQuery,
+  NotifyListQuery,
+  NotifyReadQuery,
+  PageQuery,
+  PayBody,
+  PeriodQuery,
+  PostPageQuery,
+  PrivacyShowBody,
+  RealNameBody,
+  ReleaseDynamicBody,
+  SendCommentBody,
+  SendSmsQuery,
+  SetPwdNotLoginBody,
+  SettingNotificationBody,
+  SettleBody,
+  SlotPriceQuery,
+  StatisticsQuery,
+  SubmitAuthBody,
+  TakeOrderBody,
+  TaskListQuery,
+  WithdrawBody,
+  WxBindBody,
+  AddressAddBody,
+} from '@/net/api_params';
 import { ApiException } from '@/net/exception';
 import { isJsonObject, parseJsonText } from '@/net/json_text';
 import { pathSegment } from '@/net/path_segment';
@@ -26,9 +73,13 @@ import { netPort } from '@/net/port';
 import { baseAxiosOptions, dataOf, EnvelopeResult, PageResult, requestClient } from '@/net/request_client';
 import { uploadForm } from '@/net/upload_form';
 
-export type Params = Record<string, unknown>;
 type Envelope = Promise<ApiResponse<unknown>>;
 type Page = Promise<PagingData>;
+
+/** What a list operation takes besides its map: the screen's cancel token, cancelled when it closes. */
+export interface ListOptions {
+  cancelToken?: CancelToken;
+}
 
 /** The upload failed: the server refused it or did not answer with an address. */
 export class UploadError extends Error {
@@ -56,7 +107,7 @@ export class ApiService {
 
   // ── Account and app state ────────────────────────────────────────────────
 
-  login(body: Params) {
+  login(body: LoginBody) {
     return requestClient.post(dataOf(LoginInfoEntity.type), '/user/login', { data: body });
   }
   getUserInfo() {
@@ -77,8 +128,8 @@ export class ApiService {
   userScore() {
     return requestClient.get(dataOf(UserScoreEntity.type), '/userIntegral');
   }
-  addressList(): Page {
-    return requestClient.get(PageResult, '/user/address');
+  addressList(options: ListOptions = {}): Page {
+    return requestClient.get(PageResult, '/user/address', { cancelToken: options.cancelToken });
   }
   getNoticeInfo() {
     return requestClient.get(dataOf(MessageSettingEntity.type), '/notification');
@@ -86,13 +137,13 @@ export class ApiService {
   getUnreadCount() {
     return requestClient.get(dataOf(IntType), '/msg/unreadCount');
   }
-  sendSms(query: Params): Envelope {
+  sendSms(query: SendSmsQuery): Envelope {
     return requestClient.get(EnvelopeResult, '/common/sendSms', { queryParameters: query });
   }
-  checkSms(query: Params): Envelope {
+  checkSms(query: CheckSmsQuery): Envelope {
     return requestClient.get(EnvelopeResult, '/common/checkSms', { queryParameters: query });
   }
-  setPwdNotLogin(body: Params): Envelope {
+  setPwdNotLogin(body: SetPwdNotLoginBody): Envelope {
     return requestClient.put(EnvelopeResult, '/user/notLogInEditUser', { data: body });
   }
   /** Sends a scanned invitation: the QR text must be a JSON object, sent unchanged. */
@@ -134,61 +185,61 @@ export class ApiService {
 
   // ── Task feed, comments, likes, follows, reports and posts ───────────────
 
-  taskList(query: Params): Page {
-    return requestClient.get(PageResult, '/task/mainTask', { queryParameters: query });
+  taskList(query: TaskListQuery, options: ListOptions = {}): Page {
+    return requestClient.get(PageResult, '/task/mainTask', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  getFirstComment(body: Params): Page {
-    return requestClient.post(PageResult, '/comment/queryFirst', { data: body });
+  getFirstComment(body: FirstCommentQuery, options: ListOptions = {}): Page {
+    return requestClient.post(PageResult, '/comment/queryFirst', { data: body, cancelToken: options.cancelToken });
   }
-  sendComment(body: Params): Envelope {
+  sendComment(body: SendCommentBody): Envelope {
     return requestClient.post(EnvelopeResult, '/comment/comment', { data: body });
   }
-  like(body: Params): Envelope {
+  like(body: LikeBody): Envelope {
     return requestClient.post(EnvelopeResult, '/like/like', { data: body });
   }
-  cancelLike(body: Params): Envelope {
+  cancelLike(body: LikeBody): Envelope {
     return requestClient.post(EnvelopeResult, '/like/cancelLike', { data: body });
   }
-  follow(body: Params): Envelope {
+  follow(body: FollowBody): Envelope {
     return requestClient.post(EnvelopeResult, '/friendships/create', { data: body });
   }
-  unFollow(body: Params): Envelope {
+  unFollow(body: FollowBody): Envelope {
     return requestClient.post(EnvelopeResult, '/friendships/destroy', { data: body });
   }
-  checkTakeOrder(query: Params): Envelope {
+  checkTakeOrder(query: CheckTakeOrderQuery): Envelope {
     return requestClient.get(EnvelopeResult, '/order/checkOrderReceivingUser', { queryParameters: query });
   }
-  takeOrder(body: Params): Envelope {
+  takeOrder(body: TakeOrderBody): Envelope {
     return requestClient.put(EnvelopeResult, '/order/orderReceiving', { data: body });
   }
   complainTypes(): Envelope {
     return requestClient.get(EnvelopeResult, '/complain/items');
   }
-  complainSubmit(body: Params): Envelope {
+  complainSubmit(body: ComplainBody): Envelope {
     return requestClient.post(EnvelopeResult, '/complain/save', { data: body });
   }
-  releaseDynamic(body: Params): Envelope {
+  releaseDynamic(body: ReleaseDynamicBody): Envelope {
     return requestClient.post(EnvelopeResult, '/blog/create', { data: body });
   }
 
   // ── Publishing, advert slots, top slots and payment ──────────────────────
 
-  getActivityPeriod(body: Params): Envelope {
+  getActivityPeriod(body: PeriodQuery): Envelope {
     return requestClient.post(EnvelopeResult, '/adv/timeList', { data: body });
   }
-  activitydPrice(body: Params) {
+  activitydPrice(body: SlotPriceQuery) {
     return requestClient.post(dataOf(StringType), '/adv/computedPrice', { data: body });
   }
-  getTopPeriod(body: Params): Envelope {
+  getTopPeriod(body: PeriodQuery): Envelope {
     return requestClient.post(EnvelopeResult, '/taskTop/timeList', { data: body });
   }
-  topPrice(body: Params) {
+  topPrice(body: SlotPriceQuery) {
     return requestClient.post(dataOf(DoubleType), '/taskTop/computedPrice', { data: body });
   }
-  taskTopList(query: Params): Page {
-    return requestClient.post(PageResult, '/taskTop/qualifiedTopTasks', { queryParameters: query });
+  taskTopList(query: PageQuery, options: ListOptions = {}): Page {
+    return requestClient.post(PageResult, '/taskTop/qualifiedTopTasks', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  pay(body: Params): Envelope {
+  pay(body: PayBody): Envelope {
     return requestClient.post(EnvelopeResult, '/pay', { data: body });
   }
   verifyPayPw(payPass: string): Envelope {
@@ -199,8 +250,8 @@ export class ApiService {
 
   // ── Published tasks, taken orders, cooperation, ranking and statistics ───
 
-  myPublishOrders(query: Params): Page {
-    return requestClient.get(PageResult, '/task/myTasks', { queryParameters: query });
+  myPublishOrders(query: MyPublishOrdersQuery, options: ListOptions = {}): Page {
+    return requestClient.get(PageResult, '/task/myTasks', { queryParameters: query, cancelToken: options.cancelToken });
   }
   publishOrderDetail(taskId: string | number | bigint) {
     return requestClient.get(dataOf(PublishOrderDetailEntity.type), `/task/${pathSegment(taskId)}`);
@@ -208,14 +259,14 @@ export class ApiService {
   revocationTask(taskId: string | number | bigint): Envelope {
     return requestClient.post(EnvelopeResult, `/task/revocationTask/${pathSegment(taskId)}`);
   }
-  settleAccounts(body: Params): Envelope {
+  settleAccounts(body: SettleBody): Envelope {
     return requestClient.post(EnvelopeResult, '/task/settleAccounts', { data: body });
   }
-  auditRevocation(body: Params): Envelope {
+  auditRevocation(body: AuditRevocationBody): Envelope {
     return requestClient.post(EnvelopeResult, '/task/auditRevocation', { data: body });
   }
-  myTakeOrders(query: Params): Page {
-    return requestClient.get(PageResult, '/order/myOrders', { queryParameters: query });
+  myTakeOrders(query: MyTakeOrdersQuery, options: ListOptions = {}): Page {
+    return requestClient.get(PageResult, '/order/myOrders', { queryParameters: query, cancelToken: options.cancelToken });
   }
   takeOrderDetail(orderId: string | number | bigint) {
     return requestClient.get(dataOf(TakeOrderDetailEntity.type), `/order/${pathSegment(orderId)}`);
@@ -226,18 +277,18 @@ export class ApiService {
       `/order/cancelOrRevocationOrder/${pathSegment(orderId)}/${pathSegment(status)}`,
     );
   }
-  cooperativeUsers(query: Params): Page {
-    return requestClient.get(PageResult, '/user/cooperativeUsers', { queryParameters: query });
+  cooperativeUsers(query: CooperativeUsersQuery, options: ListOptions = {}): Page {
+    return requestClient.get(PageResult, '/user/cooperativeUsers', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  cooperativeUserTask(query: Params): Page {
-    return requestClient.get(PageResult, '/user/cooperativeUserTask', { queryParameters: query });
+  cooperativeUserTask(query: CooperativeUserTaskQuery, options: ListOptions = {}): Page {
+    return requestClient.get(PageResult, '/user/cooperativeUserTask', { queryParameters: query, cancelToken: options.cancelToken });
   }
   yearRanking(categoryId: string) {
     return requestClient.get(dataOf(RankingEntity.type), '/dataStatistics/yearRanking', {
       queryParameters: { categoryId },
     });
   }
-  statistics(query: Params) {
+  statistics(query: StatisticsQuery) {
     return requestClient.get(dataOf(StatisticsEntity.type), '/dataStatistics/statistics', { queryParameters: query });
   }
 
@@ -246,55 +297,55 @@ export class ApiService {
   myData(userId: string): Envelope {
     return requestClient.get(EnvelopeResult, '/dataStatistics/myData', { queryParameters: { userId } });
   }
-  getMyDynamics(query: Params, options: { cancelToken?: CancelToken } = {}): Page {
+  getMyDynamics(query: PostPageQuery, options: ListOptions = {}): Page {
     return requestClient.post(PageResult, '/blog/query', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  getMyLikes(query: Params, cancelToken: CancelToken): Page {
+  getMyLikes(query: PostPageQuery, cancelToken: CancelToken): Page {
     return requestClient.post(PageResult, '/blog/queryMyLike', { queryParameters: query, cancelToken });
   }
-  getFans(body: Params): Page {
-    return requestClient.post(PageResult, '/friendships/friends', { data: body });
+  getFans(body: FansQuery, options: ListOptions = {}): Page {
+    return requestClient.post(PageResult, '/friendships/friends', { data: body, cancelToken: options.cancelToken });
   }
-  getFocus(body: Params): Page {
-    return requestClient.post(PageResult, '/friendships/focus', { data: body });
+  getFocus(body: FansQuery, options: ListOptions = {}): Page {
+    return requestClient.post(PageResult, '/friendships/focus', { data: body, cancelToken: options.cancelToken });
   }
-  editUserInfo(body: Params): Envelope {
+  editUserInfo(body: EditUserBody): Envelope {
     return requestClient.put(EnvelopeResult, '/user/editUser', { data: body });
   }
   noticeType(): Envelope {
     return requestClient.get(EnvelopeResult, '/msg/items');
   }
-  notifyList(body: Params): Page {
-    return requestClient.post(PageResult, '/msg/query', { data: body });
+  notifyList(body: NotifyListQuery, options: ListOptions = {}): Page {
+    return requestClient.post(PageResult, '/msg/query', { data: body, cancelToken: options.cancelToken });
   }
-  setNotifyRead(query: Params): Envelope {
+  setNotifyRead(query: NotifyReadQuery): Envelope {
     return requestClient.get(EnvelopeResult, '/msg/read', { queryParameters: query });
   }
-  noticeClear(query: Params): Envelope {
+  noticeClear(query: NoticeClearQuery): Envelope {
     return requestClient.delete(EnvelopeResult, '/msg/clear', { queryParameters: query });
   }
-  settingNotification(body: Params): Envelope {
+  settingNotification(body: SettingNotificationBody): Envelope {
     return requestClient.post(EnvelopeResult, '/notification', { data: body });
   }
   getPrivacyShow(): Envelope {
     return requestClient.get(EnvelopeResult, '/privacyShow');
   }
-  editPersonShow(body: Params): Envelope {
+  editPersonShow(body: PrivacyShowBody): Envelope {
     return requestClient.post(EnvelopeResult, '/privacyShow', { data: body });
   }
-  changePwd(body: Params): Envelope {
+  changePwd(body: ChangePwdBody): Envelope {
     return requestClient.put(EnvelopeResult, '/user/editUserPass', { data: body });
   }
-  editPayPassword(query: Params): Envelope {
+  editPayPassword(query: EditPayPasswordQuery): Envelope {
     return requestClient.put(EnvelopeResult, '/user/account/editPayPassword', { queryParameters: query });
   }
-  wxBind(body: Params): Envelope {
+  wxBind(body: WxBindBody): Envelope {
     return requestClient.put(EnvelopeResult, '/user/binding', { data: body });
   }
   wxUnbind(): Envelope {
     return requestClient.put(EnvelopeResult, '/user/unbind', { data: {} });
   }
-  realNameAuthen(body: Params): Envelope {
+  realNameAuthen(body: RealNameBody): Envelope {
     return requestClient.put(EnvelopeResult, '/user/realNameAuthentication', { data: body });
   }
   takeAuthenList() {
@@ -303,7 +354,7 @@ export class ApiService {
   getAuthenResult(id: string | number | bigint) {
     return requestClient.get(dataOf(TakeAuthResultEntity.type), `/qualificationAuth/${pathSegment(id)}`);
   }
-  submitAuth(body: Params): Envelope {
+  submitAuth(body: SubmitAuthBody): Envelope {
     return requestClient.put(EnvelopeResult, '/qualificationAuth', { data: body });
   }
   accountCloseCheck(): Envelope {
@@ -315,28 +366,29 @@ export class ApiService {
   writeOffCancel(): Envelope {
     return requestClient.put(EnvelopeResult, '/user/revocation/writeOff');
   }
-  addressAdd(body: Params): Envelope {
+  addressAdd(body: AddressAddBody): Envelope {
     return requestClient.post(EnvelopeResult, '/user/address/add', { data: body });
   }
-  addressEdit(body: Params): Envelope {
-    return requestClient.post(EnvelopeResult, '/user/address/edit', { data: body });
+  /** Sends the edited address as its writer gives it: every key of the record. */
+  addressEdit(address: AddressItemEntity): Envelope {
+    return requestClient.post(EnvelopeResult, '/user/address/edit', { data: address.toJson() });
   }
   addressDelete(id: string | number | bigint): Envelope {
     return requestClient.delete(EnvelopeResult, `/user/address/${pathSegment(id)}`);
   }
-  feedback(body: Params): Envelope {
+  feedback(body: FeedbackBody): Envelope {
     return requestClient.post(EnvelopeResult, '/user/feedback', { data: body });
   }
-  businessCooperation(body: Params): Envelope {
+  businessCooperation(body: BusinessCooperationBody): Envelope {
     return requestClient.post(EnvelopeResult, '/businessCooperation', { data: body });
   }
 
   // ── Wallet, points and mall ──────────────────────────────────────────────
 
-  getBills(query: Params): Page {
-    return requestClient.get(PageResult, '/user/account/logs', { queryParameters: query });
+  getBills(query: BillsQuery, options: ListOptions = {}): Page {
+    return requestClient.get(PageResult, '/user/account/logs', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  withdraw(body: Params): Envelope {
+  withdraw(body: WithdrawBody): Envelope {
     return requestClient.post(EnvelopeResult, '/pay/withdrawMoney', { data: body });
   }
   scoreTaskList() {
@@ -348,11 +400,11 @@ export class ApiService {
   shareTaskBilibili(): Envelope {
     return requestClient.put(EnvelopeResult, '/userIntegralLog/bilili');
   }
-  integralRecord(query: Params): Page {
-    return requestClient.get(PageResult, '/userIntegralLog', { queryParameters: query });
+  integralRecord(query: PageQuery, options: ListOptions = {}): Page {
+    return requestClient.get(PageResult, '/userIntegralLog', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  exchangeRecord(query: Params): Page {
-    return requestClient.get(PageResult, '/goods/order', { queryParameters: query });
+  exchangeRecord(query: PageQuery, options: ListOptions = {}): Page {
+    return requestClient.get(PageResult, '/goods/order', { queryParameters: query, cancelToken: options.cancelToken });
   }
   inviteUsers() {
     return requestClient.get(dataOf(listOf(InviteUserEntity.type)), '/integralConfig/beInvitedUsers');
@@ -360,8 +412,8 @@ export class ApiService {
   goodsCategory() {
     return requestClient.get(dataOf(listOf(GoodsCategoryEntity.type)), '/goods/category');
   }
-  goodsList(query: Params): Page {
-    return requestClient.get(PageResult, '/goods', { queryParameters: query });
+  goodsList(query: GoodsListQuery, options: ListOptions = {}): Page {
+    return requestClient.get(PageResult, '/goods', { queryParameters: query, cancelToken: options.cancelToken });
   }
   goodsDetail(goodsId: string | number | bigint) {
     return requestClient.get(dataOf(GoodsDetailEntity.type), `/goods/${pathSegment(goodsId)}`);
@@ -374,7 +426,7 @@ export class ApiService {
       queryParameters: { goodsId, goodsOrderId },
     });
   }
-  afterSale(body: Params): Envelope {
+  afterSale(body: AfterSaleBody): Envelope {
     return requestClient.put(EnvelopeResult, '/goods/order/afterSale', { data: body });
   }
 }

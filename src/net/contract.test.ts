@@ -82,6 +82,7 @@ import { TopTaskEntity } from '@/model/top_task_entity';
 import { UserEntity } from '@/model/user_entity';
 import { UserScoreEntity } from '@/model/user_score_entity';
 import { WalletEntity } from '@/model/wallet_entity';
+import type { LoginBody } from '@/net/api_params';
 import { ApiService, UploadError } from '@/net/api_service';
 import { ExpiredSignInException } from '@/net/exception';
 import { configureNetPort } from '@/net/port';
@@ -222,12 +223,12 @@ let net: ReturnType<typeof fakePort>;
 let service: ApiService;
 let picture: string;
 
-const DEMO = { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' };
+const DEMO: LoginBody = { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' };
 
 /** While set, the calls' own sign-ins are skipped (the pass that sends every operation without a token). */
 let anonymous = false;
 
-async function signIn(body: Json = DEMO): Promise<string> {
+async function signIn(body: LoginBody = DEMO): Promise<string> {
   if (anonymous) return '';
   net.state.token = '';
   const info = await service.login(body);
@@ -573,7 +574,7 @@ const rows: Row[] = [
       const listed = jsonConvert.convertListNotNull(AddressItemEntity.type, (await s.addressList()).records) ?? [];
       const second = listed.find((a) => !a.defaultAddress)!;
       second.defaultAddress = true;
-      return s.addressEdit(second.toJson());
+      return s.addressEdit(second);
     },
     envelope('/user/address/edit'),
   ],

@@ -71,3 +71,24 @@ describe('ApiException.from', () => {
     expect(ApiException.from(refused(401)).code).toBe(401);
   });
 });
+
+describe('what a screen can tell from an ApiException', () => {
+  it.each([
+    ['connection time-out', timedOut(1), 'connectTimeout', true, false],
+    ['receive time-out', timedOut(3), 'receiveTimeout', true, false],
+    ['offline', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config), 'connectionError', true, false],
+    ['refused connection', new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config), 'connectionError', true, false],
+    ['cancelled request', new CanceledError(undefined, undefined, config), 'cancel', false, false],
+    ['bad certificate', new AxiosError('cert', 'CERT_HAS_EXPIRED', config), 'badCertificate', false, false],
+    ['HTTP 500', refused(500), 'badResponse', false, true],
+    ['HTTP 418', refused(418), 'badResponse', false, true],
+    ['business code', new ApiException(500, '余额不足'), undefined, false, true],
+    ['unreadable reply', new TypeError('x is undefined'), undefined, false, false],
+  ])('%s', (_name, error, transport, unreachable, refusedByServer) => {
+    const exception = ApiException.from(error);
+    expect(exception.transport).toBe(transport);
+    expect(exception.unreachable).toBe(unreachable);
+    expect(exception.refusedByServer).toBe(refusedByServer);
+    expect(exception.cancelled).toBe(transport === 'cancel');
+  });
+});

@@ -4,12 +4,31 @@ import { AxiosError, isCancel } from 'axios';
 export class ApiException extends Error {
   /** The envelope's business code, the HTTP status, or -1 for failures without a status. */
   readonly code?: number;
+  /** How the HTTP client failed; absent when the server answered (a business code) or decoding failed. */
+  readonly transport?: TransportKind;
 
-  constructor(code?: number, message?: string) {
+  constructor(code?: number, message?: string, transport?: TransportKind) {
     // Error leaves `message` inherited ("") when it is given none; `text` tells the two apart.
     super(message);
     this.name = 'ApiException';
     this.code = code;
+    this.transport = transport;
+  }
+
+  /** The server was never reached or did not answer in time: offline, refused connection, time-out. */
+  get unreachable(): boolean {
+    return this.transport !== undefined && UNREACHABLE.has(this.transport);
+  }
+
+  /** The server answered and said no: a refused HTTP status or a business code other than 200. */
+  get refusedByServer(): boolean {
+    if (this.transport !== undefined) return this.transport === 'badResponse';
+    return this.code !== undefined && this.code !== -1;
+  }
+
+  /** The request was cancelled (its screen closed). */
+  get cancelled(): boolean {
+    return this.transport === 'cancel';
   }
 
   /** The message, or undefined when the failure came without one. */
@@ -29,37 +48,37 @@ export class ApiException extends Error {
     const kind = transportKind(error);
     switch (kind) {
       case 'connectTimeout':
-        return new BadRequestException(-1, '连接超时');
+        return new BadRequestException(-1, '连接超时', kind);
       case 'sendTimeout':
-        return new BadRequestException(-1, '请求超时');
+        return new BadRequestException(-1, '请求超时', kind);
       case 'receiveTimeout':
-        return new BadRequestException(-1, '响应超时');
+        return new BadRequestException(-1, '响应超时', kind);
       case 'badCertificate':
-        return new BadRequestException(-1, '证书校验失败');
+        return new BadRequestException(-1, '证书校验失败', kind);
       case 'cancel':
-        return new BadRequestException(-1, '请求取消');
+        return new BadRequestException(-1, '请求取消', kind);
       case 'connectionError':
-        return new ApiException(-1, usefulClientMessage(error));
+        return new ApiException(-1, usefulClientMessage(error), kind);
       case 'badResponse':
         return fromStatus(error.response?.status, error.response?.statusText);
       default:
-        return new BadRequestException(-1, usefulClientMessage(error) ?? (String(error.cause ?? '') || '未知错误'));
+        return new BadRequestException(-1, usefulClientMessage(error) ?? (String(error.cause ?? '') || '未知错误'), kind);
     }
   }
 }
 
 /** Time-outs, certificate failures, cancellations, unclassified transport failures and HTTP 400. */
 export class BadRequestException extends ApiException {
-  constructor(code?: number, message?: string) {
-    super(code, message);
+  constructor(code?: number, message?: string, transport?: TransportKind) {
+    super(code, message, transport);
     this.name = 'BadRequestException';
   }
 }
 
 /** HTTP 401, 403, 404, 405, 500, 502, 503 and 505. */
 export class UnauthorisedException extends ApiException {
-  constructor(code?: number, message?: string) {
-    super(code, message);
+  constructor(code?: number, message?: string, transport?: TransportKind) {
+    super(code, message, transport);
     this.name = 'UnauthorisedException';
   }
 }
@@ -93,9 +112,9 @@ function fromStatus(status: number | undefined, statusText: string | undefined):
   const known = status === undefined ? undefined : statusMessages[status];
   if (known) {
     const [Kind, message] = known;
-    return new Kind(status, message);
+    return new Kind(status, message, 'badResponse');
   }
-  return new ApiException(status, statusText || '出错了');
+  return new ApiException(status, statusText || '出错了', 'badResponse');
 }
 
 export type TransportKind =
@@ -107,6 +126,9 @@ export type TransportKind =
   | 'connectionError'
   | 'badResponse'
   | 'unknown';
+
+/** Kinds where no answer came back from the server. */
+const UNREACHABLE: ReadonlySet<TransportKind> = new Set(['connectTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError']);
 
 const certificateCodes = new Set([
   'CERT_HAS_EXPIRED',

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { AddressItemEntity } from '@/model/address_item_entity';
 import { ApiService } from '@/net/api_service';
 import { MASK, maskReplyValue, maskRequestValue, maskUrl } from '@/net/log_mask';
 import { fakeAdapter, installFakeNet } from '@/net/testing';
@@ -26,7 +27,12 @@ const address = () => ({
 
 /** Each operation with the keys it sends, personal ones filled with recognisable values. */
 const calls: Record<string, (s: ApiService) => Promise<unknown>> = {
-  login: (s) => s.login({ loginType: 'PHONE', phone: pii('phone'), code: pii('sms'), password: pii('pw'), wechatCode: pii('wx') }),
+  login: (s) =>
+    Promise.all([
+      s.login({ loginType: 'PASSWORD', phone: pii('phone'), password: pii('pw') }),
+      s.login({ loginType: 'PHONE', phone: pii('phone'), code: pii('sms') }),
+      s.login({ loginType: 'WECHAT', wechatCode: pii('wx') }),
+    ]),
   getUserInfo: (s) => s.getUserInfo(),
   getOtherInfo: (s) => s.getOtherInfo('10002'),
   getAllPlateInfo: (s) => s.getAllPlateInfo(),
@@ -79,7 +85,7 @@ const calls: Record<string, (s: ApiService) => Promise<unknown>> = {
       payType: 'BALANCE',
       accountType: 'INTEGRAL',
       money: '0',
-      goodsPayVO: { goodsId: 1001, integral: 200, money: '0', userAddressId: 90001, remark: '' },
+      goodsPayVO: { goodsId: 1001, integral: 200, money: 0, userAddressId: 90001, remark: '' },
     }),
   verifyPayPw: (s) => s.verifyPayPw(pii('payPass')),
   myPublishOrders: (s) => s.myPublishOrders({ ...page, taskStatusEnum: '' }),
@@ -119,7 +125,7 @@ const calls: Record<string, (s: ApiService) => Promise<unknown>> = {
   writeOffSubmit: (s) => s.writeOffSubmit(),
   writeOffCancel: (s) => s.writeOffCancel(),
   addressAdd: (s) => s.addressAdd(address()),
-  addressEdit: (s) => s.addressEdit({ ...address(), userAddressId: 90002, state: 0, addressType: 0, defaultAddress: true }),
+  addressEdit: (s) => s.addressEdit(AddressItemEntity.fromJson({ ...address(), userAddressId: 90002, state: false, addressType: 0, defaultAddress: true })),
   addressDelete: (s) => s.addressDelete(90003),
   feedback: (s) => s.feedback({ text: '希望增加夜间模式', phone: pii('phone'), email: pii('email') }),
   businessCooperation: (s) =>
@@ -176,8 +182,9 @@ describe('the network log', () => {
     const service = new ApiService({ uploadAdapter: upload.adapter });
     for (const call of Object.values(calls)) await call(service).catch(() => undefined);
 
-    // Every operation but the upload (its client has no log) went through the logging client.
-    expect(net.sent).toHaveLength(Object.keys(calls).length - 1);
+    // Every operation but the upload (its client has no log) went through the logging client; sign-in is
+    // called once per way that carries a secret (password, SMS code, WeChat code).
+    expect(net.sent).toHaveLength(Object.keys(calls).length - 1 + 2);
     const log = net.calls.debug.join('\n');
     for (const sent of net.sent) expect(log).toContain(sent.url);
     expect(log).toContain(MASK);

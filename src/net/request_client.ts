@@ -37,7 +37,8 @@ export function dataOf<T>(type: TypeRef<T>): ResultKind<T | undefined> {
   return { kind: 'data', type };
 }
 
-export type QueryParameters = Record<string, unknown>;
+/** The query of a request: a map of names to values (each operation names its own keys). */
+export type QueryParameters = object;
 
 export interface RequestOptions {
   queryParameters?: QueryParameters;
@@ -143,8 +144,8 @@ export class RequestClient {
     }
   }
 
-  get<T>(kind: ResultKind<T>, path: string, options: Pick<RequestOptions, 'queryParameters'> = {}): Promise<T> {
-    return this.request(kind, path, options.queryParameters, { method: 'Get' });
+  get<T>(kind: ResultKind<T>, path: string, options: Pick<RequestOptions, 'queryParameters' | 'cancelToken'> = {}): Promise<T> {
+    return this.request(kind, path, options.queryParameters, { method: 'Get', cancelToken: options.cancelToken });
   }
 
   post<T>(kind: ResultKind<T>, path: string, options: RequestOptions = {}): Promise<T> {

@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  CanceledError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { configureNetPort, type NetPort } from '@/net/port';
 import { RequestClient, setRequestClient } from '@/net/request_client';
 
@@ -30,7 +36,7 @@ export function fakeAdapter(handler: FakeHandler) {
       headers: config.headers.toJSON() as Record<string, unknown>,
       data: config.data,
     });
-    const reply = await handler(config);
+    const reply = await untilCancelled(config, handler(config));
     const status = reply.status ?? 200;
     const response: AxiosResponse = {
       data: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null),
@@ -52,6 +58,16 @@ export function fakeAdapter(handler: FakeHandler) {
     return response;
   };
   return { adapter, sent };
+}
+
+/** Settles as the reply does, or rejects as a real adapter does once the request is cancelled. */
+function untilCancelled(config: InternalAxiosRequestConfig, reply: FakeReply | Promise<FakeReply>): Promise<FakeReply> {
+  const token = config.cancelToken;
+  if (!token) return Promise.resolve(reply);
+  return new Promise<FakeReply>((resolve, reject) => {
+    token.subscribe((reason) => reject(reason ?? new CanceledError(undefined, undefined, config)));
+    Promise.resolve(reply).then(resolve, reject);
+  });
 }
 
 /** A recording net port for tests. */
@@ -86,4 +102,94 @@ export function installFakeNet(handler: FakeHandler, token = '') {
   const client = new RequestClient({ adapter, logNetwork: true });
   setRequestClient(client);
   return { client, port, calls, state, sent };
+}
+
+// ── The fake server ─────────────────────────────────────────────────────────
+
+/** A request as a fake route sees it: the query and the decoded JSON body at hand. */
+export interface FakeRequest {
+  method: string;
+  url: string;
+  params: Record<string, unknown>;
+  body: unknown;
+}
+
+export type FakeRoute = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
+
+/** A route answers one way every time, or by the request. */
+export type FakeRoutes = Record<string, FakeReply | FakeRoute>;
+
+/** A reply in the server's envelope: code 200 with the data. */
+export function ok(data: unknown = null, msg = 'success'): FakeReply {
+  return { body: { code: 200, msg, data, success: true } };
+}
+
+/** A refusal in the server's envelope. */
+export function fail(code: number, msg: string): FakeReply {
+  return { body: { code, msg, data: null, success: false } };
+}
+
+/** A list reply: one page of records. */
+export function pageOf(records: unknown[], total = records.length): FakeReply {
+  return ok({ records, total, size: 10, current: 1, pages: 1, searchCount: true });
+}
+
+function decode(config: InternalAxiosRequestConfig): FakeRequest {
+  const data: unknown = config.data;
+  let body: unknown = data;
+  if (typeof data === 'string' && data !== '') {
+    try {
+      body = JSON.parse(data);
+    } catch {
+      body = data;
+    }
+  }
+  return {
+    method: (config.method ?? 'get').toUpperCase(),
+    url: config.url ?? '',
+    params: (config.params as Record<string, unknown> | undefined) ?? {},
+    body,
+  };
+}
+
+/** Requests that found no route, since the last test ended. */
+const unrouted: string[] = [];
+
+/** Takes the list of requests that found no route ("GET /path"), emptying it. */
+export function takeUnrouted(): string[] {
+  return unrouted.splice(0);
+}
+
+// A request to a route a test did not set up fails that test, even where the screen swallows the error.
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    const missed = takeUnrouted();
+    if (missed.length > 0) throw new Error(`the fake server has no route for: ${missed.join(', ')}`);
+  });
+}
+
+/**
+ * Installs the fake server behind the real request client. Routes are keyed
+ * "METHOD /path", or "/path" for every method, and are looked up when a request
+ * comes in (a test may change them on the way). A request without a route gets a
+ * 404 envelope and fails the running test. `received` lists the requests in order.
+ */
+export function fakeServer(
+  routes: FakeRoutes,
+  options: { token?: string; onRequest?: (request: FakeRequest) => void } = {},
+) {
+  const received: FakeRequest[] = [];
+  const net = installFakeNet(async (config) => {
+    const request = decode(config);
+    received.push(request);
+    options.onRequest?.(request);
+    const route = routes[`${request.method} ${request.url}`] ?? routes[request.url];
+    if (route === undefined) {
+      unrouted.push(`${request.method} ${request.url}`);
+      return fail(404, `没有 ${request.method} ${request.url}`);
+    }
+    return typeof route === 'function' ? route(request) : route;
+  }, options.token ?? 'token-1');
+  const sentTo = (method: string, url: string) => received.filter((r) => r.method === method && r.url === url);
+  return { ...net, received, sentTo };
 }

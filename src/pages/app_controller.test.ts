@@ -2,7 +2,7 @@ import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
 import { WalletEntity } from '@/model/wallet_entity';
 import { configureNetPort } from '@/net/port';
-import { installFakeNet, type FakeReply } from '@/net/testing';
+import { fakeServer, type FakeReply } from '@/net/testing';
 import { AppController } from '@/pages/app_controller';
 import { KV_KEYS, KvStore, memoryBackend } from '@/platform/kv_store';
 
@@ -17,7 +17,7 @@ function setUp(stored: Record<string, string> = {}) {
   const plain = memoryBackend(stored.agreePrivacy === undefined ? {} : { agreePrivacy: stored.agreePrivacy });
   const store = new KvStore({ secure, plain });
   const controller = Get.put(new AppController(store), { permanent: true });
-  const net = installFakeNet((request) => replies[request.url ?? ''] ?? envelope(null));
+  const net = fakeServer(replies, { token: '' });
   configureNetPort({ ...net.port, token: () => controller.authorization });
   return { controller, store, secure, plain, net };
 }
@@ -55,6 +55,7 @@ describe('AppController', () => {
     expect(secure.data.has(KV_KEYS.token)).toBe(false);
     expect(store.getBool(KV_KEYS.agreePrivacy)).toBe(true);
     expect(plain.data.get(KV_KEYS.agreePrivacy)).toBe('true');
+    replies['/user/getUser'] = envelope(null);
     await controller.getUserInfo();
     expect(net.sent[net.sent.length - 1].headers).not.toHaveProperty('Authorization');
   });

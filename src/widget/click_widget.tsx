@@ -3,8 +3,8 @@ import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } fro
 
 import type { TapHandler } from '@/common/function_ext';
 
-import { useGuardedTap } from './guarded_tap';
 import { paddingStyle, type Insets } from './insets';
+import { useTapGuard } from './tap_guard';
 
 /** How a tap area guards its handler. */
 export enum ClickType {
@@ -42,16 +42,16 @@ export function ClickWidget({
   accessibilityLabel,
   accessibilityRole = 'button',
 }: ClickWidgetProps) {
-  // One guard per mounted area. Every mode guards; `type` only names the mode.
+  // Every mode guards; `type` only names the mode.
   void type;
-  const handlePress = useGuardedTap(onTap);
+  const { run } = useTapGuard(onTap);
 
   return (
     <Pressable
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      onPress={handlePress}
+      onPress={run}
       style={({ pressed }) => [paddingStyle(padding), style, pressed && { opacity: PRESSED_OPACITY }]}
     >
       {children}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -40,5 +40,53 @@ describe('CommonButton', () => {
     );
     expect(screen.getByText('17:rgba(51,51,51,1)')).toBeTruthy();
     expect(screen.getByTestId('b')).not.toHaveStyle({ minHeight: 48 });
+  });
+
+  function button(onPressed: () => unknown) {
+    render(<CommonButton testID="b" text="下一步" textColor={0xffffffff} radius={30} fontSize={16} onPressed={onPressed} />);
+    return screen.getByTestId('b');
+  }
+
+  it('looks busy and drops taps while its handler runs, and is free again when it ends', async () => {
+    let finish!: () => void;
+    const onPressed = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const b = button(onPressed);
+    expect(b).not.toBeBusy();
+    fireEvent.press(b);
+    fireEvent.press(b);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(b).toBeBusy();
+    expect(screen.getByTestId('b-busy')).toBeTruthy();
+    expect(screen.getByText('下一步')).toHaveStyle({ opacity: 0.6 });
+    await act(async () => finish());
+    expect(b).not.toBeBusy();
+    expect(screen.queryByTestId('b-busy')).toBeNull();
+    fireEvent.press(b);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('is free again after its handler fails, and reports the failure', async () => {
+    const errorUtils = (globalThis as unknown as { ErrorUtils: { reportError: (e: unknown) => void } }).ErrorUtils;
+    const reported = jest.spyOn(errorUtils, 'reportError').mockImplementation(() => {});
+    let fail!: (error: Error) => void;
+    const onPressed = jest.fn(() => new Promise<void>((_resolve, reject) => (fail = reject)));
+    const b = button(onPressed);
+    fireEvent.press(b);
+    expect(b).toBeBusy();
+    await act(async () => fail(new Error('网络错误')));
+    expect(b).not.toBeBusy();
+    expect(reported).toHaveBeenCalledWith(new Error('网络错误'));
+    fireEvent.press(b);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    reported.mockRestore();
+  });
+
+  it('runs a handler that ends at once on every tap, never busy', () => {
+    const onPressed = jest.fn();
+    const b = button(onPressed);
+    fireEvent.press(b);
+    fireEvent.press(b);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    expect(b).not.toBeBusy();
   });
 });

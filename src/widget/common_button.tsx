@@ -1,10 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, cssColor, type AppColor } from '@/app/theme/color_constant';
+import type { TapHandler } from '@/common/function_ext';
 
 import { AppText } from './app_text';
 import { paddingStyle, type Insets } from './insets';
+import { useTapGuard } from './tap_guard';
 
 /** The toolkit's minimum tap-target rule: padded to 48 by 48, or shrunk to the button. */
 export type TapTargetSize = 'padded' | 'shrinkWrap';
@@ -12,12 +14,18 @@ export type TapTargetSize = 'padded' | 'shrinkWrap';
 const MIN_TAP_TARGET = 48;
 const DEFAULT_PADDING: Insets = { horizontal: 10, vertical: 5 };
 const PRESSED_OPACITY = 0.7;
+/** The label while the handler runs. */
+const BUSY_LABEL_OPACITY = 0.6;
 
 export interface CommonButtonProps {
   text: string;
   /** Colour of the label and of the icon. */
   textColor: AppColor;
-  onPressed: () => void;
+  /**
+   * The tap handler. While the promise it answers is pending, further taps are dropped
+   * and the button looks busy (a spinner before the dimmed label).
+   */
+  onPressed: TapHandler;
   /** Absent means the app's blue. */
   backgroundColor?: AppColor;
   /** Colour of a 1-unit outline; absent means none. */
@@ -34,7 +42,7 @@ export interface CommonButtonProps {
   disabled?: boolean;
 }
 
-/** A rounded text button. */
+/** A rounded text button with a re-entry guard and a busy look while its handler runs. */
 export function CommonButton({
   text,
   textColor,
@@ -52,13 +60,16 @@ export function CommonButton({
 }: CommonButtonProps) {
   const color = cssColor(textColor);
   const padded = tapTargetSize === 'padded';
+  const { run, busy } = useTapGuard(onPressed, true);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
+      accessibilityState={{ busy, disabled: !!disabled }}
+      aria-busy={busy}
       disabled={disabled}
-      onPress={onPressed}
+      onPress={run}
       style={({ pressed }) => [
         padded ? styles.padded : null,
         styles.outer,
@@ -79,10 +90,12 @@ export function CommonButton({
           },
         ]}
       >
-        {icon ? (
+        {busy ? (
+          <ActivityIndicator testID={testID == null ? undefined : `${testID}-busy`} size="small" color={color} style={styles.icon} />
+        ) : icon ? (
           <View style={styles.icon}>{icon(fontSize + 5, color)}</View>
         ) : null}
-        <AppText style={{ color, fontSize }}>{text}</AppText>
+        <AppText style={[{ color, fontSize }, busy ? styles.busyLabel : null]}>{text}</AppText>
       </View>
     </Pressable>
   );
@@ -93,4 +106,5 @@ const styles = StyleSheet.create({
   padded: { minWidth: MIN_TAP_TARGET, minHeight: MIN_TAP_TARGET },
   shape: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 3 },
+  busyLabel: { opacity: BUSY_LABEL_OPACITY },
 });

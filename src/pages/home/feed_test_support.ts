@@ -1,66 +1,12 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Get } from '@/core/container';
 import { UserEntity } from '@/model/user_entity';
-import { installFakeNet, type FakeReply } from '@/net/testing';
 import { AppController } from '@/pages/app_controller';
 import { KvStore, memoryBackend } from '@/platform/kv_store';
 
 /**
- * A small fake server for the feed, task page, post page and my page tests: replies
- * by "METHOD /path", with the request's query and decoded JSON body at hand.
+ * Fixtures for the feed, task page, post page and my page tests, which run against
+ * the fake server of src/net/testing.ts.
  */
-export interface FakeRequest {
-  method: string;
-  url: string;
-  params: Record<string, unknown>;
-  body: unknown;
-}
-
-export type FakeRoute = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
-
-export function ok(data: unknown = null): FakeReply {
-  return { body: { code: 200, msg: 'success', data, success: true } };
-}
-
-export function fail(code: number, msg: string): FakeReply {
-  return { body: { code, msg, data: null, success: false } };
-}
-
-export function pageOf(records: unknown[], total = records.length): FakeReply {
-  return ok({ records, total, size: 10, current: 1, pages: 1, searchCount: true });
-}
-
-function decode(config: InternalAxiosRequestConfig): FakeRequest {
-  const data: unknown = config.data;
-  let body: unknown = data;
-  if (typeof data === 'string' && data !== '') {
-    try {
-      body = JSON.parse(data);
-    } catch {
-      body = data;
-    }
-  }
-  return {
-    method: (config.method ?? 'get').toUpperCase(),
-    url: config.url ?? '',
-    params: (config.params as Record<string, unknown> | undefined) ?? {},
-    body,
-  };
-}
-
-/** Installs the fake server; `received` lists what came in, in order. */
-export function fakeServer(routes: Record<string, FakeRoute>) {
-  const received: FakeRequest[] = [];
-  const net = installFakeNet(async (config) => {
-    const request = decode(config);
-    received.push(request);
-    const route = routes[`${request.method} ${request.url}`];
-    if (!route) return fail(404, `没有 ${request.method} ${request.url}`);
-    return route(request);
-  }, 'token-1');
-  const sent = (method: string, url: string) => received.filter((r) => r.method === method && r.url === url);
-  return { ...net, received, sent };
-}
 
 /** The signed-in user the tests run as. */
 export const ME = { userId: 7, userName: 'T1000007', nickName: '林小满', signature: '', userIcon: '', background: '' };

@@ -3,7 +3,8 @@ import { LoadingStatus } from '@/common/load_status';
 import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
 import { PlateInfoEntity } from '@/model/plate_info_entity';
-import { fakeServer, pageOf, signIn, taskJson, fail } from '@/pages/home/feed_test_support';
+import { fail, fakeServer, pageOf } from '@/net/testing';
+import { signIn, taskJson } from '@/pages/home/feed_test_support';
 import { HomeLogic, plateName } from '@/pages/home/home_logic';
 
 function plate(categoryId: number, categoryName: string, taskSize: number): PlateInfoEntity {
@@ -41,12 +42,12 @@ describe('HomeLogic', () => {
     const { logic, server } = await startFeed(undefined);
     expect(logic.plateList).toHaveLength(1);
     expect([logic.plateList[0].categoryName, logic.plateList[0].taskSize]).toEqual(['全部', 0]);
-    expect(server.sent('GET', '/task/mainTask')[0].params.categoryId).toBe('');
+    expect(server.sentTo('GET', '/task/mainTask')[0].params.categoryId).toBe('');
   });
 
   it('asks for a page with size, current, an empty keyword and an empty plate for "全部"', async () => {
     const { logic, server } = await startFeed([plate(2, '保洁', 6)]);
-    const [first] = server.sent('GET', '/task/mainTask');
+    const [first] = server.sentTo('GET', '/task/mainTask');
     expect(Object.entries(first.params)).toEqual([
       ['size', 10],
       ['current', 1],
@@ -60,8 +61,8 @@ describe('HomeLogic', () => {
     const { logic, server } = await startFeed([plate(2, '保洁', 6)], 10);
     await logic.loadMoreData();
     logic.choosePlate(logic.plateList[1]);
-    await waitFor(() => expect(server.sent('GET', '/task/mainTask')).toHaveLength(3));
-    const last = server.sent('GET', '/task/mainTask')[2].params;
+    await waitFor(() => expect(server.sentTo('GET', '/task/mainTask')).toHaveLength(3));
+    const last = server.sentTo('GET', '/task/mainTask')[2].params;
     expect(last).toEqual({ size: 10, current: 1, keyword: '', categoryId: 2 });
     expect(plateName(logic.selectedPlate)).toBe('保洁');
   });
@@ -71,7 +72,7 @@ describe('HomeLogic', () => {
     logic.choosePlate(logic.plateList[0]);
     logic.choosePlate(plate(-1, '全部', 0));
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(server.sent('GET', '/task/mainTask')).toHaveLength(1);
+    expect(server.sentTo('GET', '/task/mainTask')).toHaveLength(1);
   });
 
   it.each([

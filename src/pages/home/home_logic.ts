@@ -3,7 +3,8 @@ import { PagingController } from '@/common/page_controller';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { PlateInfoEntity } from '@/model/plate_info_entity';
 import { TaskEntity } from '@/model/task_entity';
-import { apiService, type Params } from '@/net/api_service';
+import type { CheckTakeOrderQuery, FollowBody, LikeBody, TakeOrderBody, TaskListQuery } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
 import {
   ActionProfiles,
@@ -65,14 +66,14 @@ export class HomeLogic extends PagingController<TaskEntity> implements TaskReque
 
   async loadData(): Promise<TaskEntity[] | undefined> {
     const categoryId = this.selectedPlate.categoryId;
-    const params: Params = {
+    const params: TaskListQuery = {
       size: this.pageLimit,
       current: this.pageIndex,
       keyword: this.keywordController.text,
       categoryId: sameId(categoryId, ALL_PLATE_ID) ? '' : categoryId,
     };
     this.params = params;
-    const page = await apiService.taskList(params);
+    const page = await apiService.taskList(params, { cancelToken: this.cancelToken });
     return jsonConvert.convertListNotNull(TaskEntity.type, page.records);
   }
 
@@ -85,22 +86,22 @@ export class HomeLogic extends PagingController<TaskEntity> implements TaskReque
 
   // ── The shared task and user actions, feed form ──────────────────────────
 
-  like(body: Params) {
+  like(body: LikeBody) {
     return taskRequests.like(body);
   }
-  cancelLike(body: Params) {
+  cancelLike(body: LikeBody) {
     return taskRequests.cancelLike(body);
   }
-  follow(body: Params) {
+  follow(body: FollowBody) {
     return taskRequests.follow(body);
   }
-  unFollow(body: Params) {
+  unFollow(body: FollowBody) {
     return taskRequests.unFollow(body);
   }
-  checkTakeOrder(query: Params) {
+  checkTakeOrder(query: CheckTakeOrderQuery) {
     return taskRequests.checkTakeOrder(query);
   }
-  takeOrder(body: Params) {
+  takeOrder(body: TakeOrderBody) {
     return taskRequests.takeOrder(body);
   }
 

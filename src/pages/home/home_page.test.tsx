@@ -4,10 +4,11 @@ import { Get } from '@/core/container';
 import { Nav } from '@/core/nav';
 import { renderWithShell, resetShell } from '@/core/testing';
 import { PlateInfoEntity } from '@/model/plate_info_entity';
-import { fakeServer, ok, pageOf, signIn, taskJson } from '@/pages/home/feed_test_support';
+import { fakeServer, ok, pageOf } from '@/net/testing';
+import { signIn, taskJson } from '@/pages/home/feed_test_support';
 import { HomeLogic } from '@/pages/home/home_logic';
 import { HomePage } from '@/pages/home/home_page';
-import { touchRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/pages/home/record_revision';
 
 /** Only the clock is fake: the task's "2024-06-15 11:57:00" is three minutes old. */
 function fixClock() {
@@ -87,7 +88,7 @@ describe('HomePage', () => {
     expect(await screen.findByText('打扫房间')).toBeTruthy();
     expect(screen.getByTestId('task-money-0').props.children).toBe('¥ 12.5');
     expect(screen.getByTestId('plate-label').props.children).toBe('保洁');
-    expect(server.sent('GET', '/task/mainTask').map((r) => r.params.categoryId)).toEqual(['', 2]);
+    expect(server.sentTo('GET', '/task/mainTask').map((r) => r.params.categoryId)).toEqual(['', 2]);
   });
 
   it('turns the like icon and count on a tap', async () => {
@@ -96,7 +97,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByTestId('task-like-0'));
     await waitFor(() => expect(screen.getByTestId('task-like-count-0').props.children).toBe('6'));
     expect(screen.getByLabelText('assets/images/ic_like_selected.png')).toBeTruthy();
-    expect(server.sent('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 301, type: 1 }]);
+    expect(server.sentTo('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 301, type: 1 }]);
   });
 
   it('opens the task page with the card’s own record, and redraws the card when that record changes', async () => {
@@ -107,9 +108,10 @@ describe('HomePage', () => {
     const record = Get.find(HomeLogic).items[0];
     expect(to).toHaveBeenCalledWith('/commentTask', { arguments: record });
     act(() => {
-      record.likeCount = 9;
-      record.commentCount = 4;
-      touchRecord(record);
+      editRecord(record, (task) => {
+        task.likeCount = 9;
+        task.commentCount = 4;
+      });
     });
     expect(screen.getByTestId('task-like-count-0').props.children).toBe('9');
     expect(screen.getByTestId('task-comment-count-0').props.children).toBe('4');

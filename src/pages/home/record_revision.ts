@@ -3,8 +3,8 @@ import { observable, runInAction, type IObservableValue } from 'mobx';
 /**
  * One observable counter per record that screens edit in place (a task's like state,
  * a post's comment count…). A card or a top section reads `recordRevision(record)` while
- * it renders and so re-renders, alone, whenever any screen calls `touchRecord(record)`
- * on that very object: the feed card shows what the task page changed.
+ * it renders and so re-renders, alone, whenever any screen edits that very object with
+ * `editRecord`: the feed card shows what the task page changed.
  */
 const revisions = new WeakMap<object, IObservableValue<number>>();
 
@@ -22,8 +22,16 @@ export function recordRevision(record: object): number {
   return boxOf(record).get();
 }
 
-/** Announces an in-place edit of the record to everything that shows it. */
-export function touchRecord(record: object): void {
+/**
+ * The one way to change a shown record: `edit` changes its fields in place, and the
+ * change is announced to everything that shows it, in one step. Views never see the
+ * fields changed without the announcement. Answers the record.
+ */
+export function editRecord<R extends object>(record: R, edit: (record: R) => void): R {
   const box = boxOf(record);
-  runInAction(() => box.set(box.get() + 1));
+  runInAction(() => {
+    edit(record);
+    box.set(box.get() + 1);
+  });
+  return record;
 }

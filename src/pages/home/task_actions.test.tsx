@@ -7,10 +7,10 @@ import { renderWithShell, resetShell } from '@/core/testing';
 import { currentToast, dismissToast } from '@/core/toast';
 import { DynamicEntity } from '@/model/dynamic_entity';
 import { TaskEntity } from '@/model/task_entity';
-import type { FakeReply } from '@/net/testing';
+import { fail, type FakeReply, type FakeRoute, fakeServer, ok, pageOf } from '@/net/testing';
 import { CommentDynamicLogic } from '@/pages/home/comment_dynamic/comment_dynamic_logic';
 import { CommentTaskLogic } from '@/pages/home/comment_task/comment_task_logic';
-import { fail, fakeServer, ok, pageOf, postJson, signIn, taskJson, type FakeRoute } from '@/pages/home/feed_test_support';
+import { postJson, signIn, taskJson } from '@/pages/home/feed_test_support';
 import { HomeLogic } from '@/pages/home/home_logic';
 import {
   ActionProfiles,
@@ -98,10 +98,10 @@ describe('the like toggle', () => {
     const { server, home, me } = setUp();
     const { record, run } = likeOn(name, home, me, {});
     await run();
-    expect(server.sent('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: id, type }]);
+    expect(server.sentTo('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: id, type }]);
     expect([likedOf(record), record.likeCount]).toEqual([true, record instanceof TaskEntity ? 6 : 2]);
     await run();
-    expect(server.sent('POST', '/like/cancelLike').map((r) => r.body)).toEqual([{ businessId: id, type }]);
+    expect(server.sentTo('POST', '/like/cancelLike').map((r) => r.body)).toEqual([{ businessId: id, type }]);
     expect([likedOf(record), record.likeCount]).toEqual([false, record instanceof TaskEntity ? 5 : 1]);
   });
 
@@ -115,7 +115,7 @@ describe('the like toggle', () => {
     const { server, home, me } = setUp();
     const { record, run } = likeOn(name, home, me, { disabledLike: true });
     await run();
-    expect(server.sent('POST', '/like/like')).toHaveLength(tested ? 0 : 1);
+    expect(server.sentTo('POST', '/like/like')).toHaveLength(tested ? 0 : 1);
     expect(currentToast()).toBe(tested ? '已开启禁止点赞' : undefined);
     expect(record.likeCount).toBe(tested ? (record instanceof TaskEntity ? 5 : 1) : record instanceof TaskEntity ? 6 : 2);
   });
@@ -158,26 +158,26 @@ describe('follow and unfollow', () => {
     ['postPage', 21, true],
   ])('%s follows with {friendUserId: %p}; counters reload: %p', async (name, friendUserId, reloads) => {
     const { server, home, me } = setUp();
-    await waitFor(() => expect(server.sent('GET', '/dataStatistics/myData')).toHaveLength(1));
+    await waitFor(() => expect(server.sentTo('GET', '/dataStatistics/myData')).toHaveLength(1));
     void me;
     const lines: string[] = [];
     const restore = setDebugSink((line) => lines.push(line));
     const { record, run } = followOn(name, home, {});
     await run();
     restore();
-    expect(server.sent('POST', '/friendships/create').map((r) => r.body)).toEqual([{ friendUserId }]);
+    expect(server.sentTo('POST', '/friendships/create').map((r) => r.body)).toEqual([{ friendUserId }]);
     expect(currentToast()).toBe('关注成功');
     expect(record.isFriendships).toBe(true);
     expect(cardMenuItems(record.isFriendships)[0].label).toBe('取关');
     expect(lines.some((line) => line.startsWith('build-----关注成功-------------:{'))).toBe(true);
-    await waitFor(() => expect(server.sent('GET', '/dataStatistics/myData')).toHaveLength(reloads ? 2 : 1));
+    await waitFor(() => expect(server.sentTo('GET', '/dataStatistics/myData')).toHaveLength(reloads ? 2 : 1));
 
     await run();
-    expect(server.sent('POST', '/friendships/destroy').map((r) => r.body)).toEqual([{ friendUserId }]);
+    expect(server.sentTo('POST', '/friendships/destroy').map((r) => r.body)).toEqual([{ friendUserId }]);
     expect(currentToast()).toBe('取关成功');
     expect(record.isFriendships).toBe(false);
     expect(cardMenuItems(record.isFriendships)[0].label).toBe('关注');
-    await waitFor(() => expect(server.sent('GET', '/dataStatistics/myData')).toHaveLength(reloads ? 3 : 1));
+    await waitFor(() => expect(server.sentTo('GET', '/dataStatistics/myData')).toHaveLength(reloads ? 3 : 1));
   });
 
   it.each<[Screen, boolean]>([
@@ -189,7 +189,7 @@ describe('follow and unfollow', () => {
     const { server, home } = setUp();
     const { record, run } = followOn(name, home, { userId: name === 'postPage' ? 7 : '7' });
     await run();
-    expect(server.sent('POST', '/friendships/create')).toHaveLength(tested ? 0 : 1);
+    expect(server.sentTo('POST', '/friendships/create')).toHaveLength(tested ? 0 : 1);
     expect(currentToast()).toBe(tested ? '不能关注自己' : '关注成功');
     expect(record.isFriendships).toBe(!tested);
   });
@@ -204,7 +204,7 @@ describe('follow and unfollow', () => {
     const record = task();
     await home.onFollow(record);
     expect(record.isFriendships).toBe(true);
-    expect(server.sent('GET', '/dataStatistics/myData')).toHaveLength(0);
+    expect(server.sentTo('GET', '/dataStatistics/myData')).toHaveLength(0);
   });
 
   it('drops a second follow tap while the first request runs, and a failure changes nothing', async () => {
@@ -214,9 +214,9 @@ describe('follow and unfollow', () => {
     });
     const record = task();
     const first = home.onFollow(record);
-    await waitFor(() => expect(server.sent('POST', '/friendships/create')).toHaveLength(1));
+    await waitFor(() => expect(server.sentTo('POST', '/friendships/create')).toHaveLength(1));
     await home.onFollow(record);
-    expect(server.sent('POST', '/friendships/create')).toHaveLength(1);
+    expect(server.sentTo('POST', '/friendships/create')).toHaveLength(1);
     answer(fail(500, '关注失败'));
     await first;
     expect(record.isFriendships).toBe(false);
@@ -233,10 +233,10 @@ describe('taking an order', () => {
     renderWithShell(<View />);
     const record = task();
     await run(home, record);
-    expect(server.sent('GET', '/order/checkOrderReceivingUser').map((r) => r.params)).toEqual([
+    expect(server.sentTo('GET', '/order/checkOrderReceivingUser').map((r) => r.params)).toEqual([
       { userName: 'T1000007', categoryId: 2 },
     ]);
-    expect(server.sent('PUT', '/order/orderReceiving').map((r) => r.body)).toEqual([
+    expect(server.sentTo('PUT', '/order/orderReceiving').map((r) => r.body)).toEqual([
       { taskId: 301, categoryId: 2, userId: '21', takingUserId: 7 },
     ]);
     expect(await screen.findByText('提示')).toBeTruthy();
@@ -293,7 +293,7 @@ describe('taking an order', () => {
     const { server, home } = setUp({ [route]: () => fail(500, '暂无接单资格') });
     renderWithShell(<View />);
     await home.onTakeOrder(task());
-    expect(server.sent('PUT', '/order/orderReceiving')).toHaveLength(takes);
+    expect(server.sentTo('PUT', '/order/orderReceiving')).toHaveLength(takes);
     expect(server.calls.toasts).toEqual(['暂无接单资格']);
     expect(screen.queryByText('提示')).toBeNull();
   });
@@ -308,14 +308,14 @@ describe('taking an order', () => {
     renderWithShell(<View />);
     const record = task();
     const first = home.onTakeOrder(record);
-    await waitFor(() => expect(server.sent('GET', '/order/checkOrderReceivingUser')).toHaveLength(1));
+    await waitFor(() => expect(server.sentTo('GET', '/order/checkOrderReceivingUser')).toHaveLength(1));
     await home.onTakeOrder(record);
-    expect(server.sent('GET', '/order/checkOrderReceivingUser')).toHaveLength(1);
+    expect(server.sentTo('GET', '/order/checkOrderReceivingUser')).toHaveLength(1);
     hold = false;
     answer(ok());
     await first;
     dismissToast();
     await home.onTakeOrder(record);
-    expect(server.sent('GET', '/order/checkOrderReceivingUser')).toHaveLength(2);
+    expect(server.sentTo('GET', '/order/checkOrderReceivingUser')).toHaveLength(2);
   });
 });

@@ -4,12 +4,13 @@ import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import type { TaskEntity } from '@/model/task_entity';
-import { apiService, type Params } from '@/net/api_service';
+import type { BusinessType, CheckTakeOrderQuery, FollowBody, LikeBody, TakeOrderBody } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
 import { jsonText } from '@/net/json_text';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { imClient, type ImConversation } from '@/platform/im';
-import { touchRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/pages/home/record_revision';
 import { debugPrint } from '@/utils/debug_print';
 import { CommonDialog } from '@/widget/common_dialog';
 
@@ -26,12 +27,12 @@ type Envelope = Promise<ApiResponse<unknown>>;
 
 /** The six request operations, as a controller carries them. */
 export interface TaskRequests {
-  like(body: Params): Envelope;
-  cancelLike(body: Params): Envelope;
-  follow(body: Params): Envelope;
-  unFollow(body: Params): Envelope;
-  checkTakeOrder(query: Params): Envelope;
-  takeOrder(body: Params): Envelope;
+  like(body: LikeBody): Envelope;
+  cancelLike(body: LikeBody): Envelope;
+  follow(body: FollowBody): Envelope;
+  unFollow(body: FollowBody): Envelope;
+  checkTakeOrder(query: CheckTakeOrderQuery): Envelope;
+  takeOrder(body: TakeOrderBody): Envelope;
 }
 
 /** The one implementation of the forwarders: each passes its map to the service facade. */
@@ -49,7 +50,7 @@ export interface ActionProfile {
   /** A like on a record with `disabledLike` toasts "已开启禁止点赞" and sends nothing. */
   readonly likeDisabledTest: boolean;
   /** The `type` of the like body: the number 1 or the text "1" for a task, 0 for a post. */
-  readonly likeType: number | string;
+  readonly likeType: BusinessType;
   /** "关注" on one's own record toasts "不能关注自己" and sends nothing. */
   readonly selfFollowTest: boolean;
   /** After a follow or unfollow my page's counters reload. */
@@ -188,9 +189,10 @@ export function toggleLike<R extends Editable & object>(
       const wasLiked = access.liked(record);
       const reply = await (wasLiked ? host.cancelLike(body) : host.like(body));
       if (reply.code !== 200) return;
-      record.likeCount = (record.likeCount || 0) + (wasLiked ? -1 : 1);
-      access.setLiked(record, !wasLiked);
-      touchRecord(record);
+      editRecord(record, (r) => {
+        r.likeCount = (r.likeCount || 0) + (wasLiked ? -1 : 1);
+        access.setLiked(r, !wasLiked);
+      });
     }),
   );
 }
@@ -212,9 +214,10 @@ export function followAuthor<R extends Editable & object>(
       const reply = await host.follow({ friendUserId: authorId });
       if (reply.code !== 200) return;
       showToast('关注成功');
-      record.isFriendships = true;
+      editRecord(record, (r) => {
+        r.isFriendships = true;
+      });
       debugPrint(`build-----关注成功-------------:${jsonText(access.toJson(record))}`);
-      touchRecord(record);
       if (profile.reloadCounters) reloadCounters();
     }),
   );
@@ -232,9 +235,10 @@ export function unfollowAuthor<R extends Editable & object>(
       const reply = await host.unFollow({ friendUserId: access.authorId(record) });
       if (reply.code !== 200) return;
       showToast('取关成功');
-      record.isFriendships = false;
+      editRecord(record, (r) => {
+        r.isFriendships = false;
+      });
       debugPrint(`build-----取关成功-------------:${jsonText(access.toJson(record))}`);
-      touchRecord(record);
       if (profile.reloadCounters) reloadCounters();
     }),
   );

@@ -5,7 +5,8 @@ import { config } from '@/config';
 import { GetxController } from '@/core/controller';
 import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
-import { apiService, type Params } from '@/net/api_service';
+import type { LoginBody } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
 import { CodeCountdown } from '@/pages/login/code_countdown';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { oneTapPageConfig, OTHER_WAY_WIDGET_ID, otherWayWidget } from '@/pages/login/one_tap_page_config';
@@ -185,12 +186,12 @@ export class LoginLogic extends GetxController {
     await this.signIn(SignInBody.sms(phone, code), 'sms');
   }
 
-  getToken(body: Params) {
+  getToken(body: LoginBody) {
     return getToken(body);
   }
 
   /** Runs the post-sign-in sequence once at a time; a failure leaves the user on this screen. */
-  async signIn(body: Params, way: SignInWay): Promise<void> {
+  async signIn(body: LoginBody, way: SignInWay): Promise<void> {
     if (this.signingIn) return;
     this.setSigningIn(true);
     try {

@@ -50,13 +50,13 @@ describe('LoginPage', () => {
 
   it('toasts the first failing check of "登录", and keeps a countdown across a tick of the box', async () => {
     await render();
-    fireEvent.press(screen.getByText('登录'));
+    await act(async () => fireEvent.press(screen.getByText('登录')));
     expect(screen.getByText('请点击同意协议')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800138000');
     fireEvent.press(screen.getByText('获取验证码'));
     await act(() => jest.advanceTimersByTimeAsync(2000));
     fireEvent.press(screen.getByTestId('login-agree'));
-    fireEvent.press(screen.getByText('登录'));
+    await act(async () => fireEvent.press(screen.getByText('登录')));
     expect(screen.getByText('请输入验证码')).toBeTruthy();
     expect(screen.getByText('58s 后重发')).toBeTruthy();
   });

@@ -41,7 +41,7 @@ export const LoginPage = observer(function LoginPage() {
           onOpen={openAgreement}
         />
         <View style={loginStyles.gap20} />
-        <DarkButton testID="login-submit" text="登录" onPressed={() => void logic.smsLogin()} />
+        <DarkButton testID="login-submit" text="登录" onPressed={() => logic.smsLogin()} />
         <View style={loginStyles.gap20} />
         <ClickWidget testID="login-to-password" onTap={openPasswordSignIn} style={styles.centre}>
           <AppText style={loginStyles.boldLink}>使用账号密码登陆</AppText>

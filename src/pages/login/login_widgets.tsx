@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
+import type { TapHandler } from '@/common/function_ext';
 import { Gap } from '@/common/gap';
 import { LoginAppBar } from '@/pages/login/login_app_bar';
 import type { CodeCountdown } from '@/pages/login/code_countdown';
@@ -10,7 +11,7 @@ import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
 import { CommonButton } from '@/widget/common_button';
-import { useGuardedTap } from '@/widget/guarded_tap';
+import { useGuardedTap } from '@/widget/tap_guard';
 import { CheckBoxOption } from '@/widget/radio_option';
 import type { TextController } from '@/widget/text_controller';
 
@@ -155,8 +156,8 @@ export function AgreementRow({
   );
 }
 
-/** A full-width dark button. */
-export function DarkButton({ text, onPressed, testID }: { text: string; onPressed: () => void; testID?: string }) {
+/** A full-width dark button; it looks busy and drops taps while the promise its handler answers runs. */
+export function DarkButton({ text, onPressed, testID }: { text: string; onPressed: TapHandler; testID?: string }) {
   return (
     <CommonButton
       testID={testID}

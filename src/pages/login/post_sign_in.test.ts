@@ -1,6 +1,7 @@
 import { jpush } from '@/common/global';
 import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
+import type { LoginBody } from '@/net/api_params';
 import { runPostSignIn, SignInBody, type SignInWay } from '@/pages/login/post_sign_in';
 import { envelope, setUpLaunch } from '@/pages/login/test_kit';
 import { KV_KEYS } from '@/platform/kv_store';
@@ -10,7 +11,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function run(way: SignInWay, body: Record<string, unknown>, replies = {}) {
+async function run(way: SignInWay, body: LoginBody, replies = {}) {
   const kit = await setUpLaunch({ replies });
   jest.spyOn(jpush, 'setAlias').mockImplementation(async (alias: string) => {
     kit.events.push(`alias ${alias}`);
@@ -25,7 +26,7 @@ async function run(way: SignInWay, body: Record<string, unknown>, replies = {}) 
 }
 
 describe('runPostSignIn', () => {
-  it.each<[SignInWay, Record<string, unknown>, string[]]>([
+  it.each<[SignInWay, LoginBody, string[]]>([
     [
       'sms',
       SignInBody.sms('13800138000', '123456'),

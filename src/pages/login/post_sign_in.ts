@@ -1,7 +1,8 @@
 import { jpush } from '@/common/global';
 import { enterMainPage } from '@/pages/main_page/main_route';
 import type { LoginInfoEntity } from '@/model/login_info_entity';
-import { apiService, type Params } from '@/net/api_service';
+import type { LoginBody } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
 import { ApiException } from '@/net/exception';
 import { jsonText } from '@/net/json_text';
 import { appController } from '@/pages/app_controller';
@@ -39,7 +40,7 @@ function start(label: string, work: () => Promise<unknown>): void {
 }
 
 /** Posts a sign-in body; answers the reply's record. */
-export function getToken(body: Params): Promise<LoginInfoEntity | undefined> {
+export function getToken(body: LoginBody): Promise<LoginInfoEntity | undefined> {
   return apiService.login(body);
 }
 
@@ -51,7 +52,7 @@ export function getToken(body: Params): Promise<LoginInfoEntity | undefined> {
  * WeChat way also copies the chat profile right after the user. Any failing step ends
  * the sequence there (the client has shown its toast); what earlier steps did stays.
  */
-export async function runPostSignIn(body: Params, way: SignInWay, options: PostSignInOptions = {}): Promise<void> {
+export async function runPostSignIn(body: LoginBody, way: SignInWay, options: PostSignInOptions = {}): Promise<void> {
   const guard = options.guard ?? (<T>(work: Promise<T>) => work);
 
   const info = await guard(getToken(body));
@@ -81,8 +82,8 @@ export async function runPostSignIn(body: Params, way: SignInWay, options: PostS
 
 /** The sign-in bodies, keys in the order the server expects them. */
 export const SignInBody = {
-  sms: (phone: string, code: string): Params => ({ loginType: 'PHONE', phone, code }),
-  password: (phone: string, password: string): Params => ({ loginType: 'PASSWORD', phone, password }),
-  oneTap: (token: string): Params => ({ loginType: 'ONE_CLICK', code: token }),
-  wechat: (wechatCode: string): Params => ({ loginType: 'WECHAT', wechatCode }),
+  sms: (phone: string, code: string): LoginBody => ({ loginType: 'PHONE', phone, code }),
+  password: (phone: string, password: string): LoginBody => ({ loginType: 'PASSWORD', phone, password }),
+  oneTap: (token: string): LoginBody => ({ loginType: 'ONE_CLICK', code: token }),
+  wechat: (wechatCode: string): LoginBody => ({ loginType: 'WECHAT', wechatCode }),
 };

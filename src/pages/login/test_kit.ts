@@ -1,9 +1,8 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Get } from '@/core/container';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import { configureNetPort } from '@/net/port';
-import { installFakeNet, type FakeReply } from '@/net/testing';
+import { fakeServer, type FakeReply, type FakeRoutes } from '@/net/testing';
 import { AppController } from '@/pages/app_controller';
 import { KV_KEYS, KvStore, memoryBackend } from '@/platform/kv_store';
 import { ChatUtils } from '@/utils/chat_utils';
@@ -13,7 +12,6 @@ export function envelope(data: unknown, code = 200, msg = code === 200 ? '操作
   return { body: { code, msg, data, success: code === 200 } };
 }
 
-export type Reply = FakeReply | ((config: InternalAxiosRequestConfig) => FakeReply | Promise<FakeReply>);
 
 export const USER = { userId: 7, nickName: '林小满', userIcon: '/images/avatar/u7.png', phone: '13800138000' };
 export const PLATES = [
@@ -24,7 +22,8 @@ export const PLATES = [
 export interface LaunchKitOptions {
   token?: string;
   agreed?: boolean;
-  replies?: Record<string, Reply>;
+  /** Routes of the fake server ("/path" or "METHOD /path") over the defaults below. */
+  replies?: FakeRoutes;
 }
 
 /**
@@ -40,19 +39,17 @@ export async function setUpLaunchShell(options: LaunchKitOptions = {}) {
   await store.open();
   const app = Get.put(new AppController(store), { permanent: true });
   const events: string[] = [];
-  const replies: Record<string, Reply> = {
+  const replies: FakeRoutes = {
     '/user/login': envelope({ tokenValue: 'token-1' }),
     '/user/getUser': envelope(USER),
     '/category/mainCategory': envelope(PLATES),
     '/adv/ActiveAdvPage': envelope(null),
+    '/common/sendSms': envelope(null),
+    '/common/checkSms': envelope(null),
+    '/user/notLogInEditUser': envelope(null),
     ...options.replies,
   };
-  const net = installFakeNet(async (config) => {
-    events.push(`${(config.method ?? '').toUpperCase()} ${config.url}`);
-    const reply = replies[config.url ?? ''];
-    if (reply === undefined) return envelope(null);
-    return typeof reply === 'function' ? reply(config) : reply;
-  });
+  const net = fakeServer(replies, { token: '', onRequest: (request) => events.push(`${request.method} ${request.url}`) });
   const toasts: string[] = [];
   configureNetPort({
     ...net.port,

@@ -6,9 +6,9 @@ import { renderWithShell, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
 import { TaskEntity } from '@/model/task_entity';
 import { ApiService, setApiServiceResolver } from '@/net/api_service';
-import { fakeAdapter, type FakeReply } from '@/net/testing';
+import { fail, fakeAdapter, type FakeReply, type FakeRoute, fakeServer, ok, pageOf } from '@/net/testing';
 import type { AppController } from '@/pages/app_controller';
-import { fail, fakeServer, ME, ok, pageOf, postJson, signIn, taskJson, type FakeRoute } from '@/pages/home/feed_test_support';
+import { ME, postJson, signIn, taskJson } from '@/pages/home/feed_test_support';
 import { HomeLogic } from '@/pages/home/home_logic';
 import { MeLogic, type BackgroundPicker } from '@/pages/me/me_logic';
 import { MePage } from '@/pages/me/me_page';
@@ -47,7 +47,7 @@ describe('the counters', () => {
     renderWithShell(<MePage />);
     await waitFor(() => expect(shown()).toEqual(['3', '5', '0', '12']));
     expect(counters(app)).toEqual([3, 5, 0, 12]);
-    expect(server.sent('GET', '/dataStatistics/myData').map((r) => r.params)).toEqual([{ userId: '7' }]);
+    expect(server.sentTo('GET', '/dataStatistics/myData').map((r) => r.params)).toEqual([{ userId: '7' }]);
   });
 
   it('follow on the feed reloads them on my page at once, also while my page is out of sight', async () => {
@@ -88,10 +88,10 @@ describe('the counters', () => {
     const { server } = setUp({ 'GET /dataStatistics/myData': () => new Promise<FakeReply>((r) => (answer = r)) });
     Get.put(new MeLogic());
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(server.sent('POST', '/blog/query')).toHaveLength(0);
+    expect(server.sentTo('POST', '/blog/query')).toHaveLength(0);
     answer(fail(500, '统计失败'));
-    await waitFor(() => expect(server.sent('POST', '/blog/query')).toHaveLength(1));
-    expect(server.sent('POST', '/blog/query')[0].params).toEqual({ pageNum: 1, pageSize: 10, userId: 7 });
+    await waitFor(() => expect(server.sentTo('POST', '/blog/query')).toHaveLength(1));
+    expect(server.sentTo('POST', '/blog/query')[0].params).toEqual({ pageNum: 1, pageSize: 10, userId: 7 });
   });
 });
 
@@ -115,7 +115,7 @@ describe('my page', () => {
     expect(await screen.findByText('今天天气不错')).toBeTruthy();
     fireEvent.press(screen.getByTestId('me-tab-1'));
     await waitFor(() => expect(screen.getByLabelText('assets/images/ic_no_like.png')).toBeTruthy());
-    expect(server.sent('POST', '/blog/queryMyLike').map((r) => r.params)).toEqual([{ pageNum: 1, pageSize: 10, userId: 7 }]);
+    expect(server.sentTo('POST', '/blog/queryMyLike').map((r) => r.params)).toEqual([{ pageNum: 1, pageSize: 10, userId: 7 }]);
     expect(screen.queryByText('今天天气不错')).toBeNull();
   });
 
@@ -136,7 +136,7 @@ describe('my page', () => {
     fireEvent.press(screen.getByTestId('post-like-0'));
     await waitFor(() => expect(screen.getByTestId('post-like-count-0').props.children).toBe('2'));
     expect(screen.getByLabelText('assets/images/ic_like_selected.png')).toBeTruthy();
-    expect(server.sent('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 501, type: 0 }]);
+    expect(server.sentTo('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 501, type: 0 }]);
   });
 });
 
@@ -173,8 +173,8 @@ describe('changing the background', () => {
     const me = Get.put(new MeLogic(picker()));
     await me.changeBackground();
     expect(sent).toHaveLength(1);
-    expect(server.sent('PUT', '/user/editUser').map((r) => r.body)).toEqual([{ background: 'http://files/bg.jpg' }]);
-    expect(server.sent('GET', '/user/getUser')).toHaveLength(1);
+    expect(server.sentTo('PUT', '/user/editUser').map((r) => r.body)).toEqual([{ background: 'http://files/bg.jpg' }]);
+    expect(server.sentTo('GET', '/user/getUser')).toHaveLength(1);
     expect(app.userInfo?.background).toBe('http://files/bg.jpg');
     expect(currentToast()).toBe('修改成功');
   });
@@ -189,7 +189,7 @@ describe('changing the background', () => {
     uploads(reply);
     const me = Get.put(new MeLogic(picker(over)));
     await me.changeBackground();
-    expect(server.sent('PUT', '/user/editUser')).toHaveLength(0);
+    expect(server.sentTo('PUT', '/user/editUser')).toHaveLength(0);
     expect(app.userInfo?.background).toBe('');
     expect(currentToast()).toBeUndefined();
   });

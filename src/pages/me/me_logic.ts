@@ -6,11 +6,12 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { IntType } from '@/generated/json/base/type_ref';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import { DynamicEntity } from '@/model/dynamic_entity';
-import { apiService, type Params } from '@/net/api_service';
+import type { EditUserBody, LikeBody, PostPageQuery } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
 import { isJsonObject } from '@/net/json_text';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
-import { touchRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/pages/home/record_revision';
 import { ActionProfiles, ME_LOGIC_KEY, postAccess, taskRequests, toggleLike } from '@/pages/home/task_actions';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -95,7 +96,7 @@ export class MeLogic extends PagingController<DynamicEntity> {
   // ── Posts ────────────────────────────────────────────────────────────────
 
   async loadData(): Promise<DynamicEntity[] | undefined> {
-    const params: Params = {
+    const params: PostPageQuery = {
       pageNum: this.pageIndex,
       pageSize: this.pageLimit,
       userId: appController.userInfo?.userId ?? '',
@@ -116,10 +117,10 @@ export class MeLogic extends PagingController<DynamicEntity> {
     this.detach(this.refreshData());
   }
 
-  like(body: Params) {
+  like(body: LikeBody) {
     return taskRequests.like(body);
   }
-  cancelLike(body: Params) {
+  cancelLike(body: LikeBody) {
     return taskRequests.cancelLike(body);
   }
 
@@ -129,7 +130,7 @@ export class MeLogic extends PagingController<DynamicEntity> {
 
   // ── Profile ──────────────────────────────────────────────────────────────
 
-  editUserInfo(body: Params): Promise<ApiResponse<unknown>> {
+  editUserInfo(body: EditUserBody): Promise<ApiResponse<unknown>> {
     return apiService.editUserInfo(body);
   }
 
@@ -154,8 +155,9 @@ export class MeLogic extends PagingController<DynamicEntity> {
     if (!address) return;
     const user = appController.userInfo;
     if (user) {
-      user.background = address;
-      touchRecord(user);
+      editRecord(user, (u) => {
+        u.background = address;
+      });
     }
     await request(async () => {
       const reply = await this.editUserInfo({ background: address });

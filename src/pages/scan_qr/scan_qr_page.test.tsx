@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { InternalAxiosRequestConfig } from 'axios';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Nav } from '@/core/nav';
 import type { RouteEntry } from '@/core/navigator';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
-import { installFakeNet, type FakeReply } from '@/net/testing';
+import { fakeServer, type FakeReply } from '@/net/testing';
 import { setRequestClient } from '@/net/request_client';
 import { parseInvitation } from '@/pages/scan_qr/invitation';
 import { ScanQrPage } from '@/pages/scan_qr/scan_qr_page';
@@ -34,19 +33,18 @@ interface Server {
 }
 
 let server: Server;
-let net: ReturnType<typeof installFakeNet>;
+let net: ReturnType<typeof fakeServer>;
 
-function handler(config: InternalAxiosRequestConfig): FakeReply | Promise<FakeReply> {
-  if (config.url === '/user/getUser') {
+/** The two calls the scanner makes: the inviter's lookup and the submission. */
+const serverRoutes = {
+  'GET /user/getUser': () => {
     server.lookups += 1;
     if (server.lookupReply) return server.lookupReply();
     return { body: { code: 200, msg: '操作成功', data: server.user, success: true } };
-  }
-  if (config.url === '/integralConfig/scanTheCode') {
-    return server.submitReply?.() ?? { body: { code: 200, msg: '邀请成功', data: null, success: true } };
-  }
-  return { status: 404, body: {} };
-}
+  },
+  'PUT /integralConfig/scanTheCode': () =>
+    server.submitReply?.() ?? { body: { code: 200, msg: '邀请成功', data: null, success: true } },
+};
 
 const routes: RouteEntry[] = [
   { name: '/home', build: () => ({ page: () => <Text>task feed</Text> }) },
@@ -55,7 +53,7 @@ const routes: RouteEntry[] = [
 
 beforeEach(() => {
   server = { lookups: 0, user: INVITER };
-  net = installFakeNet(handler, 'token-1');
+  net = fakeServer(serverRoutes);
 });
 
 afterEach(() => {

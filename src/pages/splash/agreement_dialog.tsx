@@ -8,7 +8,7 @@ import { openWebView } from '@/pages/web_view/web_view_route';
 import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
 import { CommonButton } from '@/widget/common_button';
-import { useGuardedTap } from '@/widget/guarded_tap';
+import { useGuardedTap } from '@/widget/tap_guard';
 
 const BLUE = cssColor(AppColors.primary);
 const BLACK = cssColor(AppColors.black);

@@ -1,5 +1,5 @@
 import { DynamicEntity } from '@/model/dynamic_entity';
-import type { Params } from '@/net/api_service';
+import type { BusinessType, FollowBody, LikeBody } from '@/net/api_params';
 import { CommentListLogic } from '@/pages/home/comment_task/comment_list_logic';
 import {
   ActionProfiles,
@@ -34,7 +34,7 @@ export class CommentDynamicLogic
     return this.record.id;
   }
 
-  get commentType() {
+  get commentType(): BusinessType {
     return 0;
   }
 
@@ -42,16 +42,16 @@ export class CommentDynamicLogic
     return POST_COMMENT_MAX;
   }
 
-  like(body: Params) {
+  like(body: LikeBody) {
     return taskRequests.like(body);
   }
-  cancelLike(body: Params) {
+  cancelLike(body: LikeBody) {
     return taskRequests.cancelLike(body);
   }
-  follow(body: Params) {
+  follow(body: FollowBody) {
     return taskRequests.follow(body);
   }
-  unFollow(body: Params) {
+  unFollow(body: FollowBody) {
     return taskRequests.unFollow(body);
   }
 

@@ -4,10 +4,11 @@ import { showToast } from '@/core/toast';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import { CommentEntity } from '@/model/comment_entity';
-import { apiService, type Params } from '@/net/api_service';
+import type { BusinessType, FirstCommentQuery, SendCommentBody } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
 import { FocusNode } from '@/pages/home/comment_task/focus_node';
-import { touchRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/pages/home/record_revision';
 import { hideKeyboard } from '@/utils/hidekeyboard';
 import { TextController, type TextEditingValue, type TextInputFormatter } from '@/widget/text_controller';
 
@@ -55,7 +56,7 @@ export abstract class CommentListLogic<R extends CommentedRecord & object> exten
   /** The id the comments belong to: the task's `taskId` or the post's `id`. */
   abstract get businessId(): number | bigint;
   /** 1 for a task, 0 for a post. */
-  abstract get commentType(): number;
+  abstract get commentType(): BusinessType;
   /** The most characters the input takes. */
   abstract get maxLength(): number;
 
@@ -81,14 +82,14 @@ export abstract class CommentListLogic<R extends CommentedRecord & object> exten
   }
 
   async loadData(): Promise<CommentEntity[] | undefined> {
-    const params: Params = {
+    const params: FirstCommentQuery = {
       size: this.pageLimit,
       current: this.pageIndex,
       id: this.businessId,
       type: this.commentType,
     };
     this.params = params;
-    const page = await apiService.getFirstComment(params);
+    const page = await apiService.getFirstComment(params, { cancelToken: this.cancelToken });
     return jsonConvert.convertListNotNull(CommentEntity.type, page.records);
   }
 
@@ -100,7 +101,7 @@ export abstract class CommentListLogic<R extends CommentedRecord & object> exten
     });
   }
 
-  sendComment(body: Params): Promise<ApiResponse<unknown>> {
+  sendComment(body: SendCommentBody): Promise<ApiResponse<unknown>> {
     return apiService.sendComment(body);
   }
 
@@ -133,7 +134,7 @@ export abstract class CommentListLogic<R extends CommentedRecord & object> exten
     try {
       await request(async () => {
         const target = this.replyTarget;
-        const body: Params = {
+        const body: SendCommentBody = {
           businessId: this.businessId,
           content,
           targetCommentId: target ? target.id : 0,
@@ -141,10 +142,11 @@ export abstract class CommentListLogic<R extends CommentedRecord & object> exten
         };
         const reply = await this.sendComment(body);
         if (reply.code !== 200) return;
-        this.record.commentCount = (this.record.commentCount || 0) + 1;
+        editRecord(this.record, (r) => {
+          r.commentCount = (r.commentCount || 0) + 1;
+        });
         this.commentController.clear();
         this.detach(this.refreshData());
-        touchRecord(this.record);
         if (!this.isClosed) hideKeyboard();
       });
     } finally {

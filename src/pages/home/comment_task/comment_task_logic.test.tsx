@@ -7,24 +7,14 @@ import { renderRoutes, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
 import { DynamicEntity } from '@/model/dynamic_entity';
 import { TaskEntity } from '@/model/task_entity';
-import type { FakeReply } from '@/net/testing';
+import { fail, type FakeReply, type FakeRoute, fakeServer, ok, pageOf } from '@/net/testing';
 import { CommentDynamicLogic } from '@/pages/home/comment_dynamic/comment_dynamic_logic';
 import { CommentDynamicPage } from '@/pages/home/comment_dynamic/comment_dynamic_page';
 import { CommentTaskLogic } from '@/pages/home/comment_task/comment_task_logic';
 import { CommentTaskPage } from '@/pages/home/comment_task/comment_task_page';
 import { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
 import { openCommentDynamic } from '@/pages/home/comment_dynamic/comment_dynamic_route';
-import {
-  commentJson,
-  fail,
-  fakeServer,
-  ok,
-  pageOf,
-  postJson,
-  signIn,
-  taskJson,
-  type FakeRoute,
-} from '@/pages/home/feed_test_support';
+import { commentJson, postJson, signIn, taskJson } from '@/pages/home/feed_test_support';
 
 const task = (o: Record<string, unknown> = {}) => TaskEntity.fromJson(taskJson(o));
 const post = (o: Record<string, unknown> = {}) => DynamicEntity.fromJson(postJson(o));
@@ -58,7 +48,7 @@ describe('the comments of a task and of a post', () => {
     const server = setUp();
     const logic = Get.put(make());
     await waitFor(() => expect(logic.items).toHaveLength(3));
-    expect(server.sent('POST', '/comment/queryFirst').map((r) => r.body)).toEqual([body]);
+    expect(server.sentTo('POST', '/comment/queryFirst').map((r) => r.body)).toEqual([body]);
     expect(logic.items[0].senderUserName).toBe('用户1');
   });
 });
@@ -69,7 +59,7 @@ describe('sending a comment', () => {
     const logic = await startTaskPage(task({ disabledComment: true }));
     logic.commentController.setText('你好');
     await logic.send();
-    expect(server.sent('POST', '/comment/comment')).toHaveLength(0);
+    expect(server.sentTo('POST', '/comment/comment')).toHaveLength(0);
     expect(currentToast()).toBeUndefined();
     expect(logic.hintText).toBe('已开启禁止评论');
   });
@@ -79,7 +69,7 @@ describe('sending a comment', () => {
     const logic = await startTaskPage(task());
     await logic.send();
     expect(currentToast()).toBe('请输入评论内容');
-    expect(server.sent('POST', '/comment/comment')).toHaveLength(0);
+    expect(server.sentTo('POST', '/comment/comment')).toHaveLength(0);
   });
 
   it.each<[string, number, number]>([
@@ -98,14 +88,14 @@ describe('sending a comment', () => {
     logic.commentController.setText('马上到 ');
     hold = true;
     await logic.send();
-    expect(server.sent('POST', '/comment/comment').map((r) => r.body)).toEqual([
+    expect(server.sentTo('POST', '/comment/comment').map((r) => r.body)).toEqual([
       { businessId: 301, content: '马上到 ', targetCommentId: target, type: 1 },
     ]);
     // The count is up before the reloaded list has arrived.
     expect(record.commentCount).toBe(3);
     expect(logic.commentController.text).toBe('');
-    await waitFor(() => expect(server.sent('POST', '/comment/queryFirst')).toHaveLength(2));
-    expect(server.sent('POST', '/comment/queryFirst')[1].body).toMatchObject({ current: 1 });
+    await waitFor(() => expect(server.sentTo('POST', '/comment/queryFirst')).toHaveLength(2));
+    expect(server.sentTo('POST', '/comment/queryFirst')[1].body).toMatchObject({ current: 1 });
     release(pageOf(comments(3)));
     await waitFor(() => expect(logic.isRefreshing).toBe(false));
     expect(logic.replyIndex).toBe(index);
@@ -120,7 +110,7 @@ describe('sending a comment', () => {
     logic.chooseReply(0);
     logic.commentController.setText('赞');
     await logic.send();
-    expect(server.sent('POST', '/comment/comment').map((r) => r.body)).toEqual([
+    expect(server.sentTo('POST', '/comment/comment').map((r) => r.body)).toEqual([
       { businessId: 501, content: '赞', targetCommentId: 1, type: 0 },
     ]);
     expect(record.commentCount).toBe(1);
@@ -134,7 +124,7 @@ describe('sending a comment', () => {
     await logic.send();
     expect(server.calls.toasts).toEqual(['评论失败']);
     expect([logic.commentController.text, record.commentCount]).toEqual(['你好', 2]);
-    expect(server.sent('POST', '/comment/queryFirst')).toHaveLength(1);
+    expect(server.sentTo('POST', '/comment/queryFirst')).toHaveLength(1);
   });
 
   it('drops a second send while the first one runs', async () => {
@@ -143,11 +133,11 @@ describe('sending a comment', () => {
     const logic = await startTaskPage(task());
     logic.commentController.setText('你好');
     const first = logic.send();
-    await waitFor(() => expect(server.sent('POST', '/comment/comment')).toHaveLength(1));
+    await waitFor(() => expect(server.sentTo('POST', '/comment/comment')).toHaveLength(1));
     await logic.send();
     answer(ok());
     await first;
-    expect(server.sent('POST', '/comment/comment')).toHaveLength(1);
+    expect(server.sentTo('POST', '/comment/comment')).toHaveLength(1);
   });
 
   it('treats an answered comment that the reload no longer holds as no target', async () => {
@@ -167,14 +157,14 @@ describe('sending a comment', () => {
     logic.commentController.setText('收到');
     rows = 10;
     await logic.send();
-    expect(server.sent('POST', '/comment/comment')[0].body).toMatchObject({ targetCommentId: 11 });
+    expect(server.sentTo('POST', '/comment/comment')[0].body).toMatchObject({ targetCommentId: 11 });
     await waitFor(() => expect(logic.isRefreshing).toBe(false));
     expect(logic.items).toHaveLength(10);
     expect(logic.replyIndex).toBe(-1);
     expect(logic.hintText).toBe('说点什么吧～');
     logic.commentController.setText('再说一句');
     await logic.send();
-    expect(server.sent('POST', '/comment/comment')[1].body).toMatchObject({ targetCommentId: 0 });
+    expect(server.sentTo('POST', '/comment/comment')[1].body).toMatchObject({ targetCommentId: 0 });
   });
 });
 
@@ -249,7 +239,7 @@ describe('the task page and the post page', () => {
     expect((await screen.findByTestId('task-top-like-count')).props.children).toBe('5');
     fireEvent.press(screen.getByTestId('task-top-like'));
     await waitFor(() => expect(screen.getByTestId('task-top-like-count').props.children).toBe('6'));
-    expect(server.sent('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 301, type: '1' }]);
+    expect(server.sentTo('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 301, type: '1' }]);
     expect(record.isLike).toBe(true);
     expect(screen.getByText('2024-06-15 11:57:00')).toBeTruthy();
   });

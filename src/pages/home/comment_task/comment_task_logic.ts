@@ -1,5 +1,5 @@
 import { TaskEntity } from '@/model/task_entity';
-import type { Params } from '@/net/api_service';
+import type { BusinessType, CheckTakeOrderQuery, FollowBody, LikeBody, TakeOrderBody } from '@/net/api_params';
 import { CommentListLogic } from '@/pages/home/comment_task/comment_list_logic';
 import {
   ActionProfiles,
@@ -32,7 +32,7 @@ export class CommentTaskLogic extends CommentListLogic<TaskEntity> implements Ta
     return this.record.taskId;
   }
 
-  get commentType() {
+  get commentType(): BusinessType {
     return 1;
   }
 
@@ -40,22 +40,22 @@ export class CommentTaskLogic extends CommentListLogic<TaskEntity> implements Ta
     return TASK_COMMENT_MAX;
   }
 
-  like(body: Params) {
+  like(body: LikeBody) {
     return taskRequests.like(body);
   }
-  cancelLike(body: Params) {
+  cancelLike(body: LikeBody) {
     return taskRequests.cancelLike(body);
   }
-  follow(body: Params) {
+  follow(body: FollowBody) {
     return taskRequests.follow(body);
   }
-  unFollow(body: Params) {
+  unFollow(body: FollowBody) {
     return taskRequests.unFollow(body);
   }
-  checkTakeOrder(query: Params) {
+  checkTakeOrder(query: CheckTakeOrderQuery) {
     return taskRequests.checkTakeOrder(query);
   }
-  takeOrder(body: Params) {
+  takeOrder(body: TakeOrderBody) {
     return taskRequests.takeOrder(body);
   }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { StringFormat } from '@/common/string_ext';
 import { GetxController } from '@/core/controller';
 import { showToast } from '@/core/toast';
-import type { Params } from '@/net/api_service';
+import type { LoginBody } from '@/net/api_params';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { getToken, runPostSignIn, SignInBody } from '@/pages/login/post_sign_in';
 import { debugPrint } from '@/utils/debug_print';
@@ -36,7 +36,7 @@ export class LoginPasswordLogic extends GetxController {
     this.isObscure = !this.isObscure;
   }
 
-  getToken(body: Params) {
+  getToken(body: LoginBody) {
     return getToken(body);
   }
 

@@ -38,7 +38,7 @@ export const LoginPasswordPage = observer(function LoginPasswordPage() {
         onOpen={openAgreement}
       />
       <View style={loginStyles.gap20} />
-      <DarkButton testID="password-submit" text="登录" onPressed={() => void logic.login()} />
+      <DarkButton testID="password-submit" text="登录" onPressed={() => logic.login()} />
       <View style={loginStyles.gap20} />
       <ClickWidget testID="password-to-sms" onTap={() => Nav.back()} style={styles.centre}>
         <AppText style={loginStyles.boldLink}>使用验证码登录/注册</AppText>

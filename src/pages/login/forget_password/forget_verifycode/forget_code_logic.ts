@@ -1,7 +1,8 @@
 import { GetxController } from '@/core/controller';
 import { openSetPassword } from '@/pages/login/forget_password/setting_password/setting_password_route';
 import { showToast } from '@/core/toast';
-import { apiService, type Params } from '@/net/api_service';
+import type { CheckSmsQuery, SendSmsQuery } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
 import { CodeCountdown } from '@/pages/login/code_countdown';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { TextController } from '@/widget/text_controller';
@@ -22,11 +23,11 @@ export class ForgetCodeLogic extends GetxController {
     this.countdownController.stop();
   }
 
-  sendSms(query: Params) {
+  sendSms(query: SendSmsQuery) {
     return apiService.sendSms(query);
   }
 
-  checkSms(query: Params) {
+  checkSms(query: CheckSmsQuery) {
     return apiService.checkSms(query);
   }
 

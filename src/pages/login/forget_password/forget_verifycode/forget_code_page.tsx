@@ -18,7 +18,7 @@ export function ForgetCodePage() {
         trailing={<CodeButton testID="forget-code-button" countdown={logic.countdownController} onTap={() => logic.sendCode()} />}
       />
       <View style={loginStyles.gap30} />
-      <DarkButton testID="forget-code-next" text="下一步" onPressed={() => void logic.next()} />
+      <DarkButton testID="forget-code-next" text="下一步" onPressed={() => logic.next()} />
     </LoginScaffold>
   );
 }

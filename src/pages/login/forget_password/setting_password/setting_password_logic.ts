@@ -2,7 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { GetxController } from '@/core/controller';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
-import { apiService, type Params } from '@/net/api_service';
+import type { SetPwdNotLoginBody } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { TextController } from '@/widget/text_controller';
 
@@ -20,7 +21,7 @@ export class SettingPasswordLogic extends GetxController {
     this.isObscure = !this.isObscure;
   }
 
-  setPwd(body: Params) {
+  setPwd(body: SetPwdNotLoginBody) {
     return apiService.setPwdNotLogin(body);
   }
 

@@ -20,7 +20,7 @@ export const SettingPasswordPage = observer(function SettingPasswordPage() {
         trailing={<EyeToggle testID="setting-eye" obscure={logic.isObscure} onTap={() => logic.toggleObscure()} />}
       />
       <View style={loginStyles.gap30} />
-      <DarkButton testID="setting-finish" text="完成" onPressed={() => void logic.finish()} />
+      <DarkButton testID="setting-finish" text="完成" onPressed={() => logic.finish()} />
     </LoginScaffold>
   );
 });

@@ -1,8 +1,14 @@
-import { resetShell } from '@/core/testing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Get } from '@/core/container';
+import { renderWithShell, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
+import type { FakeReply } from '@/net/testing';
 import { ForgetPasswordLogic } from '@/pages/login/forget_password/forget_password_logic';
 import { ForgetCodeLogic } from '@/pages/login/forget_password/forget_verifycode/forget_code_logic';
+import { ForgetCodePage } from '@/pages/login/forget_password/forget_verifycode/forget_code_page';
 import { SettingPasswordLogic } from '@/pages/login/forget_password/setting_password/setting_password_logic';
+import { SettingPasswordPage } from '@/pages/login/forget_password/setting_password/setting_password_page';
 import { envelope, setUpLaunch } from '@/pages/login/test_kit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -95,5 +101,28 @@ describe('recovery step 3', () => {
     await logic.finish();
     expect(currentToast()).toBe('密码不符合规则');
     expect(kit.events).toEqual(['PUT /user/notLogInEditUser']);
+  });
+});
+
+describe('a double tap on a recovery button', () => {
+  it.each([
+    ['"下一步" of step 2', '/common/checkSms', () => Get.put(new ForgetCodeLogic('13800138000')), ForgetCodePage, 'forget-code', '123456', 'forget-code-next'],
+    ['"完成" of step 3', '/user/notLogInEditUser', () => Get.put(new SettingPasswordLogic('13800138000')), SettingPasswordPage, 'setting-password', 'abc123', 'setting-finish'],
+  ])('%s sends one request, and the button is busy until it is answered', async (_name, path, put, Page, field, text, button) => {
+    let answer!: (reply: FakeReply) => void;
+    const kit = await setUpLaunch({ replies: { [path]: () => new Promise<FakeReply>((resolve) => (answer = resolve)) } });
+    put();
+    renderWithShell(<Page />);
+    fireEvent.changeText(screen.getByTestId(field), text);
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.getByTestId(button)).toBeBusy();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => answer(envelope(null)));
+    expect(kit.net.sent.map((r) => r.url)).toEqual([path]);
+    expect(screen.getByTestId(button)).not.toBeBusy();
+    // The one answer moved on once.
+    expect(kit.events.filter((e) => !e.startsWith('PUT ') && !e.startsWith('GET '))).toHaveLength(1);
   });
 });
