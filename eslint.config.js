@@ -43,6 +43,6 @@ module.exports = defineConfig([
   layer(['src/net/**', 'src/core/**'], 'pages', 'widget'),
   layer(['src/platform/**'], 'pages'),
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/.artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', 'e2e/.artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);
