@@ -86,7 +86,7 @@ export function listOf<T>(element: TypeRef<T>): TypeRef<T[]> {
 type JsonObject = Record<string, unknown>;
 
 /** What a record class offers its type: a constructor with defaults and its reader. */
-export interface EntityClass<T> {
+export interface RecordClass<T> {
   new (): T;
   fromJson(json: JsonObject): T;
 }
@@ -98,7 +98,7 @@ export interface EntityClass<T> {
  */
 export interface EntityTypeRef<T> extends TypeRef<T> {
   /** Binds the class (once, from its `static type`); answers this type. */
-  bind(ctor: EntityClass<T>): EntityTypeRef<T>;
+  bind(ctor: RecordClass<T>): EntityTypeRef<T>;
   /** A new record holding its defaults. */
   create(): T;
   /** The record's reader (its `fromJson`). */
@@ -109,8 +109,8 @@ const entityTypes = new WeakSet<TypeRef<unknown>>();
 
 /** The type of the record class named `name` (the key of the class collection); bound by the class. */
 export function declareEntityType<T>(name: string): EntityTypeRef<T> {
-  let bound: EntityClass<T> | undefined;
-  const ctor = (): EntityClass<T> => {
+  let bound: RecordClass<T> | undefined;
+  const ctor = (): RecordClass<T> => {
     if (!bound) throw new Error(`${name} is not bound to its class`);
     return bound;
   };
