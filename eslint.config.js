@@ -2,12 +2,46 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The layers, locked: what a layer may not import, through the `@/` alias or a relative path. Views talk to
+ * controllers, never to the request client or the service facade; the net layer, the shell core and the
+ * platform layers never reach up into screens; the net layer and the core never into shared widgets. Tests
+ * and test kits stand outside the layers (they wire fakes across them).
+ */
+const layerTarget = (path) => `^(@/|(\\.\\./)+(src/)?)${path}`;
+
+const forbidden = {
+  facade: {
+    regex: layerTarget('net/(request_client|api_service)$'),
+    message: 'Views reach the server through their controller, not the request client or the service facade.',
+  },
+  pages: {
+    regex: layerTarget('pages(/|$)'),
+    message: 'This layer sits below the screens: reach a controller through the registry keys or a port instead.',
+  },
+  widget: {
+    regex: layerTarget('widget(/|$)'),
+    message: 'This layer sits below the shared widgets: move what it needs down (as src/core/text).',
+  },
+};
+
+const outsideLayers = ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing.tsx', '**/test_kit.ts'];
+
+const layer = (files, ...rules) => ({
+  files,
+  ignores: outsideLayers,
+  rules: { 'no-restricted-imports': ['error', { patterns: rules.map((name) => forbidden[name]) }] },
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
     // `axios.create`, `axios.CancelToken` and friends are the library's documented API.
     rules: { 'import/no-named-as-default-member': 'off' },
   },
+  layer(['src/pages/**/*.tsx', 'src/widget/**', 'src/common/**', 'src/app/**'], 'facade'),
+  layer(['src/net/**', 'src/core/**'], 'pages', 'widget'),
+  layer(['src/platform/**'], 'pages'),
   {
     // Opening a route by a name known only at run time is for the development and test probes.
     files: ['src/**/*.{ts,tsx}'],
@@ -20,6 +54,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/.artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', 'e2e/.artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

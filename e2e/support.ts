@@ -28,10 +28,14 @@ export interface Envelope<T = unknown> {
 
 /** The devserver's control surface, driven from the test process. */
 export class DevServer {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** The demo server of the scenario's project (the development build's walk has one of its own). */
+    private readonly server: string = SERVER,
+  ) {}
 
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, data?: unknown): Promise<T> {
-    const res = await this.request.fetch(SERVER + path, { method, data });
+    const res = await this.request.fetch(this.server + path, { method, data });
     expect(res.ok(), `${method} ${path} answered HTTP ${res.status()}`).toBe(true);
     const env = (await res.json()) as Envelope<T>;
     expect(env.code, `${method} ${path}: ${env.msg}`).toBe(200);
@@ -71,7 +75,7 @@ export class DevServer {
 
   /** A REST call made by the test itself (no token), answered envelope. */
   async api<T = unknown>(path: string, init: { method?: 'GET' | 'POST'; data?: unknown; token?: string } = {}) {
-    const res = await this.request.fetch(SERVER + path, {
+    const res = await this.request.fetch(this.server + path, {
       method: init.method ?? 'GET',
       data: init.data,
       headers: init.token ? { Authorization: init.token } : {},
@@ -117,8 +121,8 @@ export async function shot(page: Page, name: string, testInfo: TestInfo = base.i
 
 export const test = base.extend<{ dev: DevServer; pageErrors: Error[] }>({
   dev: [
-    async ({ request }, use) => {
-      const dev = new DevServer(request);
+    async ({ request, baseURL }, use) => {
+      const dev = new DevServer(request, baseURL ?? SERVER);
       await dev.reset();
       await use(dev);
     },

@@ -10,6 +10,10 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const E2E_PORT = 7310;
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
+/** The devserver address of the development build's browser walk (its own server and export, dist-dev/). */
+export const E2E_DEV_PORT = 7311;
+export const E2E_DEV_ORIGIN = `http://127.0.0.1:${E2E_DEV_PORT}`;
+
 /** The devserver address of `npm start`. */
 export const DEV_PORT = 7300;
 export const DEV_ORIGIN = `http://localhost:${DEV_PORT}`;

@@ -3,6 +3,17 @@ import type { Area, Ctx, Deps } from '../context';
 import { fail, ok } from '../envelope';
 import { jsonBody, optionalText, queryInt, queryText, requiredText } from '../params';
 import type { Store } from '../store';
+import {
+  IM_SERVICE_CODES,
+  type ImWireAccount,
+  type ImWireMessage,
+  type ImWireMessagePage,
+  type ImWireProfile,
+  type ImWireProfiles,
+  type ImWireProfileUpdate,
+  type ImWireSend,
+  type ImWireSession,
+} from '../../src/platform/im/im_wire';
 
 /**
  * The instant-messaging service of the demo, under "/server/im/{org}/{app}" (the app key "org#app" names the
@@ -19,18 +30,10 @@ import type { Store } from '../store';
  *
  * Credentials travel in the Authorization header only, which no log of this server writes: the accounts share
  * one configured password, so it must never show up in a request log. Failures answer HTTP 200 with the
- * service's own codes (below) in the envelope.
+ * service's own codes (src/platform/im/im_wire.ts, shared with the app's client) in the envelope.
  */
 
-export const ImCode = {
-  INVALID_USER_NAME: 101,
-  INVALID_PASSWORD: 102,
-  NOT_SIGNED_IN: 201,
-  AUTHENTICATION_FAILED: 202,
-  USER_ALREADY_EXISTS: 203,
-  USER_NOT_FOUND: 204,
-  MESSAGE_INVALID: 300,
-} as const;
+export const ImCode = IM_SERVICE_CODES;
 
 const USER_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
 const MAX_TEXT = 5000;
@@ -51,7 +54,7 @@ interface StoredMessage {
   localMsgId: string;
   localTime: number;
   serverTime: number;
-  body: { type: 'txt'; content: string };
+  body: ImWireMessage['body'];
 }
 
 interface Namespace {
@@ -116,7 +119,7 @@ function samePassword(stored: Buffer, given: string): boolean {
   return candidate.length === stored.length && timingSafeEqual(candidate, stored);
 }
 
-function publicMessage(m: StoredMessage) {
+function publicMessage(m: StoredMessage): ImWireMessage {
   return {
     msgId: m.msgId,
     from: m.from,
@@ -161,7 +164,7 @@ export const imArea: Area = (api, deps: Deps) => {
       if (ns.accounts.has(userName)) throw new ImFailure(ImCode.USER_ALREADY_EXISTS, 'User already exist');
       ns.accounts.set(userName, { userName, password: Buffer.from(password, 'utf8') });
       log(`im: account ${userName} created`);
-      return c.json(ok({ userName }));
+      return c.json(ok<ImWireAccount>({ userName }));
     }),
   );
 
@@ -177,7 +180,7 @@ export const imArea: Area = (api, deps: Deps) => {
       const accessToken = randomBytes(16).toString('hex');
       state.tokens.set(accessToken, { ns: nsKey, userName });
       log(`im: ${userName} signed in`);
-      return c.json(ok({ userName, accessToken }));
+      return c.json(ok<ImWireSession>({ userName, accessToken }));
     }),
   );
 
@@ -197,11 +200,12 @@ export const imArea: Area = (api, deps: Deps) => {
     handle(async (c, ns, state, nsKey) => {
       const account = signedInAccount(c, ns, state, nsKey);
       const body = await jsonBody(c);
-      const nickName = optionalText(body, 'nickName');
-      const avatarUrl = optionalText(body, 'avatarUrl');
+      const key = (name: keyof ImWireProfileUpdate) => name;
+      const nickName = optionalText(body, key('nickName'));
+      const avatarUrl = optionalText(body, key('avatarUrl'));
       if (nickName !== undefined) account.nickName = nickName.slice(0, 64);
       if (avatarUrl !== undefined) account.avatarUrl = avatarUrl.slice(0, 1024);
-      return c.json(ok({ nickName: account.nickName ?? null, avatarUrl: account.avatarUrl ?? null }));
+      return c.json(ok<ImWireProfile>({ nickName: account.nickName ?? null, avatarUrl: account.avatarUrl ?? null }));
     }),
   );
 
@@ -214,7 +218,7 @@ export const imArea: Area = (api, deps: Deps) => {
         .map((id) => id.trim())
         .filter(Boolean)
         .slice(0, 100);
-      const profiles: Record<string, { nickName: string | null; avatarUrl: string | null }> = {};
+      const profiles: ImWireProfiles = {};
       for (const id of ids) {
         const account = ns.accounts.get(id);
         if (account) profiles[id] = { nickName: account.nickName ?? null, avatarUrl: account.avatarUrl ?? null };
@@ -227,14 +231,14 @@ export const imArea: Area = (api, deps: Deps) => {
     '/im/:org/:app/messages',
     handle(async (c, ns, state, nsKey) => {
       const sender = signedInAccount(c, ns, state, nsKey);
-      const body = await jsonBody(c);
+      const body: { [K in keyof ImWireSend]?: unknown } = await jsonBody(c);
       const to = requiredText(body, 'to');
       // A peer that has no account yet but is a user of the app can still be written to.
       if (!ns.accounts.has(to) && !(/^\d+$/.test(to) && store.userById(Number(to)))) {
         throw new ImFailure(ImCode.USER_NOT_FOUND, 'User does not exist');
       }
       if (to === sender.userName) throw new ImFailure(ImCode.MESSAGE_INVALID, 'Cannot send a message to oneself');
-      const payload = body.body as { type?: unknown; content?: unknown } | undefined;
+      const payload = body.body as { [K in keyof ImWireSend['body']]?: unknown } | undefined;
       if (!payload || payload.type !== 'txt' || typeof payload.content !== 'string' || !payload.content) {
         throw new ImFailure(ImCode.MESSAGE_INVALID, 'Only non-empty text messages are supported');
       }
@@ -265,7 +269,8 @@ export const imArea: Area = (api, deps: Deps) => {
       const mine = ns.messages.filter((m) => m.seq > after && (m.from === me.userName || m.to === me.userName));
       const pageOf = mine.slice(0, MAX_PAGE);
       const cursor = pageOf.length > 0 ? pageOf[pageOf.length - 1].seq : after;
-      return c.json(ok({ messages: pageOf.map(publicMessage), cursor, more: mine.length > pageOf.length }));
+      const page: ImWireMessagePage = { messages: pageOf.map(publicMessage), cursor, more: mine.length > pageOf.length };
+      return c.json(ok(page));
     }),
   );
 };

@@ -1,8 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { config } from '@/config';
-import { Get } from '@/core/container';
 import { ControllerKeys, findByKey } from '@/core/registry';
-import { ApiService, setApiServiceResolver } from '@/net/api_service';
+import { registerApiService } from '@/core/services';
 import { jsonText } from '@/net/json_text';
 import { kvStore } from '@/platform/kv_store';
 import { pushClient, PushPlatformError, type PushClient, type PushEvent } from '@/platform/push';
@@ -29,10 +28,7 @@ export interface GlobalInitSteps {
 
 const defaultInitSteps: GlobalInitSteps = {
   lockOrientation: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  registerApiService: () => {
-    Get.lazyPut(ApiService, () => new ApiService(), { permanent: true });
-    setApiServiceResolver(() => Get.find(ApiService));
-  },
+  registerApiService,
   openStore: () => kvStore.open(),
 };
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText } from '@/widget/app_text';
+import { AppText } from '@/core/text';
 
 interface LoadingState {
   text?: string;

@@ -2,11 +2,13 @@ import { Get, type ControllerType } from '@/core/container';
 
 /**
  * Controllers that shared code reaches without importing their screens (the push
- * handler reaches the main page's and the notice list's controllers). A screen's
+ * handler reaches the main page's and the notice list's controllers, the chat account
+ * the app controller's user). A screen's
  * controller module registers its class under its key; until it has, lookups answer
  * nothing and the caller skips its step.
  */
 export const ControllerKeys = {
+  appController: 'AppController',
   mainLogic: 'MainLogic',
   notifyLogic: 'NotifyLogic',
   chatMessageLogic: 'ChatMessageLogic',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { cssColor } from '@/app/theme/color_constant';
-import { AppText } from '@/widget/app_text';
+import { AppText } from '@/core/text';
 
 export interface ToastOptions {
   /** How long the toast stays, in milliseconds (default 2000). */

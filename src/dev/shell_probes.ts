@@ -1,6 +1,6 @@
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
-import { registerProbe } from '@/dev/test_hooks';
+import { registerProbe } from '@/dev/probe_registry';
 
 /** Probes that drive the shell itself: routes, dialogs, toasts and the component gallery. */
 export function registerShellProbes(): void {

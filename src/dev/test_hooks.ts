@@ -1,3 +1,4 @@
+import { probeNamed, registerProbe, type Probe } from '@/dev/probe_registry';
 import { IntType } from '@/generated/json/base/type_ref';
 import { ApiException } from '@/net/exception';
 import { configureNetPort, netPort } from '@/net/port';
@@ -7,11 +8,9 @@ import { EnvelopeResult, PageResult, requestClient } from '@/net/request_client'
  * Probes for the browser scenarios, installed only in development and test
  * builds: `window.__tevrin.call(name, ...args)` runs one and resolves to plain JSON.
  */
-type Probe = (...args: unknown[]) => Promise<unknown>;
-
 const toasts: string[] = [];
 
-const probes: Record<string, Probe> = {
+const ownProbes: Record<string, Probe> = {
   async plates() {
     const envelope = await requestClient.get(EnvelopeResult, '/category/mainCategory');
     const list = Array.isArray(envelope.data) ? envelope.data : [];
@@ -43,11 +42,10 @@ const probes: Record<string, Probe> = {
 };
 
 /** Lets later modules add probes for their own scenarios. */
-export function registerProbe(name: string, probe: Probe): void {
-  probes[name] = probe;
-}
+export { registerProbe };
 
 export function installTestHooks(): void {
+  for (const [name, probe] of Object.entries(ownProbes)) registerProbe(name, probe);
   const port = netPort();
   configureNetPort({
     ...port,
@@ -64,7 +62,7 @@ export function installTestHooks(): void {
       return true;
     }),
     call: (name: string, ...args: unknown[]) => {
-      const probe = probes[name];
+      const probe = probeNamed(name);
       if (!probe) return Promise.reject(new Error(`no probe named ${name}`));
       return probe(...args);
     },

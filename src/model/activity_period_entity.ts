@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $ActivityPeriodEntityFromJson, $ActivityPeriodEntityToJson } from '@/generated/json/activity_period_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $ActivityPeriodEntityFromJson,
+  $ActivityPeriodEntityToJson,
+  $ActivityPeriodEntityType,
+} from '@/generated/json/activity_period_entity.g';
 
 /**
  * One bookable time slot of a day, for an advert slot or a pin.
  */
 export class ActivityPeriodEntity {
-  static readonly type: TypeRef<ActivityPeriodEntity> = entityType('ActivityPeriodEntity', ActivityPeriodEntity);
+  static readonly type: TypeRef<ActivityPeriodEntity> = $ActivityPeriodEntityType.bind(ActivityPeriodEntity);
 
   /** Start of the slot, a date-time text (shown as "HH:mm"). */
   startTime = '';

@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $AddressItemEntityFromJson, $AddressItemEntityToJson } from '@/generated/json/address_item_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $AddressItemEntityFromJson,
+  $AddressItemEntityToJson,
+  $AddressItemEntityType,
+} from '@/generated/json/address_item_entity.g';
 
 /**
  * One delivery address; `addressEdit` sends its writer map.
  */
 export class AddressItemEntity {
-  static readonly type: TypeRef<AddressItemEntity> = entityType('AddressItemEntity', AddressItemEntity);
+  static readonly type: TypeRef<AddressItemEntity> = $AddressItemEntityType.bind(AddressItemEntity);
 
   userAddressId: number | bigint = 0;
   userId: number | bigint = 0;

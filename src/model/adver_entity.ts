@@ -1,13 +1,17 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $AdverEntityFromJson, $AdverEntityToJson } from '@/generated/json/adver_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $AdverEntityFromJson,
+  $AdverEntityToJson,
+  $AdverEntityType,
+} from '@/generated/json/adver_entity.g';
 
 /**
  * An advert-slot order; no screen reads it.
  * Required, unset until a reply supplies it: `price`.
  */
 export class AdverEntity {
-  static readonly type: TypeRef<AdverEntity> = entityType('AdverEntity', AdverEntity);
+  static readonly type: TypeRef<AdverEntity> = $AdverEntityType.bind(AdverEntity);
 
   delFlag = false;
   createTime = '';

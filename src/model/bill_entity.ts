@@ -1,13 +1,17 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $BillEntityFromJson, $BillEntityToJson } from '@/generated/json/bill_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $BillEntityFromJson,
+  $BillEntityToJson,
+  $BillEntityType,
+} from '@/generated/json/bill_entity.g';
 
 /**
  * One account log entry, a bill.
  * Required, unset until a reply supplies it: `money`.
  */
 export class BillEntity {
-  static readonly type: TypeRef<BillEntity> = entityType('BillEntity', BillEntity);
+  static readonly type: TypeRef<BillEntity> = $BillEntityType.bind(BillEntity);
 
   submitId?: unknown;
   /** 0 = spent ("- "), any other value = received ("+ "). */

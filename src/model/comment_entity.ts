@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $CommentEntityFromJson, $CommentEntityToJson } from '@/generated/json/comment_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $CommentEntityFromJson,
+  $CommentEntityToJson,
+  $CommentEntityType,
+} from '@/generated/json/comment_entity.g';
 
 /**
  * One comment on a task or a post, with its replies to any depth.
  */
 export class CommentEntity {
-  static readonly type: TypeRef<CommentEntity> = entityType('CommentEntity', CommentEntity);
+  static readonly type: TypeRef<CommentEntity> = $CommentEntityType.bind(CommentEntity);
 
   id: number | bigint = 0;
   senderUserId: number | bigint = 0;

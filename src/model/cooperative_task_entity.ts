@@ -1,10 +1,12 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import type { TypeRef } from '@/generated/json/base/type_ref';
 import {
   $CooperativeTaskEntityFromJson,
   $CooperativeTaskEntityToJson,
   $CooperativeTaskTaskReqFromJson,
   $CooperativeTaskTaskReqToJson,
+  $CooperativeTaskEntityType,
+  $CooperativeTaskTaskReqType,
 } from '@/generated/json/cooperative_task_entity.g';
 
 /**
@@ -12,7 +14,7 @@ import {
  * Required, unset until a reply supplies it: `taskReq`.
  */
 export class CooperativeTaskEntity {
-  static readonly type: TypeRef<CooperativeTaskEntity> = entityType('CooperativeTaskEntity', CooperativeTaskEntity);
+  static readonly type: TypeRef<CooperativeTaskEntity> = $CooperativeTaskEntityType.bind(CooperativeTaskEntity);
 
   /** The task's publishing request. */
   taskReq?: CooperativeTaskTaskReq;
@@ -35,7 +37,7 @@ export class CooperativeTaskEntity {
  * Required, unset until a reply supplies it: `money`.
  */
 export class CooperativeTaskTaskReq {
-  static readonly type: TypeRef<CooperativeTaskTaskReq> = entityType('CooperativeTaskTaskReq', CooperativeTaskTaskReq);
+  static readonly type: TypeRef<CooperativeTaskTaskReq> = $CooperativeTaskTaskReqType.bind(CooperativeTaskTaskReq);
 
   taskId: number | bigint = 0;
   taskCode = '';

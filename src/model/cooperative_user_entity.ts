@@ -1,15 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import type { TypeRef } from '@/generated/json/base/type_ref';
 import {
   $CooperativeUserEntityFromJson,
   $CooperativeUserEntityToJson,
+  $CooperativeUserEntityType,
 } from '@/generated/json/cooperative_user_entity.g';
 
 /**
  * One cooperation partner.
  */
 export class CooperativeUserEntity {
-  static readonly type: TypeRef<CooperativeUserEntity> = entityType('CooperativeUserEntity', CooperativeUserEntity);
+  static readonly type: TypeRef<CooperativeUserEntity> = $CooperativeUserEntityType.bind(CooperativeUserEntity);
 
   /** Asked for as `takingUserId`. */
   userId: number | bigint = 0;

@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $DynamicEntityFromJson, $DynamicEntityToJson } from '@/generated/json/dynamic_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $DynamicEntityFromJson,
+  $DynamicEntityToJson,
+  $DynamicEntityType,
+} from '@/generated/json/dynamic_entity.g';
 
 /**
  * One post, the blog entry shown on its author's page.
  */
 export class DynamicEntity {
-  static readonly type: TypeRef<DynamicEntity> = entityType('DynamicEntity', DynamicEntity);
+  static readonly type: TypeRef<DynamicEntity> = $DynamicEntityType.bind(DynamicEntity);
 
   id: number | bigint = 0;
   /** The author. */

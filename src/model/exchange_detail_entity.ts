@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import type { TypeRef } from '@/generated/json/base/type_ref';
 import {
   $ExchangeDetailAddressFromJson,
   $ExchangeDetailAddressToJson,
@@ -7,6 +7,9 @@ import {
   $ExchangeDetailEntityToJson,
   $ExchangeDetailGoodsFromJson,
   $ExchangeDetailGoodsToJson,
+  $ExchangeDetailAddressType,
+  $ExchangeDetailEntityType,
+  $ExchangeDetailGoodsType,
 } from '@/generated/json/exchange_detail_entity.g';
 
 /**
@@ -14,7 +17,7 @@ import {
  * Required, unset until a reply supplies them: `address`, `goods`.
  */
 export class ExchangeDetailEntity {
-  static readonly type: TypeRef<ExchangeDetailEntity> = entityType('ExchangeDetailEntity', ExchangeDetailEntity);
+  static readonly type: TypeRef<ExchangeDetailEntity> = $ExchangeDetailEntityType.bind(ExchangeDetailEntity);
 
   goodsOrderId: number | bigint = 0;
   userId?: unknown;
@@ -41,7 +44,7 @@ export class ExchangeDetailEntity {
  * The delivery address of an exchange order.
  */
 export class ExchangeDetailAddress {
-  static readonly type: TypeRef<ExchangeDetailAddress> = entityType('ExchangeDetailAddress', ExchangeDetailAddress);
+  static readonly type: TypeRef<ExchangeDetailAddress> = $ExchangeDetailAddressType.bind(ExchangeDetailAddress);
 
   userAddressId: number | bigint = 0;
   address = '';
@@ -63,7 +66,7 @@ export class ExchangeDetailAddress {
  * Required, unset until a reply supplies it: `money`.
  */
 export class ExchangeDetailGoods {
-  static readonly type: TypeRef<ExchangeDetailGoods> = entityType('ExchangeDetailGoods', ExchangeDetailGoods);
+  static readonly type: TypeRef<ExchangeDetailGoods> = $ExchangeDetailGoodsType.bind(ExchangeDetailGoods);
 
   goodsId: number | bigint = 0;
   goodsName = '';

@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $FansEntityFromJson, $FansEntityToJson } from '@/generated/json/fans_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $FansEntityFromJson,
+  $FansEntityToJson,
+  $FansEntityType,
+} from '@/generated/json/fans_entity.g';
 
 /**
  * One user of a fans list or a follow list. Note `username`, all lower case.
  */
 export class FansEntity {
-  static readonly type: TypeRef<FansEntity> = entityType('FansEntity', FansEntity);
+  static readonly type: TypeRef<FansEntity> = $FansEntityType.bind(FansEntity);
 
   headImage = '';
   userId: number | bigint = 0;

@@ -1,17 +1,19 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import type { TypeRef } from '@/generated/json/base/type_ref';
 import {
   $GoodsCategoryEntityFromJson,
   $GoodsCategoryEntityToJson,
   $GoodsCategoryItemFromJson,
   $GoodsCategoryItemToJson,
+  $GoodsCategoryEntityType,
+  $GoodsCategoryItemType,
 } from '@/generated/json/goods_category_entity.g';
 
 /**
  * One first-level goods category.
  */
 export class GoodsCategoryEntity {
-  static readonly type: TypeRef<GoodsCategoryEntity> = entityType('GoodsCategoryEntity', GoodsCategoryEntity);
+  static readonly type: TypeRef<GoodsCategoryEntity> = $GoodsCategoryEntityType.bind(GoodsCategoryEntity);
 
   /** Sent as `categoryFirst` when no second-level category is chosen. */
   id = '';
@@ -38,7 +40,7 @@ export class GoodsCategoryEntity {
  * One second-level goods category.
  */
 export class GoodsCategoryItem {
-  static readonly type: TypeRef<GoodsCategoryItem> = entityType('GoodsCategoryItem', GoodsCategoryItem);
+  static readonly type: TypeRef<GoodsCategoryItem> = $GoodsCategoryItemType.bind(GoodsCategoryItem);
 
   /** Sent as `categorySecond`. */
   id = '';

@@ -1,13 +1,17 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $GoodsDetailEntityFromJson, $GoodsDetailEntityToJson } from '@/generated/json/goods_detail_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $GoodsDetailEntityFromJson,
+  $GoodsDetailEntityToJson,
+  $GoodsDetailEntityType,
+} from '@/generated/json/goods_detail_entity.g';
 
 /**
  * One goods item in full.
  * Required, unset until a reply supplies them: `money`, `originalCost`.
  */
 export class GoodsDetailEntity {
-  static readonly type: TypeRef<GoodsDetailEntity> = entityType('GoodsDetailEntity', GoodsDetailEntity);
+  static readonly type: TypeRef<GoodsDetailEntity> = $GoodsDetailEntityType.bind(GoodsDetailEntity);
 
   goodsId: number | bigint = 0;
   goodsCode = '';

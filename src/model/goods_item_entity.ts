@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $GoodsItemEntityFromJson, $GoodsItemEntityToJson } from '@/generated/json/goods_item_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $GoodsItemEntityFromJson,
+  $GoodsItemEntityToJson,
+  $GoodsItemEntityType,
+} from '@/generated/json/goods_item_entity.g';
 
 /**
  * One goods card of the mall grid.
  */
 export class GoodsItemEntity {
-  static readonly type: TypeRef<GoodsItemEntity> = entityType('GoodsItemEntity', GoodsItemEntity);
+  static readonly type: TypeRef<GoodsItemEntity> = $GoodsItemEntityType.bind(GoodsItemEntity);
 
   /** The goods' id as text. */
   goodsId = '0';

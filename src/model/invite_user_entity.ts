@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $InviteUserEntityFromJson, $InviteUserEntityToJson } from '@/generated/json/invite_user_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $InviteUserEntityFromJson,
+  $InviteUserEntityToJson,
+  $InviteUserEntityType,
+} from '@/generated/json/invite_user_entity.g';
 
 /**
  * One user whom the signed-in user invited.
  */
 export class InviteUserEntity {
-  static readonly type: TypeRef<InviteUserEntity> = entityType('InviteUserEntity', InviteUserEntity);
+  static readonly type: TypeRef<InviteUserEntity> = $InviteUserEntityType.bind(InviteUserEntity);
 
   userId = '';
   userName = '';

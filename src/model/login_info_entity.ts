@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $LoginInfoEntityFromJson, $LoginInfoEntityToJson } from '@/generated/json/login_info_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $LoginInfoEntityFromJson,
+  $LoginInfoEntityToJson,
+  $LoginInfoEntityType,
+} from '@/generated/json/login_info_entity.g';
 
 /**
  * The result of signing in.
  */
 export class LoginInfoEntity {
-  static readonly type: TypeRef<LoginInfoEntity> = entityType('LoginInfoEntity', LoginInfoEntity);
+  static readonly type: TypeRef<LoginInfoEntity> = $LoginInfoEntityType.bind(LoginInfoEntity);
 
   tokenName = '';
   /** The token, sent as the `Authorization` header. */

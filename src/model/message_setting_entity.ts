@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $MessageSettingEntityFromJson, $MessageSettingEntityToJson } from '@/generated/json/message_setting_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $MessageSettingEntityFromJson,
+  $MessageSettingEntityToJson,
+  $MessageSettingEntityType,
+} from '@/generated/json/message_setting_entity.g';
 
 /**
  * The notification settings.
  */
 export class MessageSettingEntity {
-  static readonly type: TypeRef<MessageSettingEntity> = entityType('MessageSettingEntity', MessageSettingEntity);
+  static readonly type: TypeRef<MessageSettingEntity> = $MessageSettingEntityType.bind(MessageSettingEntity);
 
   userNotificationId = '';
   /** Comment notices: 0 everyone, 1 followed users, 2 nobody. */

@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $NoticeEntityFromJson, $NoticeEntityToJson } from '@/generated/json/notice_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $NoticeEntityFromJson,
+  $NoticeEntityToJson,
+  $NoticeEntityType,
+} from '@/generated/json/notice_entity.g';
 
 /**
  * One notice.
  */
 export class NoticeEntity {
-  static readonly type: TypeRef<NoticeEntity> = entityType('NoticeEntity', NoticeEntity);
+  static readonly type: TypeRef<NoticeEntity> = $NoticeEntityType.bind(NoticeEntity);
 
   sourceUserId: number | bigint = 0;
   sourceUserHeadImage = '';

@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $PlateInfoEntityFromJson, $PlateInfoEntityToJson } from '@/generated/json/plate_info_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $PlateInfoEntityFromJson,
+  $PlateInfoEntityToJson,
+  $PlateInfoEntityType,
+} from '@/generated/json/plate_info_entity.g';
 
 /**
  * One task category, a "plate".
  */
 export class PlateInfoEntity {
-  static readonly type: TypeRef<PlateInfoEntity> = entityType('PlateInfoEntity', PlateInfoEntity);
+  static readonly type: TypeRef<PlateInfoEntity> = $PlateInfoEntityType.bind(PlateInfoEntity);
 
   delFlag = false;
   createTime = '';

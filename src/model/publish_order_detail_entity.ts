@@ -1,11 +1,13 @@
-import { entityText } from '@/generated/json/base/json_convert_content';
+import { entityText } from '@/generated/json/base/entity_table';
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import type { TypeRef } from '@/generated/json/base/type_ref';
 import {
   $PublishOrderDetailEntityFromJson,
   $PublishOrderDetailEntityToJson,
   $PublishOrderDetailOrderListFromJson,
   $PublishOrderDetailOrderListToJson,
+  $PublishOrderDetailEntityType,
+  $PublishOrderDetailOrderListType,
 } from '@/generated/json/publish_order_detail_entity.g';
 
 /**
@@ -13,10 +15,7 @@ import {
  * Required, unset until a reply supplies it: `taskMoney`.
  */
 export class PublishOrderDetailEntity {
-  static readonly type: TypeRef<PublishOrderDetailEntity> = entityType(
-    'PublishOrderDetailEntity',
-    PublishOrderDetailEntity,
-  );
+  static readonly type: TypeRef<PublishOrderDetailEntity> = $PublishOrderDetailEntityType.bind(PublishOrderDetailEntity);
 
   taskId: number | bigint = 0;
   categoryName = '';
@@ -42,10 +41,7 @@ export class PublishOrderDetailEntity {
  * One taker's order inside a published task.
  */
 export class PublishOrderDetailOrderList {
-  static readonly type: TypeRef<PublishOrderDetailOrderList> = entityType(
-    'PublishOrderDetailOrderList',
-    PublishOrderDetailOrderList,
-  );
+  static readonly type: TypeRef<PublishOrderDetailOrderList> = $PublishOrderDetailOrderListType.bind(PublishOrderDetailOrderList);
 
   orderId: number | bigint = 0;
   nickName = '';

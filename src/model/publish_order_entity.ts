@@ -1,13 +1,17 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $PublishOrderEntityFromJson, $PublishOrderEntityToJson } from '@/generated/json/publish_order_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $PublishOrderEntityFromJson,
+  $PublishOrderEntityToJson,
+  $PublishOrderEntityType,
+} from '@/generated/json/publish_order_entity.g';
 
 /**
  * One task in the publisher's list.
  * Required, unset until a reply supplies it: `money`.
  */
 export class PublishOrderEntity {
-  static readonly type: TypeRef<PublishOrderEntity> = entityType('PublishOrderEntity', PublishOrderEntity);
+  static readonly type: TypeRef<PublishOrderEntity> = $PublishOrderEntityType.bind(PublishOrderEntity);
 
   categoryName = '';
   taskContent = '';

@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $QualificationEntityFromJson, $QualificationEntityToJson } from '@/generated/json/qualification_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $QualificationEntityFromJson,
+  $QualificationEntityToJson,
+  $QualificationEntityType,
+} from '@/generated/json/qualification_entity.g';
 
 /**
  * One task category with the user's order-taker qualification status.
  */
 export class QualificationEntity {
-  static readonly type: TypeRef<QualificationEntity> = entityType('QualificationEntity', QualificationEntity);
+  static readonly type: TypeRef<QualificationEntity> = $QualificationEntityType.bind(QualificationEntity);
 
   categoryId: number | bigint = 0;
   categoryName = '';

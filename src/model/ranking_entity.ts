@@ -1,17 +1,19 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import type { TypeRef } from '@/generated/json/base/type_ref';
 import {
   $RankingEntityFromJson,
   $RankingEntityToJson,
   $RankingUserFromJson,
   $RankingUserToJson,
+  $RankingEntityType,
+  $RankingUserType,
 } from '@/generated/json/ranking_entity.g';
 
 /**
  * The yearly ranking of one plate.
  */
 export class RankingEntity {
-  static readonly type: TypeRef<RankingEntity> = entityType('RankingEntity', RankingEntity);
+  static readonly type: TypeRef<RankingEntity> = $RankingEntityType.bind(RankingEntity);
 
   year = 0;
   yearResidueDay = 0;
@@ -33,7 +35,7 @@ export class RankingEntity {
  * One ranked user.
  */
 export class RankingUser {
-  static readonly type: TypeRef<RankingUser> = entityType('RankingUser', RankingUser);
+  static readonly type: TypeRef<RankingUser> = $RankingUserType.bind(RankingUser);
 
   userId: number | bigint = 0;
   userName = '';

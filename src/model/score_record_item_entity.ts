@@ -1,15 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import type { TypeRef } from '@/generated/json/base/type_ref';
 import {
   $ScoreRecordItemEntityFromJson,
   $ScoreRecordItemEntityToJson,
+  $ScoreRecordItemEntityType,
 } from '@/generated/json/score_record_item_entity.g';
 
 /**
  * One line of the points history.
  */
 export class ScoreRecordItemEntity {
-  static readonly type: TypeRef<ScoreRecordItemEntity> = entityType('ScoreRecordItemEntity', ScoreRecordItemEntity);
+  static readonly type: TypeRef<ScoreRecordItemEntity> = $ScoreRecordItemEntityType.bind(ScoreRecordItemEntity);
 
   integralLogId: number | bigint = 0;
   userId: number | bigint = 0;

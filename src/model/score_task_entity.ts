@@ -1,17 +1,19 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import type { TypeRef } from '@/generated/json/base/type_ref';
 import {
   $ScoreTaskEntityFromJson,
   $ScoreTaskEntityToJson,
   $ScoreTaskItemFromJson,
   $ScoreTaskItemToJson,
+  $ScoreTaskEntityType,
+  $ScoreTaskItemType,
 } from '@/generated/json/score_task_entity.g';
 
 /**
  * One group of point tasks.
  */
 export class ScoreTaskEntity {
-  static readonly type: TypeRef<ScoreTaskEntity> = entityType('ScoreTaskEntity', ScoreTaskEntity);
+  static readonly type: TypeRef<ScoreTaskEntity> = $ScoreTaskEntityType.bind(ScoreTaskEntity);
 
   key = '';
   value: ScoreTaskItem[] = [];
@@ -30,7 +32,7 @@ export class ScoreTaskEntity {
  * Required, unset until a reply supplies them: `integralConfigId`, `integral`, `status`, `completeState`, `quantity`.
  */
 export class ScoreTaskItem {
-  static readonly type: TypeRef<ScoreTaskItem> = entityType('ScoreTaskItem', ScoreTaskItem);
+  static readonly type: TypeRef<ScoreTaskItem> = $ScoreTaskItemType.bind(ScoreTaskItem);
 
   /** 1 to 9; chooses the task's button and action. */
   integralConfigId?: number | bigint;

@@ -1,17 +1,19 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import type { TypeRef } from '@/generated/json/base/type_ref';
 import {
   $StatisticsEntityFromJson,
   $StatisticsEntityToJson,
   $StatisticsListFromJson,
   $StatisticsListToJson,
+  $StatisticsEntityType,
+  $StatisticsListType,
 } from '@/generated/json/statistics_entity.g';
 
 /**
  * The income and spending of one month or one year.
  */
 export class StatisticsEntity {
-  static readonly type: TypeRef<StatisticsEntity> = entityType('StatisticsEntity', StatisticsEntity);
+  static readonly type: TypeRef<StatisticsEntity> = $StatisticsEntityType.bind(StatisticsEntity);
 
   income = 0;
   expense = 0;
@@ -35,7 +37,7 @@ export class StatisticsEntity {
  * One category row of the statistics.
  */
 export class StatisticsList {
-  static readonly type: TypeRef<StatisticsList> = entityType('StatisticsList', StatisticsList);
+  static readonly type: TypeRef<StatisticsList> = $StatisticsListType.bind(StatisticsList);
 
   categoryName = '';
   count = 0;

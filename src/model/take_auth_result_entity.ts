@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $TakeAuthResultEntityFromJson, $TakeAuthResultEntityToJson } from '@/generated/json/take_auth_result_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $TakeAuthResultEntityFromJson,
+  $TakeAuthResultEntityToJson,
+  $TakeAuthResultEntityType,
+} from '@/generated/json/take_auth_result_entity.g';
 
 /**
  * One submitted qualification request with its outcome.
  */
 export class TakeAuthResultEntity {
-  static readonly type: TypeRef<TakeAuthResultEntity> = entityType('TakeAuthResultEntity', TakeAuthResultEntity);
+  static readonly type: TypeRef<TakeAuthResultEntity> = $TakeAuthResultEntityType.bind(TakeAuthResultEntity);
 
   delFlag = false;
   createTime = '';

@@ -1,10 +1,12 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
+import type { TypeRef } from '@/generated/json/base/type_ref';
 import {
   $TakeOrderDetailEntityFromJson,
   $TakeOrderDetailEntityToJson,
   $TakeOrderDetailOrderFromJson,
   $TakeOrderDetailOrderToJson,
+  $TakeOrderDetailEntityType,
+  $TakeOrderDetailOrderType,
 } from '@/generated/json/take_order_detail_entity.g';
 
 /**
@@ -12,7 +14,7 @@ import {
  * Required, unset until a reply supplies them: `taskMoney`, `order`.
  */
 export class TakeOrderDetailEntity {
-  static readonly type: TypeRef<TakeOrderDetailEntity> = entityType('TakeOrderDetailEntity', TakeOrderDetailEntity);
+  static readonly type: TypeRef<TakeOrderDetailEntity> = $TakeOrderDetailEntityType.bind(TakeOrderDetailEntity);
 
   taskId: number | bigint = 0;
   orderId: number | bigint = 0;
@@ -37,7 +39,7 @@ export class TakeOrderDetailEntity {
  * The order part of a taken order.
  */
 export class TakeOrderDetailOrder {
-  static readonly type: TypeRef<TakeOrderDetailOrder> = entityType('TakeOrderDetailOrder', TakeOrderDetailOrder);
+  static readonly type: TypeRef<TakeOrderDetailOrder> = $TakeOrderDetailOrderType.bind(TakeOrderDetailOrder);
 
   /** The publisher. */
   nickName = '';

@@ -1,13 +1,17 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $TakeOrderEntityFromJson, $TakeOrderEntityToJson } from '@/generated/json/take_order_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $TakeOrderEntityFromJson,
+  $TakeOrderEntityToJson,
+  $TakeOrderEntityType,
+} from '@/generated/json/take_order_entity.g';
 
 /**
  * One order in the taker's list.
  * Required, unset until a reply supplies it: `money`.
  */
 export class TakeOrderEntity {
-  static readonly type: TypeRef<TakeOrderEntity> = entityType('TakeOrderEntity', TakeOrderEntity);
+  static readonly type: TypeRef<TakeOrderEntity> = $TakeOrderEntityType.bind(TakeOrderEntity);
 
   categoryName = '';
   /** 0 underway, 2 completed, 3 revocation requested, 4 settlement requested. */

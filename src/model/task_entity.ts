@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $TaskEntityFromJson, $TaskEntityToJson } from '@/generated/json/task_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $TaskEntityFromJson,
+  $TaskEntityToJson,
+  $TaskEntityType,
+} from '@/generated/json/task_entity.g';
 
 /**
  * One task of the public feed and of the task search.
  */
 export class TaskEntity {
-  static readonly type: TypeRef<TaskEntity> = entityType('TaskEntity', TaskEntity);
+  static readonly type: TypeRef<TaskEntity> = $TaskEntityType.bind(TaskEntity);
 
   /** The publisher, as text. */
   userId = '';

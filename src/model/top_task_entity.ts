@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $TopTaskEntityFromJson, $TopTaskEntityToJson } from '@/generated/json/top_task_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $TopTaskEntityFromJson,
+  $TopTaskEntityToJson,
+  $TopTaskEntityType,
+} from '@/generated/json/top_task_entity.g';
 
 /**
  * One of the user's own tasks that may be pinned.
  */
 export class TopTaskEntity {
-  static readonly type: TypeRef<TopTaskEntity> = entityType('TopTaskEntity', TopTaskEntity);
+  static readonly type: TypeRef<TopTaskEntity> = $TopTaskEntityType.bind(TopTaskEntity);
 
   taskId: number | bigint = 0;
   categoryId: number | bigint = 0;

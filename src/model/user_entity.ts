@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $UserEntityFromJson, $UserEntityToJson } from '@/generated/json/user_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $UserEntityFromJson,
+  $UserEntityToJson,
+  $UserEntityType,
+} from '@/generated/json/user_entity.g';
 
 /**
  * The profile of a user, the signed-in one or another.
  */
 export class UserEntity {
-  static readonly type: TypeRef<UserEntity> = entityType('UserEntity', UserEntity);
+  static readonly type: TypeRef<UserEntity> = $UserEntityType.bind(UserEntity);
 
   delFlag = false;
   createTime = '';

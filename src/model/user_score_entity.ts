@@ -1,12 +1,16 @@
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $UserScoreEntityFromJson, $UserScoreEntityToJson } from '@/generated/json/user_score_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $UserScoreEntityFromJson,
+  $UserScoreEntityToJson,
+  $UserScoreEntityType,
+} from '@/generated/json/user_score_entity.g';
 
 /**
  * The points of the signed-in user.
  */
 export class UserScoreEntity {
-  static readonly type: TypeRef<UserScoreEntity> = entityType('UserScoreEntity', UserScoreEntity);
+  static readonly type: TypeRef<UserScoreEntity> = $UserScoreEntityType.bind(UserScoreEntity);
 
   userIntegralId: number | bigint = 0;
   userId: number | bigint = 0;

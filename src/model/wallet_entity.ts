@@ -1,7 +1,11 @@
-import { entityText } from '@/generated/json/base/json_convert_content';
+import { entityText } from '@/generated/json/base/entity_table';
 import type { JsonMap } from '@/generated/json/base/json_field';
-import { entityType, type TypeRef } from '@/generated/json/base/type_ref';
-import { $WalletEntityFromJson, $WalletEntityToJson } from '@/generated/json/wallet_entity.g';
+import type { TypeRef } from '@/generated/json/base/type_ref';
+import {
+  $WalletEntityFromJson,
+  $WalletEntityToJson,
+  $WalletEntityType,
+} from '@/generated/json/wallet_entity.g';
 import type { BillEntity } from '@/model/bill_entity';
 
 /**
@@ -9,7 +13,7 @@ import type { BillEntity } from '@/model/bill_entity';
  * Required, unset until a reply supplies them: `dayEarnings`, `balance`.
  */
 export class WalletEntity {
-  static readonly type: TypeRef<WalletEntity> = entityType('WalletEntity', WalletEntity);
+  static readonly type: TypeRef<WalletEntity> = $WalletEntityType.bind(WalletEntity);
 
   nickName = '';
   dayEarnings?: number;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get, lazyGlobal } from '@/core/container';
 import { GetxController } from '@/core/controller';
+import { ControllerKeys, registerControllerKey } from '@/core/registry';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { AddressItemEntity } from '@/model/address_item_entity';
 import type { PlateInfoEntity } from '@/model/plate_info_entity';
@@ -150,6 +151,8 @@ export class AppController extends GetxController {
     this.detach(ChatUtils.instance.signOut());
   }
 }
+
+registerControllerKey(ControllerKeys.appController, AppController);
 
 /** The app controller, registered by the application root before the first route opens. */
 export const appController: AppController = lazyGlobal(() => Get.find(AppController));

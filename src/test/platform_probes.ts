@@ -1,7 +1,7 @@
 import { Get } from '@/core/container';
 import { Nav } from '@/core/nav';
 import { currentToast } from '@/core/toast';
-import { registerProbe } from '@/dev/test_hooks';
+import { registerProbe } from '@/dev/probe_registry';
 import { AppController } from '@/pages/app_controller';
 
 /**

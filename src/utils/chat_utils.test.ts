@@ -198,13 +198,24 @@ describe('ChatUtils account', () => {
     await chat.startAccountChain('7');
     expect(lines).toContain('User already exist');
     expect(im.calls).toContain('login 7 configured password');
-    // A user without a nickname appears under the id; an empty avatar is left out.
-    expect(im.calls.at(-1)).toBe('profile {"nickName":"7"}');
+    // A user without a nickname appears under the id; an empty avatar is written empty.
+    expect(im.calls.at(-1)).toBe('profile {"nickName":"7","avatarUrl":""}');
     im.failWith.loginWithPassword = new ImError(ImErrorCode.AUTHENTICATION_FAILED, 'Username or password is wrong');
     im.current = undefined;
     await chat.signIn('7');
     expect(lines).toContain('Username or password is wrong');
     expect(lines.join('\n')).not.toContain(PASSWORD);
+  });
+
+  it('clears the chat avatar when the user removed their picture', async () => {
+    signedInUser({ userId: 7, nickName: '林小满', userIcon: 'http://x/a.png' });
+    chat.setMessageUserInfo();
+    Get.find(AppController).setUserInfo(Object.assign(new UserEntity(), { userId: 7, nickName: '林小满', userIcon: '' }));
+    chat.setMessageUserInfo();
+    expect(im.calls).toEqual([
+      'profile {"nickName":"林小满","avatarUrl":"http://x/a.png"}',
+      'profile {"nickName":"林小满","avatarUrl":""}',
+    ]);
   });
 
   it('attempts nothing for an empty user id', async () => {

@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { ControllerKeys, findByKey } from '@/core/registry';
-import { appController } from '@/pages/app_controller';
+import type { UserEntity } from '@/model/user_entity';
 import {
   ImError,
   imClient,
@@ -23,6 +23,11 @@ export const DEFAULT_AVATAR = 'assets/images/me/ic_me_head.png';
 /** What the chat listener needs of the open chat screen's controller. */
 export interface OpenChat {
   conversation?: ImConversation;
+}
+
+/** The signed-in user, from the app controller (reached by its key: this layer does not import screens). */
+function signedInUser(): UserEntity | undefined {
+  return findByKey<{ userInfo?: UserEntity }>(ControllerKeys.appController)?.userInfo;
 }
 
 /** The client options the app initialises the instant-messaging SDK with. */
@@ -96,6 +101,7 @@ export class ChatUtils {
   constructor(
     private readonly client: ImClient = imClient,
     private readonly password: () => string = () => config.imPassword,
+    private readonly user: () => UserEntity | undefined = signedInUser,
   ) {}
 
   /** Initialises the SDK with the app's options, then starts its callbacks. */
@@ -156,15 +162,16 @@ export class ChatUtils {
 
   /**
    * Writes the signed-in user's nickname (the user id when the nickname is empty) and
-   * avatar into the chat profile. Started, not awaited; a failure is logged.
+   * avatar into the chat profile. An empty avatar is written as empty, so a removed
+   * picture leaves the chat profile too. Started, not awaited; a failure is logged.
    */
   setMessageUserInfo(): void {
-    const user = appController.userInfo;
+    const user = this.user();
     if (!user) return;
     const info: ImUserInfo = {};
     const nickName = user.nickName ? user.nickName : String(user.userId);
     if (nickName) info.nickName = nickName;
-    if (user.userIcon) info.avatarUrl = user.userIcon;
+    info.avatarUrl = user.userIcon;
     this.client.updateOwnUserInfo(info).catch((error: unknown) => debugPrint(`setMessageUserInfo: ${describe(error)}`));
   }
 

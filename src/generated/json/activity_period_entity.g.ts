@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { ActivityPeriodEntity } from '@/model/activity_period_entity';
+import type { ActivityPeriodEntity } from '@/model/activity_period_entity';
+
+/** The types of the records of activity_period_entity.ts; each record class binds its own. */
+export const $ActivityPeriodEntityType = declareEntityType<ActivityPeriodEntity>('ActivityPeriodEntity');
 
 export const activityPeriodEntityFields: FieldTable<ActivityPeriodEntity> = [
   field.text('startTime'),
@@ -9,6 +13,6 @@ export const activityPeriodEntityFields: FieldTable<ActivityPeriodEntity> = [
 ];
 
 export const $ActivityPeriodEntityFromJson = (json: JsonMap): ActivityPeriodEntity =>
-  readEntity(new ActivityPeriodEntity(), json, activityPeriodEntityFields);
+  readEntity($ActivityPeriodEntityType.create(), json, activityPeriodEntityFields);
 export const $ActivityPeriodEntityToJson = (entity: ActivityPeriodEntity): JsonMap =>
   writeEntity(entity, activityPeriodEntityFields);

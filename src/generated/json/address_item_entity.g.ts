@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { AddressItemEntity } from '@/model/address_item_entity';
+import type { AddressItemEntity } from '@/model/address_item_entity';
+
+/** The types of the records of address_item_entity.ts; each record class binds its own. */
+export const $AddressItemEntityType = declareEntityType<AddressItemEntity>('AddressItemEntity');
 
 export const addressItemEntityFields: FieldTable<AddressItemEntity> = [
   field.id('userAddressId'),
@@ -19,6 +23,6 @@ export const addressItemEntityFields: FieldTable<AddressItemEntity> = [
 ];
 
 export const $AddressItemEntityFromJson = (json: JsonMap): AddressItemEntity =>
-  readEntity(new AddressItemEntity(), json, addressItemEntityFields);
+  readEntity($AddressItemEntityType.create(), json, addressItemEntityFields);
 export const $AddressItemEntityToJson = (entity: AddressItemEntity): JsonMap =>
   writeEntity(entity, addressItemEntityFields);

@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { AdverEntity } from '@/model/adver_entity';
+import type { AdverEntity } from '@/model/adver_entity';
+
+/** The types of the records of adver_entity.ts; each record class binds its own. */
+export const $AdverEntityType = declareEntityType<AdverEntity>('AdverEntity');
 
 export const adverEntityFields: FieldTable<AdverEntity> = [
   field.bool('delFlag'),
@@ -21,5 +25,5 @@ export const adverEntityFields: FieldTable<AdverEntity> = [
 ];
 
 export const $AdverEntityFromJson = (json: JsonMap): AdverEntity =>
-  readEntity(new AdverEntity(), json, adverEntityFields);
+  readEntity($AdverEntityType.create(), json, adverEntityFields);
 export const $AdverEntityToJson = (entity: AdverEntity): JsonMap => writeEntity(entity, adverEntityFields);

@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { BillEntity } from '@/model/bill_entity';
+import type { BillEntity } from '@/model/bill_entity';
+
+/** The types of the records of bill_entity.ts; each record class binds its own. */
+export const $BillEntityType = declareEntityType<BillEntity>('BillEntity');
 
 export const billEntityFields: FieldTable<BillEntity> = [
   field.raw('submitId'),
@@ -17,5 +21,5 @@ export const billEntityFields: FieldTable<BillEntity> = [
   field.raw('remark'),
 ];
 
-export const $BillEntityFromJson = (json: JsonMap): BillEntity => readEntity(new BillEntity(), json, billEntityFields);
+export const $BillEntityFromJson = (json: JsonMap): BillEntity => readEntity($BillEntityType.create(), json, billEntityFields);
 export const $BillEntityToJson = (entity: BillEntity): JsonMap => writeEntity(entity, billEntityFields);

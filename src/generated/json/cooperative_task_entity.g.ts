@@ -1,16 +1,21 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { CooperativeTaskEntity, CooperativeTaskTaskReq } from '@/model/cooperative_task_entity';
+import type { CooperativeTaskEntity, CooperativeTaskTaskReq } from '@/model/cooperative_task_entity';
+
+/** The types of the records of cooperative_task_entity.ts; each record class binds its own. */
+export const $CooperativeTaskEntityType = declareEntityType<CooperativeTaskEntity>('CooperativeTaskEntity');
+export const $CooperativeTaskTaskReqType = declareEntityType<CooperativeTaskTaskReq>('CooperativeTaskTaskReq');
 
 export const cooperativeTaskEntityFields: FieldTable<CooperativeTaskEntity> = [
-  field.record('taskReq', () => CooperativeTaskTaskReq.type, { required: true }),
+  field.record('taskReq', () => $CooperativeTaskTaskReqType, { required: true }),
   field.text('orderTime'),
   field.bool('selected'),
   field.text('categoryName'),
 ];
 
 export const $CooperativeTaskEntityFromJson = (json: JsonMap): CooperativeTaskEntity =>
-  readEntity(new CooperativeTaskEntity(), json, cooperativeTaskEntityFields);
+  readEntity($CooperativeTaskEntityType.create(), json, cooperativeTaskEntityFields);
 export const $CooperativeTaskEntityToJson = (entity: CooperativeTaskEntity): JsonMap =>
   writeEntity(entity, cooperativeTaskEntityFields);
 
@@ -42,6 +47,6 @@ export const cooperativeTaskTaskReqFields: FieldTable<CooperativeTaskTaskReq> = 
 ];
 
 export const $CooperativeTaskTaskReqFromJson = (json: JsonMap): CooperativeTaskTaskReq =>
-  readEntity(new CooperativeTaskTaskReq(), json, cooperativeTaskTaskReqFields);
+  readEntity($CooperativeTaskTaskReqType.create(), json, cooperativeTaskTaskReqFields);
 export const $CooperativeTaskTaskReqToJson = (entity: CooperativeTaskTaskReq): JsonMap =>
   writeEntity(entity, cooperativeTaskTaskReqFields);

@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { CooperativeUserEntity } from '@/model/cooperative_user_entity';
+import type { CooperativeUserEntity } from '@/model/cooperative_user_entity';
+
+/** The types of the records of cooperative_user_entity.ts; each record class binds its own. */
+export const $CooperativeUserEntityType = declareEntityType<CooperativeUserEntity>('CooperativeUserEntity');
 
 export const cooperativeUserEntityFields: FieldTable<CooperativeUserEntity> = [
   field.id('userId'),
@@ -11,6 +15,6 @@ export const cooperativeUserEntityFields: FieldTable<CooperativeUserEntity> = [
 ];
 
 export const $CooperativeUserEntityFromJson = (json: JsonMap): CooperativeUserEntity =>
-  readEntity(new CooperativeUserEntity(), json, cooperativeUserEntityFields);
+  readEntity($CooperativeUserEntityType.create(), json, cooperativeUserEntityFields);
 export const $CooperativeUserEntityToJson = (entity: CooperativeUserEntity): JsonMap =>
   writeEntity(entity, cooperativeUserEntityFields);

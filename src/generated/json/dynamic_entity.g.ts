@@ -1,7 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { StringType } from '@/generated/json/base/type_ref';
-import { DynamicEntity } from '@/model/dynamic_entity';
+import { declareEntityType, StringType } from '@/generated/json/base/type_ref';
+import type { DynamicEntity } from '@/model/dynamic_entity';
+
+/** The types of the records of dynamic_entity.ts; each record class binds its own. */
+export const $DynamicEntityType = declareEntityType<DynamicEntity>('DynamicEntity');
 
 export const dynamicEntityFields: FieldTable<DynamicEntity> = [
   field.id('id'),
@@ -27,5 +30,5 @@ export const dynamicEntityFields: FieldTable<DynamicEntity> = [
 ];
 
 export const $DynamicEntityFromJson = (json: JsonMap): DynamicEntity =>
-  readEntity(new DynamicEntity(), json, dynamicEntityFields);
+  readEntity($DynamicEntityType.create(), json, dynamicEntityFields);
 export const $DynamicEntityToJson = (entity: DynamicEntity): JsonMap => writeEntity(entity, dynamicEntityFields);

@@ -1,12 +1,18 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { ExchangeDetailAddress, ExchangeDetailEntity, ExchangeDetailGoods } from '@/model/exchange_detail_entity';
+import type { ExchangeDetailAddress, ExchangeDetailEntity, ExchangeDetailGoods } from '@/model/exchange_detail_entity';
+
+/** The types of the records of exchange_detail_entity.ts; each record class binds its own. */
+export const $ExchangeDetailAddressType = declareEntityType<ExchangeDetailAddress>('ExchangeDetailAddress');
+export const $ExchangeDetailEntityType = declareEntityType<ExchangeDetailEntity>('ExchangeDetailEntity');
+export const $ExchangeDetailGoodsType = declareEntityType<ExchangeDetailGoods>('ExchangeDetailGoods');
 
 export const exchangeDetailEntityFields: FieldTable<ExchangeDetailEntity> = [
   field.id('goodsOrderId'),
   field.raw('userId'),
-  field.record('address', () => ExchangeDetailAddress.type, { required: true }),
-  field.record('goods', () => ExchangeDetailGoods.type, { required: true }),
+  field.record('address', () => $ExchangeDetailAddressType, { required: true }),
+  field.record('goods', () => $ExchangeDetailGoodsType, { required: true }),
   field.raw('freight'),
   field.text('payType'),
   field.text('payDate'),
@@ -16,7 +22,7 @@ export const exchangeDetailEntityFields: FieldTable<ExchangeDetailEntity> = [
 ];
 
 export const $ExchangeDetailEntityFromJson = (json: JsonMap): ExchangeDetailEntity =>
-  readEntity(new ExchangeDetailEntity(), json, exchangeDetailEntityFields);
+  readEntity($ExchangeDetailEntityType.create(), json, exchangeDetailEntityFields);
 export const $ExchangeDetailEntityToJson = (entity: ExchangeDetailEntity): JsonMap =>
   writeEntity(entity, exchangeDetailEntityFields);
 
@@ -29,7 +35,7 @@ export const exchangeDetailAddressFields: FieldTable<ExchangeDetailAddress> = [
 ];
 
 export const $ExchangeDetailAddressFromJson = (json: JsonMap): ExchangeDetailAddress =>
-  readEntity(new ExchangeDetailAddress(), json, exchangeDetailAddressFields);
+  readEntity($ExchangeDetailAddressType.create(), json, exchangeDetailAddressFields);
 export const $ExchangeDetailAddressToJson = (entity: ExchangeDetailAddress): JsonMap =>
   writeEntity(entity, exchangeDetailAddressFields);
 
@@ -43,6 +49,6 @@ export const exchangeDetailGoodsFields: FieldTable<ExchangeDetailGoods> = [
 ];
 
 export const $ExchangeDetailGoodsFromJson = (json: JsonMap): ExchangeDetailGoods =>
-  readEntity(new ExchangeDetailGoods(), json, exchangeDetailGoodsFields);
+  readEntity($ExchangeDetailGoodsType.create(), json, exchangeDetailGoodsFields);
 export const $ExchangeDetailGoodsToJson = (entity: ExchangeDetailGoods): JsonMap =>
   writeEntity(entity, exchangeDetailGoodsFields);

@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { FansEntity } from '@/model/fans_entity';
+import type { FansEntity } from '@/model/fans_entity';
+
+/** The types of the records of fans_entity.ts; each record class binds its own. */
+export const $FansEntityType = declareEntityType<FansEntity>('FansEntity');
 
 export const fansEntityFields: FieldTable<FansEntity> = [
   field.text('headImage'),
@@ -12,5 +16,5 @@ export const fansEntityFields: FieldTable<FansEntity> = [
   field.bool('checked'),
 ];
 
-export const $FansEntityFromJson = (json: JsonMap): FansEntity => readEntity(new FansEntity(), json, fansEntityFields);
+export const $FansEntityFromJson = (json: JsonMap): FansEntity => readEntity($FansEntityType.create(), json, fansEntityFields);
 export const $FansEntityToJson = (entity: FansEntity): JsonMap => writeEntity(entity, fansEntityFields);

@@ -1,12 +1,17 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { GoodsCategoryEntity, GoodsCategoryItem } from '@/model/goods_category_entity';
+import type { GoodsCategoryEntity, GoodsCategoryItem } from '@/model/goods_category_entity';
+
+/** The types of the records of goods_category_entity.ts; each record class binds its own. */
+export const $GoodsCategoryEntityType = declareEntityType<GoodsCategoryEntity>('GoodsCategoryEntity');
+export const $GoodsCategoryItemType = declareEntityType<GoodsCategoryItem>('GoodsCategoryItem');
 
 export const goodsCategoryEntityFields: FieldTable<GoodsCategoryEntity> = [
   field.text('id'),
   field.text('parentId'),
   field.int('sort'),
-  field.list('children', () => GoodsCategoryItem.type),
+  field.list('children', () => $GoodsCategoryItemType),
   field.id('goodsCategoryId'),
   field.int('enable'),
   field.text('name'),
@@ -15,7 +20,7 @@ export const goodsCategoryEntityFields: FieldTable<GoodsCategoryEntity> = [
 ];
 
 export const $GoodsCategoryEntityFromJson = (json: JsonMap): GoodsCategoryEntity =>
-  readEntity(new GoodsCategoryEntity(), json, goodsCategoryEntityFields);
+  readEntity($GoodsCategoryEntityType.create(), json, goodsCategoryEntityFields);
 export const $GoodsCategoryEntityToJson = (entity: GoodsCategoryEntity): JsonMap =>
   writeEntity(entity, goodsCategoryEntityFields);
 
@@ -33,6 +38,6 @@ export const goodsCategoryItemFields: FieldTable<GoodsCategoryItem> = [
 ];
 
 export const $GoodsCategoryItemFromJson = (json: JsonMap): GoodsCategoryItem =>
-  readEntity(new GoodsCategoryItem(), json, goodsCategoryItemFields);
+  readEntity($GoodsCategoryItemType.create(), json, goodsCategoryItemFields);
 export const $GoodsCategoryItemToJson = (entity: GoodsCategoryItem): JsonMap =>
   writeEntity(entity, goodsCategoryItemFields);

@@ -1,7 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { StringType } from '@/generated/json/base/type_ref';
-import { GoodsDetailEntity } from '@/model/goods_detail_entity';
+import { declareEntityType, StringType } from '@/generated/json/base/type_ref';
+import type { GoodsDetailEntity } from '@/model/goods_detail_entity';
+
+/** The types of the records of goods_detail_entity.ts; each record class binds its own. */
+export const $GoodsDetailEntityType = declareEntityType<GoodsDetailEntity>('GoodsDetailEntity');
 
 export const goodsDetailEntityFields: FieldTable<GoodsDetailEntity> = [
   field.id('goodsId'),
@@ -20,6 +23,6 @@ export const goodsDetailEntityFields: FieldTable<GoodsDetailEntity> = [
 ];
 
 export const $GoodsDetailEntityFromJson = (json: JsonMap): GoodsDetailEntity =>
-  readEntity(new GoodsDetailEntity(), json, goodsDetailEntityFields);
+  readEntity($GoodsDetailEntityType.create(), json, goodsDetailEntityFields);
 export const $GoodsDetailEntityToJson = (entity: GoodsDetailEntity): JsonMap =>
   writeEntity(entity, goodsDetailEntityFields);

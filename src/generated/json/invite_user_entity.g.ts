@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { InviteUserEntity } from '@/model/invite_user_entity';
+import type { InviteUserEntity } from '@/model/invite_user_entity';
+
+/** The types of the records of invite_user_entity.ts; each record class binds its own. */
+export const $InviteUserEntityType = declareEntityType<InviteUserEntity>('InviteUserEntity');
 
 export const inviteUserEntityFields: FieldTable<InviteUserEntity> = [
   field.text('userId'),
@@ -10,6 +14,6 @@ export const inviteUserEntityFields: FieldTable<InviteUserEntity> = [
 ];
 
 export const $InviteUserEntityFromJson = (json: JsonMap): InviteUserEntity =>
-  readEntity(new InviteUserEntity(), json, inviteUserEntityFields);
+  readEntity($InviteUserEntityType.create(), json, inviteUserEntityFields);
 export const $InviteUserEntityToJson = (entity: InviteUserEntity): JsonMap =>
   writeEntity(entity, inviteUserEntityFields);

@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { LoginInfoEntity } from '@/model/login_info_entity';
+import type { LoginInfoEntity } from '@/model/login_info_entity';
+
+/** The types of the records of login_info_entity.ts; each record class binds its own. */
+export const $LoginInfoEntityType = declareEntityType<LoginInfoEntity>('LoginInfoEntity');
 
 export const loginInfoEntityFields: FieldTable<LoginInfoEntity> = [
   field.text('tokenName'),
@@ -17,5 +21,5 @@ export const loginInfoEntityFields: FieldTable<LoginInfoEntity> = [
 ];
 
 export const $LoginInfoEntityFromJson = (json: JsonMap): LoginInfoEntity =>
-  readEntity(new LoginInfoEntity(), json, loginInfoEntityFields);
+  readEntity($LoginInfoEntityType.create(), json, loginInfoEntityFields);
 export const $LoginInfoEntityToJson = (entity: LoginInfoEntity): JsonMap => writeEntity(entity, loginInfoEntityFields);

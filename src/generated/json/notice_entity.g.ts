@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { NoticeEntity } from '@/model/notice_entity';
+import type { NoticeEntity } from '@/model/notice_entity';
+
+/** The types of the records of notice_entity.ts; each record class binds its own. */
+export const $NoticeEntityType = declareEntityType<NoticeEntity>('NoticeEntity');
 
 export const noticeEntityFields: FieldTable<NoticeEntity> = [
   field.id('sourceUserId'),
@@ -15,5 +19,5 @@ export const noticeEntityFields: FieldTable<NoticeEntity> = [
 ];
 
 export const $NoticeEntityFromJson = (json: JsonMap): NoticeEntity =>
-  readEntity(new NoticeEntity(), json, noticeEntityFields);
+  readEntity($NoticeEntityType.create(), json, noticeEntityFields);
 export const $NoticeEntityToJson = (entity: NoticeEntity): JsonMap => writeEntity(entity, noticeEntityFields);

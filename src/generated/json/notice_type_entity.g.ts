@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { NoticeTypeEntity } from '@/model/notice_type_entity';
+import type { NoticeTypeEntity } from '@/model/notice_type_entity';
+
+/** The types of the records of notice_type_entity.ts; each record class binds its own. */
+export const $NoticeTypeEntityType = declareEntityType<NoticeTypeEntity>('NoticeTypeEntity');
 
 export const noticeTypeEntityFields: FieldTable<NoticeTypeEntity> = [
   field.text('title'),
@@ -10,6 +14,6 @@ export const noticeTypeEntityFields: FieldTable<NoticeTypeEntity> = [
 ];
 
 export const $NoticeTypeEntityFromJson = (json: JsonMap): NoticeTypeEntity =>
-  readEntity(new NoticeTypeEntity(), json, noticeTypeEntityFields);
+  readEntity($NoticeTypeEntityType.create(), json, noticeTypeEntityFields);
 export const $NoticeTypeEntityToJson = (entity: NoticeTypeEntity): JsonMap =>
   writeEntity(entity, noticeTypeEntityFields);

@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { PlateInfoEntity } from '@/model/plate_info_entity';
+import type { PlateInfoEntity } from '@/model/plate_info_entity';
+
+/** The types of the records of plate_info_entity.ts; each record class binds its own. */
+export const $PlateInfoEntityType = declareEntityType<PlateInfoEntity>('PlateInfoEntity');
 
 export const plateInfoEntityFields: FieldTable<PlateInfoEntity> = [
   field.bool('delFlag'),
@@ -21,5 +25,5 @@ export const plateInfoEntityFields: FieldTable<PlateInfoEntity> = [
 ];
 
 export const $PlateInfoEntityFromJson = (json: JsonMap): PlateInfoEntity =>
-  readEntity(new PlateInfoEntity(), json, plateInfoEntityFields);
+  readEntity($PlateInfoEntityType.create(), json, plateInfoEntityFields);
 export const $PlateInfoEntityToJson = (entity: PlateInfoEntity): JsonMap => writeEntity(entity, plateInfoEntityFields);

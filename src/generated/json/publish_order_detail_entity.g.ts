@@ -1,6 +1,11 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { PublishOrderDetailEntity, PublishOrderDetailOrderList } from '@/model/publish_order_detail_entity';
+import type { PublishOrderDetailEntity, PublishOrderDetailOrderList } from '@/model/publish_order_detail_entity';
+
+/** The types of the records of publish_order_detail_entity.ts; each record class binds its own. */
+export const $PublishOrderDetailEntityType = declareEntityType<PublishOrderDetailEntity>('PublishOrderDetailEntity');
+export const $PublishOrderDetailOrderListType = declareEntityType<PublishOrderDetailOrderList>('PublishOrderDetailOrderList');
 
 export const publishOrderDetailEntityFields: FieldTable<PublishOrderDetailEntity> = [
   field.id('taskId'),
@@ -11,11 +16,11 @@ export const publishOrderDetailEntityFields: FieldTable<PublishOrderDetailEntity
   field.text('taskCode'),
   field.text('payType'),
   field.text('orderUserQuantity'),
-  field.list('orderList', () => PublishOrderDetailOrderList.type),
+  field.list('orderList', () => $PublishOrderDetailOrderListType),
 ];
 
 export const $PublishOrderDetailEntityFromJson = (json: JsonMap): PublishOrderDetailEntity =>
-  readEntity(new PublishOrderDetailEntity(), json, publishOrderDetailEntityFields);
+  readEntity($PublishOrderDetailEntityType.create(), json, publishOrderDetailEntityFields);
 export const $PublishOrderDetailEntityToJson = (entity: PublishOrderDetailEntity): JsonMap =>
   writeEntity(entity, publishOrderDetailEntityFields);
 
@@ -30,6 +35,6 @@ export const publishOrderDetailOrderListFields: FieldTable<PublishOrderDetailOrd
 ];
 
 export const $PublishOrderDetailOrderListFromJson = (json: JsonMap): PublishOrderDetailOrderList =>
-  readEntity(new PublishOrderDetailOrderList(), json, publishOrderDetailOrderListFields);
+  readEntity($PublishOrderDetailOrderListType.create(), json, publishOrderDetailOrderListFields);
 export const $PublishOrderDetailOrderListToJson = (entity: PublishOrderDetailOrderList): JsonMap =>
   writeEntity(entity, publishOrderDetailOrderListFields);

@@ -1,7 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { StringType } from '@/generated/json/base/type_ref';
-import { PublishOrderEntity } from '@/model/publish_order_entity';
+import { declareEntityType, StringType } from '@/generated/json/base/type_ref';
+import type { PublishOrderEntity } from '@/model/publish_order_entity';
+
+/** The types of the records of publish_order_entity.ts; each record class binds its own. */
+export const $PublishOrderEntityType = declareEntityType<PublishOrderEntity>('PublishOrderEntity');
 
 export const publishOrderEntityFields: FieldTable<PublishOrderEntity> = [
   field.text('categoryName'),
@@ -19,6 +22,6 @@ export const publishOrderEntityFields: FieldTable<PublishOrderEntity> = [
 ];
 
 export const $PublishOrderEntityFromJson = (json: JsonMap): PublishOrderEntity =>
-  readEntity(new PublishOrderEntity(), json, publishOrderEntityFields);
+  readEntity($PublishOrderEntityType.create(), json, publishOrderEntityFields);
 export const $PublishOrderEntityToJson = (entity: PublishOrderEntity): JsonMap =>
   writeEntity(entity, publishOrderEntityFields);

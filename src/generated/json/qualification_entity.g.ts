@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { QualificationEntity } from '@/model/qualification_entity';
+import type { QualificationEntity } from '@/model/qualification_entity';
+
+/** The types of the records of qualification_entity.ts; each record class binds its own. */
+export const $QualificationEntityType = declareEntityType<QualificationEntity>('QualificationEntity');
 
 export const qualificationEntityFields: FieldTable<QualificationEntity> = [
   field.id('categoryId'),
@@ -12,6 +16,6 @@ export const qualificationEntityFields: FieldTable<QualificationEntity> = [
 ];
 
 export const $QualificationEntityFromJson = (json: JsonMap): QualificationEntity =>
-  readEntity(new QualificationEntity(), json, qualificationEntityFields);
+  readEntity($QualificationEntityType.create(), json, qualificationEntityFields);
 export const $QualificationEntityToJson = (entity: QualificationEntity): JsonMap =>
   writeEntity(entity, qualificationEntityFields);

@@ -1,16 +1,21 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { RankingEntity, RankingUser } from '@/model/ranking_entity';
+import type { RankingEntity, RankingUser } from '@/model/ranking_entity';
+
+/** The types of the records of ranking_entity.ts; each record class binds its own. */
+export const $RankingEntityType = declareEntityType<RankingEntity>('RankingEntity');
+export const $RankingUserType = declareEntityType<RankingUser>('RankingUser');
 
 export const rankingEntityFields: FieldTable<RankingEntity> = [
   field.int('year'),
   field.int('yearResidueDay'),
   field.text('nextUpdateTime'),
-  field.list('rankingUserList', () => RankingUser.type),
+  field.list('rankingUserList', () => $RankingUserType),
 ];
 
 export const $RankingEntityFromJson = (json: JsonMap): RankingEntity =>
-  readEntity(new RankingEntity(), json, rankingEntityFields);
+  readEntity($RankingEntityType.create(), json, rankingEntityFields);
 export const $RankingEntityToJson = (entity: RankingEntity): JsonMap => writeEntity(entity, rankingEntityFields);
 
 export const rankingUserFields: FieldTable<RankingUser> = [
@@ -22,5 +27,5 @@ export const rankingUserFields: FieldTable<RankingUser> = [
 ];
 
 export const $RankingUserFromJson = (json: JsonMap): RankingUser =>
-  readEntity(new RankingUser(), json, rankingUserFields);
+  readEntity($RankingUserType.create(), json, rankingUserFields);
 export const $RankingUserToJson = (entity: RankingUser): JsonMap => writeEntity(entity, rankingUserFields);

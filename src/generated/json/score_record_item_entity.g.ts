@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { ScoreRecordItemEntity } from '@/model/score_record_item_entity';
+import type { ScoreRecordItemEntity } from '@/model/score_record_item_entity';
+
+/** The types of the records of score_record_item_entity.ts; each record class binds its own. */
+export const $ScoreRecordItemEntityType = declareEntityType<ScoreRecordItemEntity>('ScoreRecordItemEntity');
 
 export const scoreRecordItemEntityFields: FieldTable<ScoreRecordItemEntity> = [
   field.id('integralLogId'),
@@ -16,6 +20,6 @@ export const scoreRecordItemEntityFields: FieldTable<ScoreRecordItemEntity> = [
 ];
 
 export const $ScoreRecordItemEntityFromJson = (json: JsonMap): ScoreRecordItemEntity =>
-  readEntity(new ScoreRecordItemEntity(), json, scoreRecordItemEntityFields);
+  readEntity($ScoreRecordItemEntityType.create(), json, scoreRecordItemEntityFields);
 export const $ScoreRecordItemEntityToJson = (entity: ScoreRecordItemEntity): JsonMap =>
   writeEntity(entity, scoreRecordItemEntityFields);

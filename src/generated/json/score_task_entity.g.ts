@@ -1,14 +1,19 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { ScoreTaskEntity, ScoreTaskItem } from '@/model/score_task_entity';
+import type { ScoreTaskEntity, ScoreTaskItem } from '@/model/score_task_entity';
+
+/** The types of the records of score_task_entity.ts; each record class binds its own. */
+export const $ScoreTaskEntityType = declareEntityType<ScoreTaskEntity>('ScoreTaskEntity');
+export const $ScoreTaskItemType = declareEntityType<ScoreTaskItem>('ScoreTaskItem');
 
 export const scoreTaskEntityFields: FieldTable<ScoreTaskEntity> = [
   field.text('key'),
-  field.list('value', () => ScoreTaskItem.type),
+  field.list('value', () => $ScoreTaskItemType),
 ];
 
 export const $ScoreTaskEntityFromJson = (json: JsonMap): ScoreTaskEntity =>
-  readEntity(new ScoreTaskEntity(), json, scoreTaskEntityFields);
+  readEntity($ScoreTaskEntityType.create(), json, scoreTaskEntityFields);
 export const $ScoreTaskEntityToJson = (entity: ScoreTaskEntity): JsonMap => writeEntity(entity, scoreTaskEntityFields);
 
 export const scoreTaskItemFields: FieldTable<ScoreTaskItem> = [
@@ -24,5 +29,5 @@ export const scoreTaskItemFields: FieldTable<ScoreTaskItem> = [
 ];
 
 export const $ScoreTaskItemFromJson = (json: JsonMap): ScoreTaskItem =>
-  readEntity(new ScoreTaskItem(), json, scoreTaskItemFields);
+  readEntity($ScoreTaskItemType.create(), json, scoreTaskItemFields);
 export const $ScoreTaskItemToJson = (entity: ScoreTaskItem): JsonMap => writeEntity(entity, scoreTaskItemFields);

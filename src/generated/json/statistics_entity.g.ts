@@ -1,6 +1,11 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { StatisticsEntity, StatisticsList } from '@/model/statistics_entity';
+import type { StatisticsEntity, StatisticsList } from '@/model/statistics_entity';
+
+/** The types of the records of statistics_entity.ts; each record class binds its own. */
+export const $StatisticsEntityType = declareEntityType<StatisticsEntity>('StatisticsEntity');
+export const $StatisticsListType = declareEntityType<StatisticsList>('StatisticsList');
 
 export const statisticsEntityFields: FieldTable<StatisticsEntity> = [
   field.double('income'),
@@ -10,11 +15,11 @@ export const statisticsEntityFields: FieldTable<StatisticsEntity> = [
   field.double('maximumExpenditure'),
   field.double('minimumExpenditure'),
   field.double('totalAmount'),
-  field.list('incomeAndExpenditureData', () => StatisticsList.type),
+  field.list('incomeAndExpenditureData', () => $StatisticsListType),
 ];
 
 export const $StatisticsEntityFromJson = (json: JsonMap): StatisticsEntity =>
-  readEntity(new StatisticsEntity(), json, statisticsEntityFields);
+  readEntity($StatisticsEntityType.create(), json, statisticsEntityFields);
 export const $StatisticsEntityToJson = (entity: StatisticsEntity): JsonMap =>
   writeEntity(entity, statisticsEntityFields);
 
@@ -25,5 +30,5 @@ export const statisticsListFields: FieldTable<StatisticsList> = [
 ];
 
 export const $StatisticsListFromJson = (json: JsonMap): StatisticsList =>
-  readEntity(new StatisticsList(), json, statisticsListFields);
+  readEntity($StatisticsListType.create(), json, statisticsListFields);
 export const $StatisticsListToJson = (entity: StatisticsList): JsonMap => writeEntity(entity, statisticsListFields);

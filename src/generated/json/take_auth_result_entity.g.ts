@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { TakeAuthResultEntity } from '@/model/take_auth_result_entity';
+import type { TakeAuthResultEntity } from '@/model/take_auth_result_entity';
+
+/** The types of the records of take_auth_result_entity.ts; each record class binds its own. */
+export const $TakeAuthResultEntityType = declareEntityType<TakeAuthResultEntity>('TakeAuthResultEntity');
 
 export const takeAuthResultEntityFields: FieldTable<TakeAuthResultEntity> = [
   field.bool('delFlag'),
@@ -21,6 +25,6 @@ export const takeAuthResultEntityFields: FieldTable<TakeAuthResultEntity> = [
 ];
 
 export const $TakeAuthResultEntityFromJson = (json: JsonMap): TakeAuthResultEntity =>
-  readEntity(new TakeAuthResultEntity(), json, takeAuthResultEntityFields);
+  readEntity($TakeAuthResultEntityType.create(), json, takeAuthResultEntityFields);
 export const $TakeAuthResultEntityToJson = (entity: TakeAuthResultEntity): JsonMap =>
   writeEntity(entity, takeAuthResultEntityFields);

@@ -1,6 +1,11 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { TakeOrderDetailEntity, TakeOrderDetailOrder } from '@/model/take_order_detail_entity';
+import type { TakeOrderDetailEntity, TakeOrderDetailOrder } from '@/model/take_order_detail_entity';
+
+/** The types of the records of take_order_detail_entity.ts; each record class binds its own. */
+export const $TakeOrderDetailEntityType = declareEntityType<TakeOrderDetailEntity>('TakeOrderDetailEntity');
+export const $TakeOrderDetailOrderType = declareEntityType<TakeOrderDetailOrder>('TakeOrderDetailOrder');
 
 export const takeOrderDetailEntityFields: FieldTable<TakeOrderDetailEntity> = [
   field.id('taskId'),
@@ -11,11 +16,11 @@ export const takeOrderDetailEntityFields: FieldTable<TakeOrderDetailEntity> = [
   field.double('taskMoney', { required: true }),
   field.text('taskCode'),
   field.text('payType'),
-  field.record('order', () => TakeOrderDetailOrder.type, { required: true }),
+  field.record('order', () => $TakeOrderDetailOrderType, { required: true }),
 ];
 
 export const $TakeOrderDetailEntityFromJson = (json: JsonMap): TakeOrderDetailEntity =>
-  readEntity(new TakeOrderDetailEntity(), json, takeOrderDetailEntityFields);
+  readEntity($TakeOrderDetailEntityType.create(), json, takeOrderDetailEntityFields);
 export const $TakeOrderDetailEntityToJson = (entity: TakeOrderDetailEntity): JsonMap =>
   writeEntity(entity, takeOrderDetailEntityFields);
 
@@ -30,6 +35,6 @@ export const takeOrderDetailOrderFields: FieldTable<TakeOrderDetailOrder> = [
 ];
 
 export const $TakeOrderDetailOrderFromJson = (json: JsonMap): TakeOrderDetailOrder =>
-  readEntity(new TakeOrderDetailOrder(), json, takeOrderDetailOrderFields);
+  readEntity($TakeOrderDetailOrderType.create(), json, takeOrderDetailOrderFields);
 export const $TakeOrderDetailOrderToJson = (entity: TakeOrderDetailOrder): JsonMap =>
   writeEntity(entity, takeOrderDetailOrderFields);

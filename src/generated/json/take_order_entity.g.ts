@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { TakeOrderEntity } from '@/model/take_order_entity';
+import type { TakeOrderEntity } from '@/model/take_order_entity';
+
+/** The types of the records of take_order_entity.ts; each record class binds its own. */
+export const $TakeOrderEntityType = declareEntityType<TakeOrderEntity>('TakeOrderEntity');
 
 export const takeOrderEntityFields: FieldTable<TakeOrderEntity> = [
   field.text('categoryName'),
@@ -19,5 +23,5 @@ export const takeOrderEntityFields: FieldTable<TakeOrderEntity> = [
 ];
 
 export const $TakeOrderEntityFromJson = (json: JsonMap): TakeOrderEntity =>
-  readEntity(new TakeOrderEntity(), json, takeOrderEntityFields);
+  readEntity($TakeOrderEntityType.create(), json, takeOrderEntityFields);
 export const $TakeOrderEntityToJson = (entity: TakeOrderEntity): JsonMap => writeEntity(entity, takeOrderEntityFields);

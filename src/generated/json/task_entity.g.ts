@@ -1,7 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { StringType } from '@/generated/json/base/type_ref';
-import { TaskEntity } from '@/model/task_entity';
+import { declareEntityType, StringType } from '@/generated/json/base/type_ref';
+import type { TaskEntity } from '@/model/task_entity';
+
+/** The types of the records of task_entity.ts; each record class binds its own. */
+export const $TaskEntityType = declareEntityType<TaskEntity>('TaskEntity');
 
 export const taskEntityFields: FieldTable<TaskEntity> = [
   field.text('userId'),
@@ -23,5 +26,5 @@ export const taskEntityFields: FieldTable<TaskEntity> = [
   field.bool('disabledShared'),
 ];
 
-export const $TaskEntityFromJson = (json: JsonMap): TaskEntity => readEntity(new TaskEntity(), json, taskEntityFields);
+export const $TaskEntityFromJson = (json: JsonMap): TaskEntity => readEntity($TaskEntityType.create(), json, taskEntityFields);
 export const $TaskEntityToJson = (entity: TaskEntity): JsonMap => writeEntity(entity, taskEntityFields);

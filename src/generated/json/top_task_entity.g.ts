@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { TopTaskEntity } from '@/model/top_task_entity';
+import type { TopTaskEntity } from '@/model/top_task_entity';
+
+/** The types of the records of top_task_entity.ts; each record class binds its own. */
+export const $TopTaskEntityType = declareEntityType<TopTaskEntity>('TopTaskEntity');
 
 export const topTaskEntityFields: FieldTable<TopTaskEntity> = [
   field.id('taskId'),
@@ -12,5 +16,5 @@ export const topTaskEntityFields: FieldTable<TopTaskEntity> = [
 ];
 
 export const $TopTaskEntityFromJson = (json: JsonMap): TopTaskEntity =>
-  readEntity(new TopTaskEntity(), json, topTaskEntityFields);
+  readEntity($TopTaskEntityType.create(), json, topTaskEntityFields);
 export const $TopTaskEntityToJson = (entity: TopTaskEntity): JsonMap => writeEntity(entity, topTaskEntityFields);

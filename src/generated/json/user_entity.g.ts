@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { UserEntity } from '@/model/user_entity';
+import type { UserEntity } from '@/model/user_entity';
+
+/** The types of the records of user_entity.ts; each record class binds its own. */
+export const $UserEntityType = declareEntityType<UserEntity>('UserEntity');
 
 export const userEntityFields: FieldTable<UserEntity> = [
   field.bool('delFlag'),
@@ -46,5 +50,5 @@ export const userEntityFields: FieldTable<UserEntity> = [
   field.bool('fans'),
 ];
 
-export const $UserEntityFromJson = (json: JsonMap): UserEntity => readEntity(new UserEntity(), json, userEntityFields);
+export const $UserEntityFromJson = (json: JsonMap): UserEntity => readEntity($UserEntityType.create(), json, userEntityFields);
 export const $UserEntityToJson = (entity: UserEntity): JsonMap => writeEntity(entity, userEntityFields);

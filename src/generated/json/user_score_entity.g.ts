@@ -1,6 +1,10 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { UserScoreEntity } from '@/model/user_score_entity';
+import type { UserScoreEntity } from '@/model/user_score_entity';
+
+/** The types of the records of user_score_entity.ts; each record class binds its own. */
+export const $UserScoreEntityType = declareEntityType<UserScoreEntity>('UserScoreEntity');
 
 export const userScoreEntityFields: FieldTable<UserScoreEntity> = [
   field.id('userIntegralId'),
@@ -9,5 +13,5 @@ export const userScoreEntityFields: FieldTable<UserScoreEntity> = [
 ];
 
 export const $UserScoreEntityFromJson = (json: JsonMap): UserScoreEntity =>
-  readEntity(new UserScoreEntity(), json, userScoreEntityFields);
+  readEntity($UserScoreEntityType.create(), json, userScoreEntityFields);
 export const $UserScoreEntityToJson = (entity: UserScoreEntity): JsonMap => writeEntity(entity, userScoreEntityFields);

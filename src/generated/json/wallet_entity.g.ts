@@ -1,7 +1,11 @@
-import { readEntity, writeEntity } from '@/generated/json/base/json_convert_content';
+import { readEntity, writeEntity } from '@/generated/json/base/entity_table';
+import { declareEntityType } from '@/generated/json/base/type_ref';
 import { field, type FieldTable, type JsonMap } from '@/generated/json/base/json_field';
-import { WalletEntity } from '@/model/wallet_entity';
+import type { WalletEntity } from '@/model/wallet_entity';
 import { BillEntity } from '@/model/bill_entity';
+
+/** The types of the records of wallet_entity.ts; each record class binds its own. */
+export const $WalletEntityType = declareEntityType<WalletEntity>('WalletEntity');
 
 export const walletEntityFields: FieldTable<WalletEntity> = [
   field.text('nickName'),
@@ -11,5 +15,5 @@ export const walletEntityFields: FieldTable<WalletEntity> = [
 ];
 
 export const $WalletEntityFromJson = (json: JsonMap): WalletEntity =>
-  readEntity(new WalletEntity(), json, walletEntityFields);
+  readEntity($WalletEntityType.create(), json, walletEntityFields);
 export const $WalletEntityToJson = (entity: WalletEntity): JsonMap => writeEntity(entity, walletEntityFields);

@@ -1,9 +1,13 @@
 import { BoolType, IntType, StringType, type TypeRef } from '@/generated/json/base/type_ref';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { ApiResponse } from '@/model/api_response/api_response';
+import type { ApiResponse } from '@/model/api_response/api_response';
 
-export function $ApiResponseFromJson<T>(dataType: TypeRef<T>, json: Record<string, unknown>): ApiResponse<T> {
-  const response = new ApiResponse<T>();
+/** Reads `json` into `response`, a new envelope (the envelope's `fromJson` makes it). */
+export function $ApiResponseFromJson<T>(
+  dataType: TypeRef<T>,
+  json: Record<string, unknown>,
+  response: ApiResponse<T>,
+): ApiResponse<T> {
   const code = jsonConvert.convert(IntType, json['code']);
   if (code !== undefined) response.code = code;
   const msg = jsonConvert.convert(StringType, json['msg']);

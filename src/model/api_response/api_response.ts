@@ -9,7 +9,7 @@ export class ApiResponse<T = unknown> {
   success?: boolean;
 
   static fromJson<T>(dataType: TypeRef<T>, json: Record<string, unknown>): ApiResponse<T> {
-    return $ApiResponseFromJson(dataType, json);
+    return $ApiResponseFromJson(dataType, json, new ApiResponse<T>());
   }
 
   toJson(dataWriter?: (data: T) => unknown): Record<string, unknown> {

@@ -1,9 +1,9 @@
 import { BoolType, IntType } from '@/generated/json/base/type_ref';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { PagingData } from '@/model/api_response/paging_data';
+import type { PagingData } from '@/model/api_response/paging_data';
 
-export function $PagingDataFromJson(json: Record<string, unknown>): PagingData {
-  const page = new PagingData();
+/** Reads `json` into `page`, a new page holding its defaults (the page's `fromJson` makes it). */
+export function $PagingDataFromJson(json: Record<string, unknown>, page: PagingData): PagingData {
   const current = jsonConvert.convert(IntType, json['current']);
   if (current !== undefined) page.current = current;
   const pages = jsonConvert.convert(IntType, json['pages']);

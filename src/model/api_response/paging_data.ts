@@ -10,7 +10,7 @@ export class PagingData {
   total = 0;
 
   static fromJson(json: Record<string, unknown>): PagingData {
-    return $PagingDataFromJson(json);
+    return $PagingDataFromJson(json, new PagingData());
   }
 
   toJson(): Record<string, unknown> {

@@ -1,3 +1,5 @@
+import { IM_SERVICE_CODES } from '@/platform/im/im_wire';
+
 /** The vendor push channels the IM client could use; the app switches all of them off. */
 export interface ImPushConfig {
   enableFCM: boolean;
@@ -44,13 +46,8 @@ export const ImErrorCode = {
   GENERAL: 1,
   NETWORK: 2,
   NOT_INITIALISED: 3,
-  INVALID_USER_NAME: 101,
-  INVALID_PASSWORD: 102,
-  NOT_SIGNED_IN: 201,
-  AUTHENTICATION_FAILED: 202,
-  USER_ALREADY_EXISTS: 203,
-  USER_NOT_FOUND: 204,
-  MESSAGE_INVALID: 300,
+  /** The codes the service itself answers. */
+  ...IM_SERVICE_CODES,
 } as const;
 
 /** The IM service's own failure kind, with its code and description. */

@@ -68,6 +68,9 @@ describe('the IM account on the demo service', () => {
     await c.updateOwnUserInfo({ nickName: '林小满', avatarUrl: 'http://x/a.png' });
     const other = await signedIn('8');
     expect(await other.fetchUserInfoById(['7', '99'])).toEqual({ '7': { nickName: '林小满', avatarUrl: 'http://x/a.png' } });
+    // An empty avatar clears the stored one; a field left out keeps its value.
+    await c.updateOwnUserInfo({ avatarUrl: '' });
+    expect(await other.fetchUserInfoById(['7'])).toEqual({ '7': { nickName: '林小满', avatarUrl: '' } });
     await c.logout(true);
     expect(c.currentUserId()).toBeUndefined();
     expect(await failure(c.updateOwnUserInfo({ nickName: 'x' }))).toEqual([ImErrorCode.NOT_SIGNED_IN, 'User is not logged in']);

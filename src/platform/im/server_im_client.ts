@@ -10,6 +10,14 @@ import {
   type ImOptions,
   type ImUserInfo,
 } from '@/platform/im/im_client';
+import type {
+  ImWireMessage,
+  ImWireMessagePage,
+  ImWireProfile,
+  ImWireProfileUpdate,
+  ImWireSend,
+  ImWireSession,
+} from '@/platform/im/im_wire';
 
 /** The part of `fetch` the client uses; tests hand in the demo server's own `request`. */
 export type ImFetch = (
@@ -32,15 +40,11 @@ interface Session {
   accessToken: string;
 }
 
-interface WireMessage {
-  msgId: string;
-  from: string;
-  to: string;
-  localMsgId: string;
-  localTime: number;
-  serverTime: number;
-  body: { type: 'txt'; content: string };
-}
+/** A message of the service as this client keeps it (the cursor is tracked per fetch). */
+type WireMessage = Omit<ImWireMessage, 'cursor'>;
+
+/** The reply's fields, checked one by one: the service's reply is outside input. */
+type Unchecked<T> = { [K in keyof T]?: unknown };
 
 const DEFAULT_POLL_MS = 2000;
 
@@ -55,8 +59,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function asWireMessage(value: unknown): WireMessage | undefined {
-  if (!isRecord(value)) return undefined;
+function asWireMessage(raw: unknown): WireMessage | undefined {
+  if (!isRecord(raw)) return undefined;
+  const value: Unchecked<ImWireMessage> = raw;
   const body = value.body;
   if (
     typeof value.msgId !== 'string' ||
@@ -219,8 +224,9 @@ export class ServerImClient implements ImClient {
   }
 
   async loginWithPassword(userId: string, password: string): Promise<void> {
-    const data = await this.call('POST', '/token', this.basic(userId, password));
-    if (!isRecord(data) || typeof data.accessToken !== 'string') {
+    const reply = await this.call('POST', '/token', this.basic(userId, password));
+    const data: Unchecked<ImWireSession> | undefined = isRecord(reply) ? reply : undefined;
+    if (!data || typeof data.accessToken !== 'string') {
       throw new ImError(ImErrorCode.GENERAL, 'The service answered no token');
     }
     this.endSession();
@@ -245,7 +251,7 @@ export class ServerImClient implements ImClient {
 
   async updateOwnUserInfo(info: ImUserInfo): Promise<void> {
     const session = this.requireSession();
-    const body: Record<string, string> = {};
+    const body: ImWireProfileUpdate = {};
     if (info.nickName !== undefined) body.nickName = info.nickName;
     if (info.avatarUrl !== undefined) body.avatarUrl = info.avatarUrl;
     await this.call('PUT', '/users/me/metadata', this.bearer(session), body);
@@ -257,8 +263,9 @@ export class ServerImClient implements ImClient {
     const data = await this.call('GET', `/users/metadata?ids=${ids}`, this.bearer(session));
     const profiles: Record<string, ImUserInfo> = {};
     if (!isRecord(data)) return profiles;
-    for (const [id, value] of Object.entries(data)) {
-      if (!isRecord(value)) continue;
+    for (const [id, raw] of Object.entries(data)) {
+      if (!isRecord(raw)) continue;
+      const value: Unchecked<ImWireProfile> = raw;
       const info: ImUserInfo = {};
       if (typeof value.nickName === 'string') info.nickName = value.nickName;
       if (typeof value.avatarUrl === 'string') info.avatarUrl = value.avatarUrl;
@@ -299,7 +306,7 @@ export class ServerImClient implements ImClient {
           localMsgId: message.localMsgId,
           localTime: message.localTime,
           body: message.body,
-        }),
+        } satisfies ImWireSend),
       );
       if (!data) throw new ImError(ImErrorCode.GENERAL, 'The service answered no message');
       current = { ...current, msgId: data.msgId, serverTime: data.serverTime, status: 'success' };
@@ -388,15 +395,16 @@ export class ServerImClient implements ImClient {
   private async fetchNew(session: Session): Promise<void> {
     let more = true;
     while (more && this.session === session) {
-      let data: unknown;
+      let reply: unknown;
       try {
-        data = await this.call('GET', `/messages?after=${this.cursor}`, this.bearer(session));
+        reply = await this.call('GET', `/messages?after=${this.cursor}`, this.bearer(session));
       } catch (error) {
         const text = error instanceof ImError ? error.description : String(error);
         this.log(`im: fetching messages failed: ${text}`);
         return;
       }
-      if (this.session !== session || !isRecord(data)) return;
+      if (this.session !== session || !isRecord(reply)) return;
+      const data: Unchecked<ImWireMessagePage> = reply;
       const list = Array.isArray(data.messages) ? data.messages : [];
       const received: ImMessage[] = [];
       for (const raw of list) {

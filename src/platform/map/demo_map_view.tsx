@@ -3,7 +3,7 @@ import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type 
 
 import { project, TILE_SIZE, unproject } from '@/platform/map/projection';
 import type { AMapController, AMapWidgetProps, CameraMoveOptions, CameraPosition, LatLng } from '@/platform/map/map_types';
-import { AppText } from '@/widget/app_text';
+import { AppText } from '@/core/text';
 
 const LAND = '#f2efe9';
 const ROAD = '#ffffff';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { cssColor } from '@/app/theme/color_constant';
 import type { OneTapClause, OneTapUIConfig, OneTapWidget } from '@/platform/one_tap/one_tap_client';
-import { AppText } from '@/widget/app_text';
+import { AppText } from '@/core/text';
 
 /** The service's prompts on its own page. */
 export const ONE_TAP_TEXTS = {

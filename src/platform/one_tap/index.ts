@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
-import { registerProbe } from '@/dev/test_hooks';
+import { registerProbe } from '@/dev/probe_registry';
 import { registerControl } from '@/platform/control';
 import { DemoOneTapClient } from '@/platform/one_tap/demo_one_tap_client';
 import type { OneTapClient } from '@/platform/one_tap/one_tap_client';

@@ -17,7 +17,9 @@ import { BillEntity } from '@/model/bill_entity';
 import { CommentEntity } from '@/model/comment_entity';
 import { PlateInfoEntity } from '@/model/plate_info_entity';
 import { TaskEntity } from '@/model/task_entity';
+import { TopTaskEntity } from '@/model/top_task_entity';
 import { UserEntity } from '@/model/user_entity';
+import { parseJsonText } from '@/net/json_text';
 import { setDebugSink } from '@/utils/debug_print';
 
 let lines: string[] = [];
@@ -98,6 +100,31 @@ describe('convert edge cases', () => {
       new Date(2024, 4, 1, 10, 20, 30).getTime(),
     );
     expect(jsonConvert.convert(DateTimeType, '20240501')?.getTime()).toBe(new Date(2024, 4, 1).getTime());
+  });
+});
+
+describe('non-finite decimals', () => {
+  // Texts and numbers that are no finite decimal: nothing results, as for any value of the wrong kind.
+  const values: unknown[] = ['NaN', 'Infinity', '-Infinity', '+Infinity', '1e400', '-1e400', NaN, Infinity, -Infinity];
+  it.each(values)('double of %p gives nothing and one debug line', (value) => {
+    expect(jsonConvert.convert(DoubleType, value)).toBeUndefined();
+    expect(lines).toHaveLength(1);
+    expect(lines[0].startsWith('asT<double> ')).toBe(true);
+  });
+
+  it.each(values)('int of %p gives nothing', (value) => {
+    expect(jsonConvert.convert(IntType, value)).toBeUndefined();
+  });
+
+  it('keeps a money field unset or at its default, from text and from a decoded 1e400', () => {
+    const decoded = parseJsonText('{"money":1e400,"taskMoney":-1e400}') as Record<string, unknown>;
+    expect(decoded.money).toBe(Infinity);
+    expect(BillEntity.fromJson(decoded).money).toBeUndefined();
+    expect(BillEntity.fromJson({ money: 'NaN' }).money).toBeUndefined();
+    expect(TaskEntity.fromJson({ money: 'Infinity' }).money).toBe(new TaskEntity().money);
+    expect(TopTaskEntity.fromJson(decoded).taskMoney).toBe(new TopTaskEntity().taskMoney);
+    // A large but finite amount still converts.
+    expect(BillEntity.fromJson({ money: '1e300' }).money).toBe(1e300);
   });
 });
 

@@ -12,10 +12,9 @@ import {
  * The field tables of the entity records.
  *
  * A record's table lists its JSON keys in declaration order with the kind of each field; ONE reader
- * (`readEntity`) and ONE writer (`writeEntity`) in json_convert_content walk any table. This module only
- * describes fields and depends on nothing but type_ref, so the generated tables can be built at module top
- * level whatever order the model ↔ generated ↔ collection import cycle evaluates in. Nested record types are
- * given as thunks (`() => BillEntity.type`) and resolved on first use.
+ * (`readEntity`) and ONE writer (`writeEntity`) in entity_table walk any table. This module only describes
+ * fields and depends on nothing but type_ref. Nested record types are given as thunks (`() => $BillEntityType`,
+ * `() => BillEntity.type` for a record of another file) and resolved on first use.
  */
 
 export type JsonMap = Record<string, unknown>;

@@ -42,9 +42,10 @@ export const IdType: TypeRef<number | bigint> = {
     (typeof v === 'bigint' && (v > MAX_SAFE || v < -MAX_SAFE)),
 };
 
+/** Finite numbers only: NaN and the infinities are no decimal the app can compute with or show. */
 export const DoubleType: TypeRef<number> = {
   name: 'double',
-  is: (v): v is number => typeof v === 'number',
+  is: (v): v is number => Number.isFinite(v),
 };
 
 export const BoolType: TypeRef<boolean> = {
@@ -81,16 +82,54 @@ export function listOf<T>(element: TypeRef<T>): TypeRef<T[]> {
   };
 }
 
+/** A decoded JSON object, as a record's reader takes it. */
+type JsonObject = Record<string, unknown>;
+
+/** What a record class offers its type: a constructor with defaults and its reader. */
+export interface RecordClass<T> {
+  new (): T;
+  fromJson(json: JsonObject): T;
+}
+
+/**
+ * A record's type, declared by its generated file before the record's class exists and bound to the class
+ * when the class is defined. The generated reader builds records through it, so the generated file needs the
+ * class only as a type and the record module ↔ generated module import stays one-way.
+ */
+export interface EntityTypeRef<T> extends TypeRef<T> {
+  /** Binds the class (once, from its `static type`); answers this type. */
+  bind(ctor: RecordClass<T>): EntityTypeRef<T>;
+  /** A new record holding its defaults. */
+  create(): T;
+  /** The record's reader (its `fromJson`). */
+  read(json: JsonObject): T;
+}
+
 const entityTypes = new WeakSet<TypeRef<unknown>>();
 
-/** The `type` of an entity record class; its name is the class name (the key of the class collection). */
-export function entityType<T>(name: string, ctor: abstract new () => T): TypeRef<T> {
-  const type: TypeRef<T> = { name, is: (v): v is T => v instanceof ctor };
+/** The type of the record class named `name` (the key of the class collection); bound by the class. */
+export function declareEntityType<T>(name: string): EntityTypeRef<T> {
+  let bound: RecordClass<T> | undefined;
+  const ctor = (): RecordClass<T> => {
+    if (!bound) throw new Error(`${name} is not bound to its class`);
+    return bound;
+  };
+  const type: EntityTypeRef<T> = {
+    name,
+    is: (v): v is T => bound !== undefined && v instanceof bound,
+    bind(c) {
+      if (bound && bound !== c) throw new Error(`${name} is bound to another class`);
+      bound = c;
+      return type;
+    },
+    create: () => new (ctor())(),
+    read: (json) => ctor().fromJson(json),
+  };
   entityTypes.add(type);
   return type;
 }
 
 /** Whether the type is an entity record's `type` (its values are written through their own `toJson`). */
-export function isEntityType(type: TypeRef<unknown>): boolean {
+export function isEntityType(type: TypeRef<unknown>): type is EntityTypeRef<unknown> {
   return entityTypes.has(type);
 }
