@@ -324,6 +324,23 @@ describe('demo server', () => {
       expect(app.deps.store.userByPhone('13912345678')).toBeUndefined();
     });
 
+    it('lengthens the feed to a given count, pages of it intact, and reset shortens it again', async () => {
+      const grown = await json(app, '/__dev/feed', post({ count: 1000 }));
+      expect(grown.body.data.length).toBe(1000);
+      const last = await json(app, '/server/task/mainTask?size=10&current=100');
+      expect(last.body.data.records).toHaveLength(10);
+      expect((await json(app, '/server/task/mainTask?size=10&current=101')).body.data.records).toEqual([]);
+      const ids = new Set<number>();
+      for (const current of [1, 50, 100]) {
+        const page = await json(app, `/server/task/mainTask?size=10&current=${current}`);
+        (page.body.data.records as Json[]).forEach((t) => ids.add(t.taskId as number));
+      }
+      expect(ids.size).toBe(30);
+      expect((await json(app, '/__dev/feed', post({ count: 0 }))).body.code).toBe(400);
+      await json(app, '/__dev/reset', { method: 'POST' });
+      expect((await json(app, '/server/task/mainTask?size=10&current=100')).body.data.records).toEqual([]);
+    });
+
     it('has no control surface outside test mode', async () => {
       const plain = createApp();
       expect((await plain.request('/__dev/reset', { method: 'POST' })).status).toBe(404);

@@ -2,11 +2,10 @@
 // development build (dist-dev/), runs Playwright (which starts the devserver in test mode on 127.0.0.1:7310
 // serving dist/, and a second one on 127.0.0.1:7311 serving dist-dev/). Extra arguments go to Playwright,
 // e.g. `npm run e2e -- request_path`. E2E_SKIP_EXPORT=1 reuses existing exports.
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { exportWeb, exportWebDev } from './export-web.mjs';
-import { bin, CHROMIUM_MISSING, findChromium, ROOT, run } from './lib.mjs';
+import { acquireBrowserLock, bin, CHROMIUM_MISSING, findChromium, ROOT, run } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -15,38 +14,7 @@ if (!chromium) {
 }
 console.log(`e2e: Chromium at ${chromium}`);
 
-// One run at a time per machine: the scenarios' server port and the export folder are fixed.
-const LOCK = join(tmpdir(), 'tevrin-e2e.lock');
-function alive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-for (let waited = 0; ; waited++) {
-  try {
-    mkdirSync(LOCK);
-    writeFileSync(join(LOCK, 'pid'), String(process.pid));
-    break;
-  } catch {
-    let owner = 0;
-    try {
-      owner = Number(readFileSync(join(LOCK, 'pid'), 'utf8'));
-    } catch {
-      // being created or removed
-    }
-    if (owner && !alive(owner)) rmSync(LOCK, { recursive: true, force: true });
-    else {
-      if (waited % 15 === 0) console.log('e2e: waiting for another browser run on this machine to finish');
-      await new Promise((resolve) => setTimeout(resolve, 2000));
-    }
-  }
-}
-const release = () => rmSync(LOCK, { recursive: true, force: true });
-process.on('exit', release);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+await acquireBrowserLock('e2e');
 
 // The development build is exported only when its scenario runs (every run, or one naming it).
 const files = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));

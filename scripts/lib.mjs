@@ -1,6 +1,7 @@
 // Helpers shared by the npm scripts: paths, child processes, the system Chromium.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, statSync } from 'node:fs';
+import { accessSync, constants, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -59,4 +60,43 @@ export function run(command, args, { env = {}, cwd = ROOT } = {}) {
     });
     child.on('exit', (code, signal) => resolvePromise(code ?? (signal ? 1 : 0)));
   });
+}
+
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One browser run at a time per machine (the scenarios' server port and the export folder are fixed): waits
+ * for the lock, holds it until this process exits.
+ */
+export async function acquireBrowserLock(label) {
+  const lock = join(tmpdir(), 'tevrin-e2e.lock');
+  for (let waited = 0; ; waited++) {
+    try {
+      mkdirSync(lock);
+      writeFileSync(join(lock, 'pid'), String(process.pid));
+      break;
+    } catch {
+      let owner = 0;
+      try {
+        owner = Number(readFileSync(join(lock, 'pid'), 'utf8'));
+      } catch {
+        // being created or removed
+      }
+      if (owner && !alive(owner)) rmSync(lock, { recursive: true, force: true });
+      else {
+        if (waited % 15 === 0) console.log(`${label}: waiting for another browser run on this machine to finish`);
+        await new Promise((resolvePromise) => setTimeout(resolvePromise, 2000));
+      }
+    }
+  }
+  const release = () => rmSync(lock, { recursive: true, force: true });
+  process.on('exit', release);
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 }

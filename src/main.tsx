@@ -18,6 +18,7 @@ import { AppController, appController } from '@/pages/app_controller';
 import { KV_KEYS, kvStore } from '@/platform/kv_store';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';
 import { wechatClient } from '@/platform/wechat';
+import '@/router/first_route';
 import { INITIAL_ROUTE, NOT_FOUND_ROUTE, RouteGet } from '@/router/router_get';
 import { ChatUtils } from '@/utils/chat_utils';
 import { debugPrint } from '@/utils/debug_print';

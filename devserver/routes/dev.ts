@@ -5,6 +5,7 @@ import { Fields, jsonBody, missing, ParamError, queryInt, queryText, refuse } fr
 import type { NoticeKind } from '../rows';
 import { DEMO_USER_ID } from '../seed';
 import { cents } from '../store';
+import { lengthenFeed } from '../long_feed';
 import { confirmPayment } from './pay';
 
 /**
@@ -25,6 +26,7 @@ import { confirmPayment } from './pay';
  *   POST /__dev/qualification/review  {qualificationAuthId, pass, reason?}: pass or refuse an application
  *   POST /__dev/exchange/ship    {goodsOrderId, trackingCode?}: ship an exchange order (status "1")
  *   GET  /__dev/submissions      feedback, enquiries, reports, after-sales and withdrawals (?kind=)
+ *   POST /__dev/feed             {count}: make the public feed that many tasks long (at most 5000)
  */
 export function registerDev(app: Hono<AppEnv>, deps: Deps): void {
   const { store, control, log } = deps;
@@ -131,5 +133,12 @@ export function registerDev(app: Hono<AppEnv>, deps: Deps): void {
   app.get('/__dev/submissions', (c) => {
     const kind = queryText(c, 'kind');
     return c.json(ok(store.submissions.filter((s) => !kind || s.kind === kind)));
+  });
+
+  app.post('/__dev/feed', async (c) => {
+    const count = new Fields(await jsonBody(c)).int('count', { min: 1, max: 5000 });
+    const added = lengthenFeed(store, count);
+    log(`__dev: feed lengthened by ${added} task(s)`);
+    return c.json(ok({ added, length: store.feed({}).length }));
   });
 }

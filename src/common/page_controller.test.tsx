@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { LoadingStatus, loadingStatusText } from '@/common/load_status';
 import { PagingController } from '@/common/page_controller';
-import { buildRefreshList2 } from '@/common/refresh/refresh_list';
+import { buildRefreshList2, rowKeys } from '@/common/refresh/refresh_list';
 import { Get } from '@/core/container';
 import { renderWithShell, resetShell } from '@/core/testing';
 import { ApiException } from '@/net/exception';
@@ -244,5 +244,52 @@ describe('buildRefreshList2', () => {
     });
     await waitFor(() => expect(list.items).toEqual([0, 1]));
     expect(list.refreshController.headerState).toBe('completed');
+  });
+
+  it('keys rows by record id and re-renders only the rows a new page brings', async () => {
+    class RecordList extends PagingController<{ id: number }> {
+      async loadData() {
+        const from = (this.pageIndex - 1) * 10;
+        return rows(10, from).map((id) => ({ id }));
+      }
+    }
+    const list = Get.put(new RecordList());
+    const built: number[] = [];
+    const row = (item: { id: number }) => {
+      built.push(item.id);
+      return <Text>record {item.id}</Text>;
+    };
+    // The screen renders again with the same (stable) builder: no row follows it.
+    let renderScreen = () => {};
+    function Screen() {
+      const [, setTick] = React.useState(0);
+      renderScreen = () => setTick((t) => t + 1);
+      return buildRefreshList2(RecordList, row);
+    }
+    renderWithShell(<Screen />);
+    await screen.findByText('record 9');
+    expect(built).toEqual(rows(10));
+    built.length = 0;
+    act(() => renderScreen());
+    expect(built).toEqual([]);
+    await act(async () => {
+      await list.loadMoreData();
+    });
+    // The list now holds 20 rows; the first ten were not built again (the window decides when the rest mount).
+    expect(screen.getByTestId('refresh-list').props.data).toHaveLength(20);
+    expect(built.filter((id) => id < 10)).toEqual([]);
+    const keys = screen.getByTestId('refresh-list').props.keyExtractor;
+    expect([0, 10].map((i) => keys(list.items[i], i))).toEqual(['0', '10']);
+  });
+});
+
+describe('rowKeys', () => {
+  it.each([
+    ['ids', [{ id: 7 }, { id: 9 }], undefined, ['7', '9']],
+    ['a record repeated by a shifting feed', [{ id: 7 }, { id: 9 }, { id: 7 }], undefined, ['7', '9', '7~1']],
+    ['rows without ids, by position', [3, 4], undefined, ['#0', '#1']],
+    ['a key of the list’s own', [{ taskId: 5n }, { taskId: 6n }], (t: { taskId: bigint }) => t.taskId, ['5', '6']],
+  ])('%s', (_name, items, itemKey, expected) => {
+    expect(rowKeys(items as never[], itemKey as never)).toEqual(expected);
   });
 });

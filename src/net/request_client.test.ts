@@ -7,9 +7,11 @@ import { Api } from '@/net/api';
 import { ApiException } from '@/net/exception';
 import { MASK } from '@/net/log_mask';
 import { request } from '@/net/request';
-import { dataOf, EnvelopeResult, PageResult, RawDataResult, requestClient } from '@/net/request_client';
+import { dataOf, EnvelopeResult, PageResult, RawDataResult, RequestClient, requestClient } from '@/net/request_client';
 import { ApiService } from '@/net/api_service';
-import { fakeAdapter, installFakeNet, type FakeReply } from '@/net/testing';
+import * as logMask from '@/net/log_mask';
+import { configureNetPort } from '@/net/port';
+import { fakeAdapter, fakePort, installFakeNet, type FakeReply } from '@/net/testing';
 
 const TOKEN = 'tok-123456';
 
@@ -348,6 +350,18 @@ describe('the network log', () => {
     expect(net.calls.debug.every((line) => line.length <= 200 || line.startsWith('onResponse:'))).toBe(true);
   });
 
+  it('is not even built where the logger is not installed (production)', async () => {
+    const { port, calls } = fakePort(TOKEN);
+    configureNetPort(port);
+    const { adapter } = fakeAdapter(() => ({ body: { code: 200, data: { records: [{ id: 1 }] } } }));
+    const quiet = new RequestClient({ adapter, logNetwork: false });
+    const masked = jest.spyOn(logMask, 'maskReplyValue');
+    await expect(quiet.get(PageResult, '/task/mainTask')).resolves.toBeInstanceOf(PagingData);
+    expect(masked).not.toHaveBeenCalled();
+    expect(calls.debug.filter((line) => line.startsWith('onResponse:') || line.startsWith('╔'))).toEqual([]);
+    masked.mockRestore();
+  });
+
   it('never carries a credential or personal value, in bodies, queries, headers, addresses or failures', async () => {
     const secrets = ['pw-secret-1', 'sms-778899', 'wx-code-9', 'pay-445566', 'tok-reply-1', '13812345678', '110101199001011234'];
     const net = installFakeNet((config) => {
@@ -377,6 +391,18 @@ describe('large integers', () => {
     expect(id).toBe(1234567890123456789n);
     await requestClient.post(EnvelopeResult, '/echo', { data: { id } });
     expect(net.sent[1].data).toBe('{"id":1234567890123456789}');
+  });
+});
+
+describe('a "__proto__" key in a reply', () => {
+  it.each([
+    ['a plain reply', '{"__proto__":{"code":200,"data":{"userId":5}}}'],
+    ['a reply with a long integer', '{"__proto__":{"code":200},"data":{"id":1234567890123456789}}'],
+  ])('is no envelope: %s fails as a missing code', async (_name, body) => {
+    const net = serve({ body });
+    const failure = await failureOf(requestClient.get(EnvelopeResult, '/x'));
+    expect([failure.code, failure.text]).toEqual([-1, '出错了']);
+    expect(net.calls.toasts).toEqual(['出错了']);
   });
 });
 

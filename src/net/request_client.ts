@@ -108,8 +108,9 @@ export class RequestClient {
       headers: { 'Content-Type': 'application/json' },
       transformRequest: [serialiseBody],
     });
-    this.tokenInterceptor = new TokenInterceptor();
     const logNetwork = options.logNetwork ?? config.isDevBuild;
+    // Log lines are built only where the logger is installed: a masked copy of a large reply costs more than parsing it.
+    this.tokenInterceptor = new TokenInterceptor(undefined, logNetwork);
     // Request interceptors run last-added first: the token goes on before the logger prints.
     if (logNetwork) this.http.interceptors.request.use(requestLogger.onRequest);
     this.http.interceptors.request.use(this.tokenInterceptor.onRequest);

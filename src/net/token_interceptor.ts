@@ -1,4 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { config as appConfig } from '@/config';
 import { Api } from '@/net/api';
 import { ExpiredSignInException } from '@/net/exception';
 import { isJsonObject, jsonText } from '@/net/json_text';
@@ -43,7 +44,11 @@ export class TokenInterceptor {
    */
   private signedOutAt: string | undefined;
 
-  constructor(private readonly baseUrl: string = Api.baseUrl) {}
+  /** `logLines`: whether the three reply lines are built at all (development builds only). */
+  constructor(
+    private readonly baseUrl: string = Api.baseUrl,
+    private readonly logLines: boolean = appConfig.isDevBuild,
+  ) {}
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const noted = config as NotedConfig;
@@ -59,12 +64,14 @@ export class TokenInterceptor {
   onResponse = (response: AxiosResponse): AxiosResponse => {
     const config = response.config as NotedConfig;
     const notes = config.notes;
-    const port = netPort();
-    port.debug(
-      `onResponse:------------请求:${jsonText(maskRequestValue(notes?.body))}----${jsonText(maskRequestValue(config.params ?? {}))}`,
-    );
-    port.debug(`onResponse:------------接口:${maskUrl(notes?.path ?? config.url ?? '')}----${(config.method ?? 'get').toUpperCase()}`);
-    port.debug(`onResponse:------------响应:${jsonText(maskReplyValue(response.data))}`);
+    if (this.logLines) {
+      const port = netPort();
+      port.debug(
+        `onResponse:------------请求:${jsonText(maskRequestValue(notes?.body))}----${jsonText(maskRequestValue(config.params ?? {}))}`,
+      );
+      port.debug(`onResponse:------------接口:${maskUrl(notes?.path ?? config.url ?? '')}----${(config.method ?? 'get').toUpperCase()}`);
+      port.debug(`onResponse:------------响应:${jsonText(maskReplyValue(response.data))}`);
+    }
 
     const body: unknown = response.data;
     // Only the number counts: a text "11013" is an ordinary business code.

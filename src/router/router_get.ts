@@ -94,10 +94,12 @@ export const INITIAL_ROUTE = '/splash';
  * whose builder creates the controller) puts the controller in `binding`:
  *
  *   '/splash': async () => {
- *     const [{ SplashPage }, { SplashLogic }] = await Promise.all([
- *       import('@/pages/splash/splash_page'), import('@/pages/splash/splash_logic')]);
+ *     const { SplashPage, SplashLogic } = await import('@/pages/splash/splash_page');
  *     return { page: SplashPage, binding: () => Get.put(new SplashLogic()) };
  *   },
+ *
+ * One import per route: the page module exports its controller too, so both come in one
+ * chunk (two imports would be two chunks, and what they share would load with the entry).
  *
  * A name without a page here opens "/notfound".
  */
@@ -109,25 +111,16 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
     page: (await import('@/pages/home/comment_dynamic/comment_dynamic_page')).CommentDynamicPage,
   }),
   '/splash': async () => {
-    const [{ SplashPage }, { SplashLogic }] = await Promise.all([
-      import('@/pages/splash/splash_page'),
-      import('@/pages/splash/splash_logic'),
-    ]);
+    const { SplashPage, SplashLogic } = await import('@/pages/splash/splash_page');
     return { page: SplashPage, binding: () => Get.put(new SplashLogic()) };
   },
   '/adverPage': async () => ({ page: (await import('@/pages/adver/adver_page')).AdverPage }),
   '/login': async () => {
-    const [{ LoginPage }, { LoginLogic }] = await Promise.all([
-      import('@/pages/login/login_page'),
-      import('@/pages/login/login_logic'),
-    ]);
+    const { LoginPage, LoginLogic } = await import('@/pages/login/login_page');
     return { page: LoginPage, binding: () => Get.put(new LoginLogic()) };
   },
   '/loginPsw': async () => {
-    const [{ LoginPasswordPage }, { LoginPasswordLogic }] = await Promise.all([
-      import('@/pages/login/login_password/login_password_page'),
-      import('@/pages/login/login_password/login_password_logic'),
-    ]);
+    const { LoginPasswordPage, LoginPasswordLogic } = await import('@/pages/login/login_password/login_password_page');
     return { page: LoginPasswordPage, binding: () => Get.put(new LoginPasswordLogic()) };
   },
   '/forgetPassword': async () => ({
@@ -137,10 +130,9 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
     page: (await import('@/pages/login/forget_password/forget_verifycode/forget_code_page')).ForgetCodePage,
   }),
   '/setPassword': async () => {
-    const [{ SettingPasswordPage }, { SettingPasswordLogic }] = await Promise.all([
-      import('@/pages/login/forget_password/setting_password/setting_password_page'),
-      import('@/pages/login/forget_password/setting_password/setting_password_logic'),
-    ]);
+    const { SettingPasswordPage, SettingPasswordLogic } = await import(
+      '@/pages/login/forget_password/setting_password/setting_password_page'
+    );
     return {
       page: SettingPasswordPage,
       binding: () => Get.put(new SettingPasswordLogic(String(Nav.arguments('/setPassword') ?? ''))),

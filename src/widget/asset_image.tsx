@@ -1,9 +1,21 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import React from 'react';
-import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cssColor, type AppColor } from '@/app/theme/color_constant';
 import { resolveAsset } from '@/widget/asset_registry';
+
+/** How a picture fills its box (the names the network pictures use too). */
+export type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+// Bundled pictures need no cache of their own: the platform image draws them, and the
+// first screen does not carry the network-picture library for them.
+const RESIZE_MODE: Record<ImageContentFit, ImageResizeMode> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  none: 'center',
+  'scale-down': 'contain',
+};
 
 export interface AssetImageProps {
   /** "assets/images/…" */
@@ -30,9 +42,8 @@ export function AssetImage({ path, width, height, fit = 'cover', tintColor, styl
       testID={testID}
       accessibilityLabel={path}
       source={source}
-      contentFit={fit}
-      tintColor={tintColor == null ? undefined : cssColor(tintColor)}
-      style={[box, style]}
+      resizeMode={RESIZE_MODE[fit]}
+      style={[box, tintColor == null ? null : { tintColor: cssColor(tintColor) }, style]}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Image as BundledImage } from 'react-native';
 import React from 'react';
 
 import { CommonCircularProgressIndicator, CommonImage, DEFAULT_HEAD_IMAGE, imageSourceKind } from './common_image';
@@ -9,7 +10,9 @@ jest.mock('@/widget/asset_registry', () => ({
 }));
 
 function imageProps(testID = 'common-image') {
-  return screen.UNSAFE_getAllByType(Image).find((node) => node.props.testID === testID)!.props;
+  // Web pictures go through the caching image; bundled ones through the platform's.
+  const images = [...screen.UNSAFE_queryAllByType(Image), ...screen.UNSAFE_queryAllByType(BundledImage)];
+  return images.find((node) => node.props.testID === testID)!.props;
 }
 
 describe('imageSourceKind', () => {
@@ -36,7 +39,7 @@ describe('CommonImage', () => {
   it('shows a bundled picture for an asset path', () => {
     render(<CommonImage url="assets/images/ic_like.png" width={14} height={14} fit="fill" />);
     expect(imageProps().source).toEqual({ testUri: 'assets/images/ic_like.png' });
-    expect(imageProps().contentFit).toBe('fill');
+    expect(imageProps().resizeMode).toBe('stretch');
   });
 
   it('loads a web picture through the memory and disk cache, with a spinner until it loads', () => {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
+import { Image } from 'react-native';
 import React from 'react';
 
 import { CheckBoxOption, RADIO_IMAGE, RADIO_SELECTED_IMAGE, RadioOption } from './radio_option';

@@ -6,8 +6,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -21,12 +23,44 @@ import type { ControllerType } from '@/core/container';
 import { useFind } from '@/core/hooks';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
+import { ContentWidthProvider } from '@/widget/content_width';
 
 export const STATE_EMPTY_ASSET = 'assets/images/state_empty.png';
 const PLACEHOLDER_SIZE = 220;
+/** The vertical list's padding on every side. */
+export const LIST_PADDING = 5;
 
 export type ItemBuilder<M> = (item: M, index: number) => React.ReactNode;
 export type ItemClick<M> = (item: M, index: number) => void;
+export type ItemKey<M> = (item: M) => string | number | bigint | null | undefined;
+
+function ownId(item: unknown): string | number | bigint | undefined {
+  if (typeof item !== 'object' || item === null || !Object.prototype.hasOwnProperty.call(item, 'id')) return undefined;
+  const id = (item as { id?: unknown }).id;
+  return typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? id : undefined;
+}
+
+/**
+ * The rows' keys: each row's record id, so a new page or a removed row leaves the other
+ * rows' cells alone. Pages of a changing feed may repeat a record; the repeat gets a
+ * suffix, and a row without an id falls back to its position.
+ */
+export function rowKeys<M>(items: readonly M[], itemKey?: ItemKey<M>): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const id = itemKey ? itemKey(item) : ownId(item);
+    if (id === undefined || id === null || id === '') return `#${index}`;
+    const key = String(id);
+    const repeats = seen.get(key) ?? 0;
+    seen.set(key, repeats + 1);
+    return repeats === 0 ? key : `${key}~${repeats}`;
+  });
+}
+
+function useRowKeys<M>(items: readonly M[], itemKey?: ItemKey<M>): (item: M, index: number) => string {
+  const keys = React.useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
+  return React.useCallback((_item: M, index: number) => keys[index] ?? `#${index}`, [keys]);
+}
 
 /** The grid's layout: columns, gaps and the cells' width-to-height ratio. */
 export interface GridDelegate {
@@ -44,6 +78,8 @@ export interface RefreshListOptions<M> {
   placeHolderText?: string;
   placeHolderTextStyle?: StyleProp<TextStyle>;
   separatorBuilder?: (item: M, index: number) => React.ReactNode;
+  /** The row's record id; rows are keyed by it, not by position (default: the row's own `id`). */
+  itemKey?: ItemKey<M>;
   testID?: string;
 }
 
@@ -90,15 +126,33 @@ const PlaceholderRefresher = observer(function PlaceholderRefresher<M>({
   );
 });
 
-/** Tracks whether the rows fill the list's height (the footer stays hidden when they do not). */
-function useFillsView() {
-  const [viewport, setViewport] = React.useState(0);
-  const [content, setContent] = React.useState(0);
-  return {
-    fills: content >= viewport,
-    onLayout: (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height),
-    onContentSizeChange: (_width: number, height: number) => setContent(height),
-  };
+/**
+ * Tracks whether the rows fill the list's height (the footer stays hidden when they do
+ * not) and the list's width. Sizes are kept aside; the list re-renders only when the
+ * answer or the width changes, not on every change of the content's height.
+ */
+function useListFrame(initialWidth: number) {
+  const viewport = React.useRef(0);
+  const content = React.useRef(0);
+  const [fills, setFills] = React.useState(true);
+  const [width, setWidth] = React.useState(initialWidth);
+  const update = React.useCallback(() => setFills(content.current >= viewport.current), []);
+  const onLayout = React.useCallback(
+    (event: LayoutChangeEvent) => {
+      viewport.current = event.nativeEvent.layout.height;
+      setWidth(event.nativeEvent.layout.width);
+      update();
+    },
+    [update],
+  );
+  const onContentSizeChange = React.useCallback(
+    (_width: number, height: number) => {
+      content.current = height;
+      update();
+    },
+    [update],
+  );
+  return { fills, width, onLayout, onContentSizeChange };
 }
 
 function canLoadMore<M>(controller: PagingController<M>): boolean {
@@ -106,7 +160,7 @@ function canLoadMore<M>(controller: PagingController<M>): boolean {
   return controller.hasMore && footer !== 'loading' && footer !== 'noMore' && !controller.isRefreshing;
 }
 
-function Footer<M>({ controller, horizontal }: { controller: PagingController<M>; horizontal?: boolean }) {
+const Footer = observer(function Footer<M>({ controller, horizontal }: { controller: PagingController<M>; horizontal?: boolean }) {
   const state = controller.refreshController.footerState;
   if (state === 'idle') return null;
   const { text, icon } = (horizontal ? HORIZONTAL_FOOTER_STATES : FOOTER_STATES)[state];
@@ -119,22 +173,67 @@ function Footer<M>({ controller, horizontal }: { controller: PagingController<M>
       {indicator}
     </Pressable>
   );
-}
+});
 
 interface RefreshList2Props<M> extends RefreshListOptions<M> {
   type: AnyPaging<M>;
   itemBuilder: ItemBuilder<M>;
 }
 
+interface ListRowProps<M> {
+  itemBuilder: ItemBuilder<M>;
+  onItemClick?: ItemClick<M>;
+  separatorBuilder?: (item: M, index: number) => React.ReactNode;
+  item: M;
+  index: number;
+  /** The row above, for the separator between them. */
+  previous: M | undefined;
+}
+
+/**
+ * One row of the vertical list. It renders again only when its record, its position or
+ * the list's callbacks change (screens pass stable ones); a card follows its record's
+ * edits by itself.
+ */
+const ListRow = React.memo(function ListRow<M>({ itemBuilder, onItemClick, separatorBuilder, item, index, previous }: ListRowProps<M>) {
+  return (
+    <>
+      {index > 0 && separatorBuilder ? separatorBuilder(previous as M, index - 1) : null}
+      {onItemClick ? <Pressable onPress={() => onItemClick(item, index)}>{itemBuilder(item, index)}</Pressable> : itemBuilder(item, index)}
+    </>
+  );
+}) as <M>(props: ListRowProps<M>) => React.ReactElement;
+
 /** The vertical paged list in a refresher: rows, else a placeholder or a spinner. */
 export const RefreshList2 = observer(function RefreshList2<M>(props: RefreshList2Props<M>) {
-  const { type, itemBuilder, onItemClick, separatorBuilder, testID } = props;
+  const { type, testID } = props;
   const enablePullDown = props.enablePullDown ?? true;
   const enablePullUp = props.enablePullUp ?? true;
   const controller = useFind(type);
-  const fill = useFillsView();
+  const window = useWindowDimensions();
+  const frame = useListFrame(window.width);
   const items = controller.items;
-  void controller.revision;
+  const keyOf = useRowKeys(items, props.itemKey);
+  // Rows are memoised by their record, so a new page re-renders only the rows it brings.
+  const { itemBuilder, onItemClick, separatorBuilder } = props;
+  const renderItem = React.useCallback(
+    ({ item, index }: ListRenderItemInfo<M>) => (
+      <ListRow
+        itemBuilder={itemBuilder}
+        onItemClick={onItemClick}
+        separatorBuilder={separatorBuilder}
+        item={item}
+        index={index}
+        previous={index > 0 ? controller.items[index - 1] : undefined}
+      />
+    ),
+    [controller, itemBuilder, onItemClick, separatorBuilder],
+  );
+  const onEndReached = React.useCallback(() => {
+    if (enablePullUp && canLoadMore(controller)) void controller.loadMoreData();
+  }, [controller, enablePullUp]);
+  const onRefresh = React.useCallback(() => void controller.refreshData(), [controller]);
+  const footer = React.useMemo(() => <Footer controller={controller} />, [controller]);
 
   if (items.length === 0) {
     const status = controller.status;
@@ -149,35 +248,25 @@ export const RefreshList2 = observer(function RefreshList2<M>(props: RefreshList
   }
 
   return (
-    <PullToRefresh enabled={enablePullDown} controller={controller.refreshController} onRefresh={() => void controller.refreshData()}>
-      {(extras) => (
-        <FlatList
-          testID={testID ?? 'refresh-list'}
-          data={items}
-          extraData={controller.revision}
-          keyExtractor={(_item, index) => String(index)}
-          contentContainerStyle={styles.listPadding}
-          onLayout={fill.onLayout}
-          onContentSizeChange={fill.onContentSizeChange}
-          onEndReachedThreshold={0.2}
-          onEndReached={() => {
-            if (enablePullUp && canLoadMore(controller)) void controller.loadMoreData();
-          }}
-          ListFooterComponent={enablePullUp && fill.fills ? <Footer controller={controller} /> : null}
-          renderItem={({ item, index }) => (
-            <>
-              {index > 0 && separatorBuilder ? separatorBuilder(items[index - 1], index - 1) : null}
-              {onItemClick ? (
-                <Pressable onPress={() => onItemClick(item, index)}>{itemBuilder(item, index)}</Pressable>
-              ) : (
-                itemBuilder(item, index)
-              )}
-            </>
-          )}
-          {...extras}
-        />
-      )}
-    </PullToRefresh>
+    <ContentWidthProvider width={frame.width - LIST_PADDING * 2}>
+      <PullToRefresh enabled={enablePullDown} controller={controller.refreshController} onRefresh={onRefresh}>
+        {(extras) => (
+          <FlatList
+            testID={testID ?? 'refresh-list'}
+            data={items}
+            keyExtractor={keyOf}
+            contentContainerStyle={styles.listPadding}
+            onLayout={frame.onLayout}
+            onContentSizeChange={frame.onContentSizeChange}
+            onEndReachedThreshold={0.2}
+            onEndReached={onEndReached}
+            ListFooterComponent={enablePullUp && frame.fills ? footer : null}
+            renderItem={renderItem}
+            {...extras}
+          />
+        )}
+      </PullToRefresh>
+    </ContentWidthProvider>
   );
 });
 
@@ -187,17 +276,43 @@ interface RefreshGrid2Props<M> {
   itemBuilder: ItemBuilder<M>;
   onItemClick: ItemClick<M>;
   padding?: number;
+  itemKey?: ItemKey<M>;
 }
 
 /** The paged grid in a refresher; pull-down and pull-up always on. */
 export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid2Props<M>) {
-  const { type, gridDelegate, itemBuilder, onItemClick } = props;
+  const { type, gridDelegate } = props;
   const padding = props.padding ?? 5;
   const controller = useFind(type);
-  const fill = useFillsView();
-  const [width, setWidth] = React.useState(0);
+  const window = useWindowDimensions();
+  const frame = useListFrame(window.width);
   const items = controller.items;
-  void controller.revision;
+  const keyOf = useRowKeys(items, props.itemKey);
+  const { itemBuilder, onItemClick } = props;
+
+  const columns = Math.max(1, gridDelegate.crossAxisCount);
+  const crossGap = gridDelegate.crossAxisSpacing ?? 0;
+  const mainGap = gridDelegate.mainAxisSpacing ?? 0;
+  // Cells take their size from the grid's width, known before the first layout.
+  const cellWidth = (frame.width - padding * 2 - crossGap * (columns - 1)) / columns;
+  const aspectRatio = gridDelegate.childAspectRatio ?? 1;
+  const cell = React.useMemo<ViewStyle>(
+    () => ({ width: cellWidth, aspectRatio, marginBottom: mainGap }),
+    [cellWidth, aspectRatio, mainGap],
+  );
+  const renderItem = React.useCallback(
+    ({ item, index }: ListRenderItemInfo<M>) => (
+      <Pressable style={cell} onPress={() => onItemClick(item, index)}>
+        <ContentWidthProvider width={cellWidth}>{itemBuilder(item, index)}</ContentWidthProvider>
+      </Pressable>
+    ),
+    [itemBuilder, onItemClick, cell, cellWidth],
+  );
+  const onEndReached = React.useCallback(() => {
+    if (canLoadMore(controller)) void controller.loadMoreData();
+  }, [controller]);
+  const onRefresh = React.useCallback(() => void controller.refreshData(), [controller]);
+  const footer = React.useMemo(() => <Footer controller={controller} />, [controller]);
 
   if (items.length === 0) {
     const status = controller.status;
@@ -211,43 +326,23 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
     return <Spinner />;
   }
 
-  const columns = Math.max(1, gridDelegate.crossAxisCount);
-  const crossGap = gridDelegate.crossAxisSpacing ?? 0;
-  const mainGap = gridDelegate.mainAxisSpacing ?? 0;
-  const cellWidth = width > 0 ? (width - padding * 2 - crossGap * (columns - 1)) / columns : undefined;
-  const cell: ViewStyle = {
-    width: cellWidth,
-    flex: cellWidth === undefined ? 1 / columns : undefined,
-    aspectRatio: gridDelegate.childAspectRatio ?? 1,
-    marginBottom: mainGap,
-  };
   return (
-    <PullToRefresh enabled controller={controller.refreshController} onRefresh={() => void controller.refreshData()}>
+    <PullToRefresh enabled controller={controller.refreshController} onRefresh={onRefresh}>
       {(extras) => (
         <FlatList
           testID="refresh-grid"
           key={`grid-${columns}`}
           numColumns={columns}
           data={items}
-          extraData={controller.revision}
-          keyExtractor={(_item, index) => String(index)}
+          keyExtractor={keyOf}
           contentContainerStyle={{ padding }}
           columnWrapperStyle={columns > 1 ? { gap: crossGap } : undefined}
-          onLayout={(event) => {
-            setWidth(event.nativeEvent.layout.width);
-            fill.onLayout(event);
-          }}
-          onContentSizeChange={fill.onContentSizeChange}
+          onLayout={frame.onLayout}
+          onContentSizeChange={frame.onContentSizeChange}
           onEndReachedThreshold={0.2}
-          onEndReached={() => {
-            if (canLoadMore(controller)) void controller.loadMoreData();
-          }}
-          ListFooterComponent={fill.fills ? <Footer controller={controller} /> : null}
-          renderItem={({ item, index }) => (
-            <Pressable style={cell} onPress={() => onItemClick(item, index)}>
-              {itemBuilder(item, index)}
-            </Pressable>
-          )}
+          onEndReached={onEndReached}
+          ListFooterComponent={frame.fills ? footer : null}
+          renderItem={renderItem}
           {...extras}
         />
       )}
@@ -259,10 +354,17 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
 export const RefreshListHorizontal = observer(function RefreshListHorizontal<M>(props: {
   type: AnyPaging<M>;
   itemBuilder: ItemBuilder<M>;
+  itemKey?: ItemKey<M>;
 }) {
   const controller = useFind(props.type);
   const items = controller.items;
-  void controller.revision;
+  const keyOf = useRowKeys(items, props.itemKey);
+  const { itemBuilder } = props;
+  const renderItem = React.useCallback(({ item, index }: ListRenderItemInfo<M>) => <>{itemBuilder(item, index)}</>, [itemBuilder]);
+  const onEndReached = React.useCallback(() => {
+    if (canLoadMore(controller)) void controller.loadMoreData();
+  }, [controller]);
+  const footer = React.useMemo(() => <Footer controller={controller} horizontal />, [controller]);
   if (items.length === 0) {
     const status = controller.status;
     if (status === LoadingStatus.empty || status === LoadingStatus.failure) return <Placeholder />;
@@ -273,16 +375,13 @@ export const RefreshListHorizontal = observer(function RefreshListHorizontal<M>(
       testID="refresh-list-horizontal"
       horizontal
       data={items}
-      extraData={controller.revision}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={keyOf}
       contentContainerStyle={styles.horizontalPadding}
       showsHorizontalScrollIndicator={false}
       onEndReachedThreshold={0.2}
-      onEndReached={() => {
-        if (canLoadMore(controller)) void controller.loadMoreData();
-      }}
-      ListFooterComponent={<Footer controller={controller} horizontal />}
-      renderItem={({ item, index }) => <>{props.itemBuilder(item, index)}</>}
+      onEndReached={onEndReached}
+      ListFooterComponent={footer}
+      renderItem={renderItem}
     />
   );
 });
@@ -300,36 +399,45 @@ export function buildRefreshGrid2<M>(
   gridDelegate: GridDelegate,
   itemBuilder: ItemBuilder<M>,
   onItemClick: ItemClick<M>,
-  options: { padding?: number } = {},
+  options: { padding?: number; itemKey?: ItemKey<M> } = {},
 ): React.ReactElement {
   return <RefreshGrid2<M> type={type} gridDelegate={gridDelegate} itemBuilder={itemBuilder} onItemClick={onItemClick} {...options} />;
 }
 
-export function buildRefreshListHorizontal<M>(type: AnyPaging<M>, itemBuilder: ItemBuilder<M>): React.ReactElement {
-  return <RefreshListHorizontal<M> type={type} itemBuilder={itemBuilder} />;
+export function buildRefreshListHorizontal<M>(
+  type: AnyPaging<M>,
+  itemBuilder: ItemBuilder<M>,
+  options: { itemKey?: ItemKey<M> } = {},
+): React.ReactElement {
+  return <RefreshListHorizontal<M> type={type} itemBuilder={itemBuilder} {...options} />;
 }
 
 /** A plain list of a given list: no controller, no refresher. */
-export function StateListView<M>({ list, itemBuilder }: { list: readonly M[]; itemBuilder: ItemBuilder<M> }) {
+export function StateListView<M>({ list, itemBuilder, itemKey }: { list: readonly M[]; itemBuilder: ItemBuilder<M>; itemKey?: ItemKey<M> }) {
+  const keyOf = useRowKeys(list, itemKey);
   if (list.length === 0) return <Placeholder />;
   return (
     <FlatList
       data={list}
-      keyExtractor={(_item, index) => String(index)}
+      keyExtractor={keyOf}
       contentContainerStyle={styles.stateListPadding}
       renderItem={({ item, index }) => <View>{itemBuilder(item, index)}</View>}
     />
   );
 }
 
-export function buildStateListView<M>(list: readonly M[], itemBuilder: ItemBuilder<M>): React.ReactElement {
-  return <StateListView<M> list={list} itemBuilder={itemBuilder} />;
+export function buildStateListView<M>(
+  list: readonly M[],
+  itemBuilder: ItemBuilder<M>,
+  options: { itemKey?: ItemKey<M> } = {},
+): React.ReactElement {
+  return <StateListView<M> list={list} itemBuilder={itemBuilder} {...options} />;
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  listPadding: { padding: 5 },
+  listPadding: { padding: LIST_PADDING },
   horizontalPadding: { paddingLeft: 15 },
   stateListPadding: { paddingVertical: 5 },
   horizontalFooter: { width: REFRESH_STYLE.height, justifyContent: 'center' },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
+import { LIST_PADDING } from '@/common/refresh/refresh_list';
 import { Get } from '@/core/container';
 import { Nav } from '@/core/nav';
 import { renderWithShell, resetShell } from '@/core/testing';
@@ -9,6 +11,8 @@ import { signIn, taskJson } from '@/pages/home/feed_test_support';
 import { HomeLogic } from '@/pages/home/home_logic';
 import { HomePage } from '@/pages/home/home_page';
 import { editRecord } from '@/pages/home/record_revision';
+import { CARD_CONTENT_INSET } from '@/pages/home/widgets/task_card';
+import * as cropImageModule from '@/widget/image/crop_image';
 
 /** Only the clock is fake: the task's "2024-06-15 11:57:00" is three minutes old. */
 function fixClock() {
@@ -139,5 +143,50 @@ describe('HomePage', () => {
     expect(screen.getByTestId('task-comment-count-0').props.children).toBe('0');
     expect(screen.queryByTestId('task-pictures-0')).toBeNull();
     expect(screen.getByTestId('plate-label').props.children).toBe('全部');
+  });
+
+  it('draws every picture grid at its final size on its first render, before anything is measured', async () => {
+    const counts = [1, 2, 4, 9];
+    fakeServer({
+      'GET /task/mainTask': () =>
+        pageOf(
+          counts.map((count, i) =>
+            taskJson({ taskId: 400 + i, itemUrls: Array.from({ length: count }, (_, k) => `http://127.0.0.1/images/t${i}-${k}.png`) }),
+          ),
+        ),
+    });
+    signIn();
+    const grids: number[] = [];
+    const spy = jest.spyOn(cropImageModule, 'CropImage');
+    renderWithShell(<HomePage />);
+    await screen.findByTestId('task-pictures-3');
+    // No layout event has been delivered: what is on screen now is what the first render drew.
+    const width = Dimensions.get('window').width - 2 * LIST_PADDING - CARD_CONTENT_INSET;
+    counts.forEach((count, i) => {
+      const grid = screen.getByTestId(`task-pictures-${i}`);
+      expect(grid.props.onLayout).toBeUndefined();
+      if (count === 1) return;
+      const share = count === 4 ? 2 / 3 : 1;
+      expect(screen.getByTestId(`task-pictures-${i}-cells`)).toHaveStyle({ width: width * share });
+      grids.push(count);
+    });
+    expect(grids).toEqual([2, 4, 9]);
+    // The lone picture takes the whole width, 150 high, before it has loaded.
+    const lone = spy.mock.calls.find(([props]) => props.pictures.length === 1)?.[0];
+    expect(lone?.width).toBe(width);
+    expect(screen.getAllByTestId('crop-image-0')[0]).toHaveStyle({ width, height: 150 });
+    // Every grid cell rendered with its final square on its first call.
+    const columns = (count: number) => (count === 4 ? 2 : 3);
+    const cellSizes = new Set(
+      spy.mock.calls.filter(([props]) => props.cellSize !== undefined).map(([props]) => `${props.pictures.length}:${props.cellSize}`),
+    );
+    expect([...cellSizes].sort()).toEqual(
+      [2, 4, 9]
+        .map((count) => {
+          const box = width * (count === 4 ? 2 / 3 : 1);
+          return `${count}:${Math.floor(((box - 2 * (columns(count) - 1)) / columns(count)) * 100) / 100}`;
+        })
+        .sort(),
+    );
   });
 });

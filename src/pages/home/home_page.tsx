@@ -7,6 +7,7 @@ import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { useController } from '@/core/hooks';
 import { Nav } from '@/core/nav';
 import type { PlateInfoEntity } from '@/model/plate_info_entity';
+import type { TaskEntity } from '@/model/task_entity';
 import { HomeLogic, plateName } from '@/pages/home/home_logic';
 import { requestCameraForScan } from '@/pages/home/scan_entry';
 import { DropArrow } from '@/pages/home/widgets/glyphs';
@@ -18,6 +19,8 @@ import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
 
 export const HEADER_HEIGHT = 56;
+
+const taskKey = (task: TaskEntity) => task.taskId;
 
 const PlateSelector = observer(function PlateSelector({ logic }: { logic: HomeLogic }) {
   const anchor = React.useRef<View>(null);
@@ -76,6 +79,7 @@ function SearchBox({ logic }: { logic: HomeLogic }) {
 /** The task feed, the main page's "首页" slot. */
 export function HomePage() {
   const logic = useController(HomeLogic, () => new HomeLogic());
+  const cardOf = React.useCallback((task: TaskEntity, index: number) => <TaskCard task={task} index={index} actions={logic} />, [logic]);
   return (
     <View style={styles.page} testID="home-page">
       <View style={styles.white}>{Gap.statusBarHeight}</View>
@@ -84,10 +88,7 @@ export function HomePage() {
         <SearchBox logic={logic} />
       </View>
       <View style={styles.list}>
-        {buildRefreshList2(HomeLogic, (task, index) => <TaskCard task={task} index={index} actions={logic} />, {
-          onItemClick: (task) => openTaskPage(task),
-          testID: 'home-list',
-        })}
+        {buildRefreshList2(HomeLogic, cardOf, { onItemClick: openTaskPage, itemKey: taskKey, testID: 'home-list' })}
       </View>
     </View>
   );

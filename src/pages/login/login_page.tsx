@@ -70,3 +70,6 @@ const styles = StyleSheet.create({
   rule: { width: 40, height: 1, backgroundColor: cssColor(0xffdbdbdb) },
   othersText: { marginHorizontal: 10, fontSize: 12, color: cssColor(AppColors.secondary) },
 });
+
+// The route loads page and controller in one chunk.
+export { LoginLogic };

@@ -14,7 +14,7 @@ const ROUTES: RouteEntry[] = [
 ];
 
 // The tab screens come with their own modules; here slot 0 holds a stand-in that counts its mounts.
-const mockMounts = { feed: 0 };
+const mockMounts = { feed: 0, me: 0 };
 jest.mock('@/pages/main_page/main_tabs', () => {
   const actual = jest.requireActual('@/pages/main_page/main_tabs');
   const ReactModule = jest.requireActual('react');
@@ -26,20 +26,27 @@ jest.mock('@/pages/main_page/main_tabs', () => {
     });
     return ReactModule.createElement(Text, null, 'feed stand-in');
   }
-  return { ...actual, tabComponent: (slot: number) => (slot === 0 ? FeedStandIn : undefined) };
+  function MeStandIn() {
+    ReactModule.useState(() => {
+      mockMounts.me += 1;
+      return 0;
+    });
+    return ReactModule.createElement(Text, null, 'me stand-in');
+  }
+  return { ...actual, tabComponent: (slot: number) => (slot === 0 ? FeedStandIn : slot === 4 ? MeStandIn : undefined) };
+});
+
+/** What the main page loads when it starts. */
+const mainReplies = (numCornerMark = true, unread = 4) => ({
+  '/user/account': envelope({ balance: 1, dayEarnings: 0 }),
+  '/userIntegral': envelope({ integralCount: 1 }),
+  '/user/address': envelope({ records: [], total: 0, size: 10, current: 1, pages: 0 }),
+  '/notification': envelope({ numCornerMark }),
+  '/msg/unreadCount': envelope(unread),
 });
 
 async function openMain(numCornerMark = true, unread = 4) {
-  const kit = await setUpLaunchShell({
-    token: 't',
-    replies: {
-      '/user/account': envelope({ balance: 1, dayEarnings: 0 }),
-      '/userIntegral': envelope({ integralCount: 1 }),
-      '/user/address': envelope({ records: [], total: 0, size: 10, current: 1, pages: 0 }),
-      '/notification': envelope({ numCornerMark }),
-      '/msg/unreadCount': envelope(unread),
-    },
-  });
+  const kit = await setUpLaunchShell({ token: 't', replies: mainReplies(numCornerMark, unread) });
   kit.app.setAuthorization('t');
   renderRoutes(ROUTES, '/main_page');
   await screen.findByTestId('main-page');
@@ -53,7 +60,7 @@ function shown(slot: number): boolean {
 }
 
 afterEach(() => {
-  mockMounts.feed = 0;
+  Object.assign(mockMounts, { feed: 0, me: 0 });
   resetShell();
   jest.restoreAllMocks();
 });
@@ -71,6 +78,15 @@ describe('MainPage', () => {
     fireEvent.press(screen.getByTestId('main-tab-0'));
     expect(screen.getByText('feed stand-in')).toBeTruthy();
     expect(mockMounts.feed).toBe(1);
+  });
+
+  it('builds the hidden "我" slot only after the shown feed has drawn', async () => {
+    await setUpLaunchShell({ token: 't', replies: mainReplies() });
+    renderRoutes(ROUTES, '/main_page');
+    expect(screen.getByText('feed stand-in')).toBeTruthy();
+    expect(mockMounts).toEqual({ feed: 1, me: 0 });
+    expect(await screen.findByText('me stand-in', { includeHiddenElements: true })).toBeTruthy();
+    expect(mockMounts).toEqual({ feed: 1, me: 1 });
   });
 
   it.each([

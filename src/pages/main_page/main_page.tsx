@@ -9,10 +9,32 @@ import { MAIN_SLOTS, tabComponent, type MainSlot } from '@/pages/main_page/main_
 import { QuickMenu } from '@/pages/main_page/quick_menu';
 import { KeepAliveWrapper } from '@/widget/keepalive_wrapper';
 
-/** One page of the main pager: built with the main page and kept while another is shown. */
+/**
+ * Whether a hidden slot may be built: at once when it is shown, otherwise once the
+ * shown slot has drawn its first frame, so hidden pages never delay the visible one.
+ */
+function useBuiltAfterFirstFrame(shown: boolean): boolean {
+  const [settled, setSettled] = React.useState(false);
+  React.useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  const [built, setBuilt] = React.useState(shown);
+  if ((shown || settled) && !built) setBuilt(true);
+  return built || shown;
+}
+
+/** One page of the main pager: built with the main page (hidden ones just after) and kept while another is shown. */
 const TabSlot = observer(function TabSlot({ slot, logic }: { slot: MainSlot; logic: MainLogic }) {
   const [Screen] = React.useState(() => tabComponent(slot));
   const shown = logic.index === slot;
+  const built = useBuiltAfterFirstFrame(shown);
   return (
     <View
       testID={`main-slot-${slot}`}
@@ -21,7 +43,7 @@ const TabSlot = observer(function TabSlot({ slot, logic }: { slot: MainSlot; log
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      {Screen ? (
+      {Screen && built ? (
         <KeepAliveWrapper>
           <React.Suspense fallback={null}>
             <Screen />

@@ -1,4 +1,5 @@
 import React from 'react';
+import { HomePage } from '@/pages/home/home_page';
 
 /**
  * The main page's four tab screens, by bar slot. Each comes with its own screen's
@@ -14,8 +15,12 @@ import React from 'react';
 export type TabLoader = () => Promise<React.ComponentType>;
 
 export const MAIN_TAB_LOADERS: Readonly<Partial<Record<0 | 1 | 3 | 4, TabLoader>>> = {
-  0: () => import('@/pages/home/home_page').then((m) => m.HomePage),
   4: () => import('@/pages/me/me_page').then((m) => m.MePage),
+};
+
+/** The feed is the slot the main page opens on: it comes in the main page's own chunk, not after it. */
+const EAGER_TABS: Readonly<Partial<Record<0 | 1 | 3 | 4, React.ComponentType>>> = {
+  0: HomePage,
 };
 
 export const MAIN_SLOTS = [0, 1, 2, 3, 4] as const;
@@ -26,6 +31,8 @@ const lazyTabs = new Map<MainSlot, React.ComponentType>();
 /** The component of a slot's screen, loaded with its module; undefined for an empty slot. */
 export function tabComponent(slot: MainSlot): React.ComponentType | undefined {
   if (slot === 2) return undefined;
+  const eager = EAGER_TABS[slot];
+  if (eager) return eager;
   const loader = MAIN_TAB_LOADERS[slot];
   if (!loader) return undefined;
   let component = lazyTabs.get(slot);

@@ -6,7 +6,7 @@ import { LoadingStatus } from '@/common/load_status';
 import { FOOTER_STATES, REFRESH_STYLE } from '@/common/refresh/refresh_config';
 import { RefreshIndicator } from '@/common/refresh/refresh_indicator';
 import { PullToRefresh } from '@/common/refresh/pull_to_refresh';
-import { STATE_EMPTY_ASSET } from '@/common/refresh/refresh_list';
+import { rowKeys, STATE_EMPTY_ASSET } from '@/common/refresh/refresh_list';
 import { useController } from '@/core/hooks';
 import { Nav, type RouteOpening } from '@/core/nav';
 import type { DynamicEntity } from '@/model/dynamic_entity';
@@ -174,6 +174,8 @@ export const MePage = observer(function MePage() {
   const logic = useController(MeLogic, () => new MeLogic(backgroundPicker));
   const items = logic.items;
   void logic.revision;
+  const postKeys = React.useMemo(() => rowKeys(items), [items]);
+  const onLike = React.useCallback((post: DynamicEntity) => logic.onLike(post), [logic]);
   const rows: Row[] = [{ kind: 'header' }, { kind: 'pinned' }];
   if (items.length === 0) rows.push({ kind: 'state' });
   else items.forEach((post, index) => rows.push({ kind: 'post', post, index }));
@@ -189,7 +191,7 @@ export const MePage = observer(function MePage() {
       default:
         return (
           <Pressable onPress={() => openPostPage(item.post)}>
-            <PostCard post={item.post} index={item.index} onLike={(post) => logic.onLike(post)} />
+            <PostCard post={item.post} index={item.index} onLike={onLike} />
           </Pressable>
         );
     }
@@ -203,7 +205,7 @@ export const MePage = observer(function MePage() {
             testID="me-list"
             data={rows}
             extraData={logic.revision}
-            keyExtractor={(row) => (row.kind === 'post' ? `post-${row.index}` : row.kind)}
+            keyExtractor={(row) => (row.kind === 'post' ? `post-${postKeys[row.index]}` : row.kind)}
             stickyHeaderIndices={[1]}
             renderItem={renderRow}
             onEndReachedThreshold={0.2}

@@ -7,7 +7,8 @@ let prepared: Promise<void> | undefined;
 
 export function prepareBarcodeReader(): Promise<void> {
   prepared ??= (async () => {
-    const { prepareZXingModule } = await import('barcode-detector/ponyfill');
+    // The same entry the camera's scanner loads, so the reader ships in one chunk, with the scanner.
+    const { prepareZXingModule } = await import('barcode-detector');
     const base = typeof window === 'undefined' ? '' : window.location.origin;
     prepareZXingModule({
       overrides: {

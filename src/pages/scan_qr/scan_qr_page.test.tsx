@@ -93,6 +93,8 @@ describe('parseInvitation', () => {
     ['a userId as text', '{"userId":"10001"}'],
     ['a fractional userId', '{"userId":10001.5}'],
     ['a null userId', '{"userId":null}'],
+    ['a userId only under "__proto__"', '{"__proto__":{"userId":5}}'],
+    ['a 64-bit userId only under "__proto__"', '{"__proto__":{"userId":9007199254740993},"integral":50}'],
     ['nothing', ''],
   ])('%s is not an invitation', (_what, text) => {
     expect(parseInvitation(text)).toBeUndefined();

@@ -20,3 +20,6 @@ export const SplashPage = observer(function SplashPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
 });
+
+// The route loads page and controller in one chunk.
+export { SplashLogic };

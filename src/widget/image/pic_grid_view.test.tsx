@@ -16,9 +16,7 @@ function pictures(count: number): string[] {
 }
 
 function renderGrid(count: number) {
-  renderWithShell(<PicGridView pictures={pictures(count)} />);
-  const grid = screen.queryByTestId('pic-grid');
-  if (grid) fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 0 } } });
+  renderWithShell(<PicGridView pictures={pictures(count)} width={WIDTH} />);
 }
 
 function load(testID: string, width: number, height: number) {
@@ -32,7 +30,7 @@ afterEach(() => {
 
 describe('PicGridView', () => {
   it('draws nothing for an empty list', () => {
-    renderWithShell(<PicGridView pictures={[]} />);
+    renderWithShell(<PicGridView pictures={[]} width={WIDTH} />);
     expect(screen.queryByTestId('pic-grid')).toBeNull();
   });
 

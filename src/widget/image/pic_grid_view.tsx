@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { gridLayout } from '@/widget/image/crop_geometry';
 import { CropImage } from '@/widget/image/crop_image';
@@ -9,17 +9,19 @@ export const GRID_SPACING = 2;
 export interface PicGridViewProps {
   /** Web addresses of the pictures of a task or post. */
   pictures: readonly string[];
+  /** The width the grid is laid out in, known before it is measured (see `useContentWidth`). */
+  width: number;
   testID?: string;
 }
 
 /**
  * The read-only pictures of a task or post: one picture across the whole width; four in
- * two columns over two thirds of it; otherwise up to nine in three columns.
+ * two columns over two thirds of it; otherwise up to nine in three columns. The grid is
+ * drawn at its final size on its first render: cells are fixed squares and a lone picture
+ * a fixed 150 high, whatever the pictures turn out to be.
  */
-export function PicGridView({ pictures, testID = 'pic-grid' }: PicGridViewProps) {
-  const [width, setWidth] = React.useState(0);
+export const PicGridView = React.memo(function PicGridView({ pictures, width, testID = 'pic-grid' }: PicGridViewProps) {
   if (pictures.length === 0) return null;
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const layout = gridLayout(pictures.length);
   let content: React.ReactNode = null;
   if (width > 0) {
@@ -49,11 +51,11 @@ export function PicGridView({ pictures, testID = 'pic-grid' }: PicGridViewProps)
     }
   }
   return (
-    <View testID={testID} style={styles.box} onLayout={onLayout}>
+    <View testID={testID} style={styles.box}>
       {content}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', alignItems: 'flex-start' },

@@ -6,13 +6,15 @@ import { CommentDynamicLogic } from '@/pages/home/comment_dynamic/comment_dynami
 import { CommentPageFrame } from '@/pages/home/comment_task/comment_widgets';
 import { recordRevision } from '@/pages/home/record_revision';
 import { Pictures } from '@/pages/home/widgets/pictures';
-import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, likeIcon, type CardMenuAction } from '@/pages/home/widgets/task_card';
+import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, likeIcon, TOP_CONTENT_INSET, TOP_PADDING, type CardMenuAction } from '@/pages/home/widgets/task_card';
 import { AppText } from '@/widget/app_text';
 import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
+import { useContentWidth } from '@/widget/content_width';
 
 const PostTop = observer(function PostTop({ logic }: { logic: CommentDynamicLogic }) {
   const post = logic.dynamicEntity;
+  const contentWidth = useContentWidth() - TOP_CONTENT_INSET;
   void recordRevision(post);
   const onMenu = (action: CardMenuAction) => {
     if (action === 'follow') void logic.onFollow();
@@ -38,7 +40,7 @@ const PostTop = observer(function PostTop({ logic }: { logic: CommentDynamicLogi
             {post.content}
           </AppText>
         ) : null}
-        <Pictures urls={post.images} testID="post-top-pictures" />
+        <Pictures urls={post.images} width={contentWidth} testID="post-top-pictures" />
         <View style={[cardStyles.actions, styles.actions]}>
           <ClickWidget testID="post-top-like" onTap={() => logic.onLike()}>
             <IconCount icon={likeIcon(!!post.like)} count={post.likeCount} testID="post-top-like-count" />
@@ -60,6 +62,6 @@ export function CommentDynamicPage() {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: 15, paddingTop: 15 },
+  top: { paddingHorizontal: TOP_PADDING, paddingTop: TOP_PADDING },
   actions: { justifyContent: 'flex-end', marginTop: 10 },
 });

@@ -6,16 +6,18 @@ import { CommentTaskLogic } from '@/pages/home/comment_task/comment_task_logic';
 import { CommentPageFrame } from '@/pages/home/comment_task/comment_widgets';
 import { recordRevision } from '@/pages/home/record_revision';
 import { Pictures } from '@/pages/home/widgets/pictures';
-import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, likeIcon, type CardMenuAction } from '@/pages/home/widgets/task_card';
+import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, likeIcon, TOP_CONTENT_INSET, TOP_PADDING, type CardMenuAction } from '@/pages/home/widgets/task_card';
 import { shortestMoney } from '@/utils/money_text';
 import { AppText } from '@/widget/app_text';
 import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
+import { useContentWidth } from '@/widget/content_width';
 
 /** The task as the feed card shows it, with the page's own differences. */
 const TaskTop = observer(function TaskTop({ logic }: { logic: CommentTaskLogic }) {
   const task = logic.taskEntity;
   void recordRevision(task);
+  const contentWidth = useContentWidth() - TOP_CONTENT_INSET;
   const onMenu = (action: CardMenuAction) => {
     if (action === 'follow') void logic.onFollow();
     else if (action === 'take') void logic.onTakeOrder();
@@ -41,7 +43,7 @@ const TaskTop = observer(function TaskTop({ logic }: { logic: CommentTaskLogic }
             {task.content}
           </AppText>
         ) : null}
-        <Pictures urls={task.itemUrls} testID="task-top-pictures" />
+        <Pictures urls={task.itemUrls} width={contentWidth} testID="task-top-pictures" />
         <View style={cardStyles.bottom}>
           <AppText style={cardStyles.money}>{`¥ ${shortestMoney(task.money)}`}</AppText>
           <View style={cardStyles.actions}>
@@ -66,5 +68,5 @@ export function CommentTaskPage() {
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: 15, paddingTop: 15 },
+  top: { paddingHorizontal: TOP_PADDING, paddingTop: TOP_PADDING },
 });

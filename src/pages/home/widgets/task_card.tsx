@@ -15,9 +15,17 @@ import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
+import { useContentWidth } from '@/widget/content_width';
 
 export const AVATAR_SIZE = 40;
 export const INDENT = 50;
+const CARD_MARGIN = 10;
+const CARD_PADDING = 15;
+/** How much narrower a card's indented content is than the row that holds the card. */
+export const CARD_CONTENT_INSET = 2 * CARD_MARGIN + 2 * CARD_PADDING + INDENT;
+/** The task and post pages' top section: its padding, and how much narrower than the page its indented content is. */
+export const TOP_PADDING = 15;
+export const TOP_CONTENT_INSET = 2 * TOP_PADDING + INDENT;
 const ICON_SIZE = 14;
 
 export type CardMenuAction = 'follow' | 'take' | 'report';
@@ -97,6 +105,7 @@ export const TaskCard = observer(function TaskCard({
   index: number;
 }) {
   void recordRevision(task);
+  const contentWidth = useContentWidth() - CARD_CONTENT_INSET;
   const onMenu = (action: CardMenuAction) => {
     if (action === 'follow') void actions.onFollow(task);
     else if (action === 'take') void actions.onTakeOrder(task);
@@ -127,7 +136,7 @@ export const TaskCard = observer(function TaskCard({
             {task.content}
           </AppText>
         ) : null}
-        <Pictures urls={task.itemUrls} testID={`task-pictures-${index}`} />
+        <Pictures urls={task.itemUrls} width={contentWidth} testID={`task-pictures-${index}`} />
         <View style={styles.bottom}>
           <AppText testID={`task-money-${index}`} style={styles.money}>{`¥ ${shortestMoney(task.money)}`}</AppText>
           <View style={styles.actions}>
@@ -145,7 +154,13 @@ export const TaskCard = observer(function TaskCard({
 });
 
 export const cardStyles = StyleSheet.create({
-  card: { backgroundColor: cssColor(AppColors.white), borderRadius: 10, padding: 15, marginHorizontal: 10, marginVertical: 5 },
+  card: {
+    backgroundColor: cssColor(AppColors.white),
+    borderRadius: 10,
+    padding: CARD_PADDING,
+    marginHorizontal: CARD_MARGIN,
+    marginVertical: 5,
+  },
   header: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontSize: 15, color: cssColor(AppColors.text), fontWeight: '500' },

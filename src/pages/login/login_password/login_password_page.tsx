@@ -51,3 +51,6 @@ const styles = StyleSheet.create({
   forget: { alignSelf: 'flex-end' },
   centre: { alignSelf: 'center', paddingVertical: 5, paddingHorizontal: 10 },
 });
+
+// The route loads page and controller in one chunk.
+export { LoginPasswordLogic };

@@ -7,11 +7,12 @@ import type { DynamicEntity } from '@/model/dynamic_entity';
 import { openCommentDynamic } from '@/pages/home/comment_dynamic/comment_dynamic_route';
 import { recordRevision } from '@/pages/home/record_revision';
 import { Pictures } from '@/pages/home/widgets/pictures';
-import { AVATAR_SIZE, cardStyles, IconCount, likeIcon } from '@/pages/home/widgets/task_card';
+import { AVATAR_SIZE, CARD_CONTENT_INSET, cardStyles, IconCount, likeIcon } from '@/pages/home/widgets/task_card';
 import { timeText } from '@/utils/time_text';
 import { AppText } from '@/widget/app_text';
 import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
+import { useContentWidth } from '@/widget/content_width';
 
 /** The post page of a card, on the card's own record. */
 export function openPostPage(post: DynamicEntity): RouteOpening<undefined> {
@@ -29,6 +30,7 @@ export const PostCard = observer(function PostCard({
   onLike: (post: DynamicEntity) => Promise<void>;
 }) {
   void recordRevision(post);
+  const contentWidth = useContentWidth() - CARD_CONTENT_INSET;
   return (
     <View style={[cardStyles.card, styles.card]} testID={`post-card-${index}`}>
       <View style={cardStyles.header}>
@@ -48,7 +50,7 @@ export const PostCard = observer(function PostCard({
             {post.content}
           </AppText>
         ) : null}
-        <Pictures urls={post.images} testID={`post-pictures-${index}`} />
+        <Pictures urls={post.images} width={contentWidth} testID={`post-pictures-${index}`} />
         <View style={[cardStyles.actions, styles.actions]}>
           <ClickWidget testID={`post-like-${index}`} onTap={() => onLike(post)}>
             <IconCount icon={likeIcon(!!post.like)} count={post.likeCount} testID={`post-like-count-${index}`} />

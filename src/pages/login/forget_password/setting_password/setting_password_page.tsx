@@ -24,3 +24,6 @@ export const SettingPasswordPage = observer(function SettingPasswordPage() {
     </LoginScaffold>
   );
 });
+
+// The route loads page and controller in one chunk.
+export { SettingPasswordLogic };

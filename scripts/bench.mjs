@@ -1,0 +1,221 @@
+// `npm run bench`: a benchmark, not a test (CI does not run it). Builds the web export and prints, as ratios
+// measured in one run on this machine:
+//   - scrolling the feed through 1,000 demo tasks: long tasks, rows mounted, JS heap peak;
+//   - decoding a 10- and a 1,000-record page through the client's steps against JSON.parse of the same text;
+//   - the first screen (the consent dialog): its gzipped JavaScript and the time to it with the CPU 4 × slower,
+//     against a blank Expo app (one stack navigator, MobX, one text) built from the project's installed packages.
+// The README's "Benchmark" section says what each figure means.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { exportWeb } from './export-web.mjs';
+import { acquireBrowserLock, bin, CHROMIUM_MISSING, E2E_ORIGIN, E2E_PORT, findChromium, ROOT, run } from './lib.mjs';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const FEED_LENGTH = 1000;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function capture(command, args, env = {}) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env } });
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.stderr.on('data', (chunk) => process.stderr.write(chunk));
+    child.on('exit', (code) => (code === 0 ? resolvePromise(out) : reject(new Error(`${command} exited with ${code}`))));
+  });
+}
+
+/** The demo server in test mode, serving dist/ on the scenarios' address the export points at. */
+async function startDevServer() {
+  const child = spawn(bin('tsx'), ['devserver/main.ts', '--test'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(E2E_PORT), STATIC_DIR: 'dist', DEVSERVER_TEST: '1' },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 120; i++) {
+    try {
+      if ((await fetch(`${E2E_ORIGIN}/__health`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  child.kill();
+  throw new Error('the demo server did not start');
+}
+
+async function api(path, body) {
+  const response = await fetch(`${E2E_ORIGIN}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'application/javascript', '.css': 'text/css', '.png': 'image/png', '.ico': 'image/x-icon' };
+
+/** A static server for the blank app's export, with the single-page fallback. */
+function serveFolder(folder) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(folder, path);
+    try {
+      if (!statSync(file).isFile()) file = join(folder, 'index.html');
+    } catch {
+      file = join(folder, 'index.html');
+    }
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolvePromise) => server.listen(0, '127.0.0.1', () => resolvePromise(server)));
+}
+
+/** A blank Expo app of the same versions: one stack navigator, MobX, one text. Built offline from node_modules. */
+async function buildBlankApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'tevrin-blank-'));
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Text } from 'react-native';
+const store = makeAutoObservable({ text: 'blank app' });
+const Stack = createNativeStackNavigator();
+const Home = observer(() => React.createElement(Text, null, store.text));
+function App() {
+  return React.createElement(NavigationContainer, null,
+    React.createElement(Stack.Navigator, null, React.createElement(Stack.Screen, { name: 'Home', component: Home })));
+}
+registerRootComponent(App);
+`,
+  );
+  const code = await run(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    env: { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: join(dir, '.tmp') },
+  });
+  if (code !== 0) throw new Error('the blank app did not build');
+  return dir;
+}
+
+/** Loads a page with the CPU 4 × slower until `text` shows: gzipped JS fetched by then and the time to it. */
+async function firstScreen(browser, url, text, prepare) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  if (prepare) await prepare(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+  });
+  await page.goto(url);
+  await page.getByText(text).first().waitFor({ timeout: 60_000 });
+  const ms = await page.evaluate(() => performance.now());
+  const gz = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  await context.close();
+  return { ms, gz };
+}
+
+/** Scrolls the feed to its end; answers long tasks, the most rows mounted at once and the JS heap peak. */
+async function scrollFeed(browser) {
+  const login = await api('/server/user/login', { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const page = await context.newPage();
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('tevrin.token', token);
+    window.localStorage.setItem('agreePrivacy', 'true');
+    window.__longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
+  }, login.data.tokenValue);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(E2E_ORIGIN);
+  await page.getByTestId('task-card-0').waitFor({ timeout: 60_000 });
+  await page.evaluate(() => (window.__longTasks.length = 0));
+  const list = page.getByTestId('home-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let mounted = 0;
+  let heap = 0;
+  let reachedEnd = false;
+  const started = Date.now();
+  while (Date.now() - started < 300_000) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(50);
+    const rows = await page.locator('[data-testid^="task-card-"]').count();
+    mounted = Math.max(mounted, rows);
+    const metrics = await cdp.send('Performance.getMetrics');
+    heap = Math.max(heap, metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
+    if (await page.getByTestId(`task-card-${FEED_LENGTH - 1}`).count()) {
+      reachedEnd = true;
+      break;
+    }
+  }
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  await context.close();
+  return {
+    reachedEnd,
+    seconds: (Date.now() - started) / 1000,
+    longTasks: longTasks.filter((d) => d >= 50).length,
+    longestMs: Math.round(Math.max(0, ...longTasks)),
+    mounted,
+    heapMB: heap / 1024 / 1024,
+  };
+}
+
+const path = findChromium();
+if (!path) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+await acquireBrowserLock('bench');
+if ((await exportWeb()) !== 0) process.exit(1);
+const decode = JSON.parse(await capture(bin('tsx'), ['--tsconfig', 'tsconfig.json', 'scripts/bench/decode.ts']));
+const blankDir = await buildBlankApp();
+const blankServer = await serveFolder(join(blankDir, 'dist'));
+const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+const devServer = await startDevServer();
+const browser = await chromium.launch({ executablePath: path, args: ['--disable-gpu', '--no-first-run', '--disable-quic'] });
+try {
+  const app = [];
+  const blank = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    app.push(await firstScreen(browser, E2E_ORIGIN, '用户协议和隐私协议'));
+    blank.push(await firstScreen(browser, blankUrl, 'blank app'));
+  }
+  const grown = await api('/__dev/feed', { count: FEED_LENGTH });
+  const feed = await scrollFeed(browser);
+  const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+  const appGz = median(app.map((r) => r.gz));
+  const blankGz = median(blank.map((r) => r.gz));
+  const appMs = median(app.map((r) => r.ms));
+  const blankMs = median(blank.map((r) => r.ms));
+  console.log('\nTevrin benchmark (one run on this machine)');
+  console.log(`feed of ${grown.data.length} tasks, scrolled to its end: ${feed.reachedEnd ? 'reached' : 'NOT reached'} in ${feed.seconds.toFixed(0)} s`);
+  console.log(`  long tasks ≥ 50 ms: ${feed.longTasks} (longest ${feed.longestMs} ms)`);
+  console.log(`  rows mounted at most: ${feed.mounted} of ${FEED_LENGTH}`);
+  console.log(`  JS heap peak: ${feed.heapMB.toFixed(0)} MB`);
+  console.log(`decoding through the client / JSON.parse: 10 records ${decode.page10.ratio.toFixed(2)} ×, 1,000 records ${decode.page1000.ratio.toFixed(2)} ×`);
+  console.log(`first screen JS: ${kib(appGz)} gz / blank ${kib(blankGz)} gz = ${(appGz / blankGz).toFixed(2)} ×`);
+  console.log(`time to the first screen, CPU 4 × slower (median of ${ROUNDS}): ${appMs.toFixed(0)} ms / blank ${blankMs.toFixed(0)} ms = ${(appMs / blankMs).toFixed(2)} ×`);
+} finally {
+  await browser.close();
+  devServer.kill();
+  blankServer.close();
+  rmSync(blankDir, { recursive: true, force: true });
+}
