@@ -46,15 +46,9 @@ interface Account {
   avatarUrl?: string;
 }
 
-interface StoredMessage {
+/** A message as kept: the wire shape, ordered by its sequence number instead of a cursor. */
+interface StoredMessage extends Omit<ImWireMessage, 'cursor'> {
   seq: number;
-  msgId: string;
-  from: string;
-  to: string;
-  localMsgId: string;
-  localTime: number;
-  serverTime: number;
-  body: ImWireMessage['body'];
 }
 
 interface Namespace {
