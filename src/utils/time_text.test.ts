@@ -1,9 +1,9 @@
 /**
  * @jest-environment ./jest/device_zone_environment.js
  */
-declare function setDeviceZone(zone: string): void;
-
 import { parseDateTime, relativeText, timeText, type TimeTextLocale } from '@/utils/time_text';
+
+declare function setDeviceZone(zone: string): void;
 
 /** The server's wall-clock texts, as it sends them (no zone: China Standard Time). */
 function at(text: string): Date {
