@@ -138,16 +138,26 @@ test('launch, consent, SMS sign-in, the main page and its menu; a reload; an exp
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
-test('"不同意" leaves the app with nothing stored; the next start asks again', async ({ page, pageErrors }) => {
+test('"不同意" ends on the inert launch screen with nothing stored; the next start asks again', async ({
+  page,
+  pageErrors,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('agreement-dialog')).toBeVisible({ timeout: 20_000 });
+  const address = page.url();
   await page.getByText('不同意', { exact: true }).click();
-  // A browser tab cannot quit: the app leaves the page.
-  await page.waitForURL('about:blank');
-  await page.goto('/');
+  // A browser tab cannot quit: the app stays on the bare launch image and does nothing more.
+  await expect(page.getByTestId('splash-declined')).toBeVisible();
+  await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  expect(page.url()).toBe(address);
+  await expect(page.getByTestId('splash-declined')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await shot(page, '01-declined');
+  await page.reload();
   await expect(page.getByTestId('agreement-dialog')).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.includes('agreePrivacy')))).toEqual([]);
-  await shot(page, '01-asked-again');
+  await shot(page, '02-asked-again');
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
