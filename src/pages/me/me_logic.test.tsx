@@ -194,11 +194,36 @@ describe('changing the background', () => {
     expect(currentToast()).toBeUndefined();
   });
 
-  it('keeps the new address in memory when the edit request fails', async () => {
-    const { app, server } = setUp({ 'PUT /user/editUser': () => fail(500, '修改失败') });
+  it.each([
+    ['no picture of my own', ''],
+    ['a picture of my own', 'http://files/old.jpg'],
+  ])('a refused change puts back the old picture (%s)', async (_name, old) => {
+    let answer!: (reply: FakeReply) => void;
+    const { app, server } = setUp(
+      { 'PUT /user/editUser': () => new Promise<FakeReply>((resolve) => (answer = resolve)) },
+      { ...ME, background: old },
+    );
+    uploads({ code: 200, data: 'http://files/bg.jpg' });
+    const change = Get.put(new MeLogic(picker())).changeBackground();
+    // The header shows the new picture while the server decides.
+    await waitFor(() => expect(app.userInfo?.background).toBe('http://files/bg.jpg'));
+    answer(fail(500, '修改失败'));
+    await change;
+    expect(app.userInfo?.background).toBe(old);
+    expect(server.calls.toasts).toEqual(['修改失败']);
+    expect(server.sent('GET', '/user/getUser')).toHaveLength(0);
+  });
+
+  it('"修改成功" shows when the change was saved, even if reloading the user then fails', async () => {
+    const { app, server } = setUp({
+      'PUT /user/editUser': () => ok(),
+      'GET /user/getUser': () => fail(500, '网络繁忙'),
+    });
     uploads({ code: 200, data: 'http://files/bg.jpg' });
     await Get.put(new MeLogic(picker())).changeBackground();
+    expect(server.sent('GET', '/user/getUser')).toHaveLength(1);
     expect(app.userInfo?.background).toBe('http://files/bg.jpg');
-    expect(server.calls.toasts).toEqual(['修改失败']);
+    expect(server.calls.toasts).toEqual(['网络繁忙']);
+    expect(currentToast()).toBe('修改成功');
   });
 });

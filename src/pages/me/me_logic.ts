@@ -6,6 +6,7 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { IntType } from '@/generated/json/base/type_ref';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import { DynamicEntity } from '@/model/dynamic_entity';
+import type { UserEntity } from '@/model/user_entity';
 import { apiService, type Params } from '@/net/api_service';
 import { isJsonObject } from '@/net/json_text';
 import { request } from '@/net/request';
@@ -136,6 +137,7 @@ export class MeLogic extends PagingController<DynamicEntity> {
   /**
    * A long press on the header: pick a picture, upload it and make it the header's
    * background. A refused permission, an empty pick or a failed upload end it silently.
+   * The header shows the new picture at once; a refused change puts the old one back.
    */
   async changeBackground(): Promise<void> {
     const picker = this.picker;
@@ -153,15 +155,28 @@ export class MeLogic extends PagingController<DynamicEntity> {
     }
     if (!address) return;
     const user = appController.userInfo;
-    if (user) {
-      user.background = address;
-      touchRecord(user);
-    }
-    await request(async () => {
-      const reply = await this.editUserInfo({ background: address });
-      if (reply.code !== 200) return;
-      await appController.updateUser();
-      showToast('修改成功');
-    });
+    const previous = user?.background ?? '';
+    setBackground(user, address);
+    let saved = false;
+    await request(
+      async () => {
+        await this.editUserInfo({ background: address });
+        saved = true;
+      },
+      () => {
+        // Unless a later change has replaced it meanwhile, the server's picture shows again.
+        if (user?.background === address) setBackground(user, previous);
+      },
+    );
+    if (!saved) return;
+    // The change stands even when reloading the user fails (that failure has its own toast, which this one follows).
+    await request(() => appController.updateUser());
+    showToast('修改成功');
   }
+}
+
+function setBackground(user: UserEntity | undefined, background: string): void {
+  if (!user) return;
+  user.background = background;
+  touchRecord(user);
 }
