@@ -98,7 +98,6 @@ export const CommentInputBar = observer(function CommentInputBar({ logic }: { lo
           testID="comment-input"
           controller={logic.commentController}
           inputFormatters={logic.inputFormatters}
-          maxLength={logic.maxLength}
           editable={!disabled}
           placeholder={logic.hintText}
           placeholderTextColor={cssColor(AppColors.secondary)}
