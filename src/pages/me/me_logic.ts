@@ -12,7 +12,14 @@ import { isJsonObject } from '@/net/json_text';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { touchRecord } from '@/pages/home/record_revision';
-import { ActionProfiles, ME_LOGIC_KEY, postAccess, taskRequests, toggleLike } from '@/pages/home/task_actions';
+import {
+  ActionProfiles,
+  ME_LOGIC_KEY,
+  postAccess,
+  syncFollowState,
+  taskRequests,
+  toggleLike,
+} from '@/pages/home/task_actions';
 import { debugPrint } from '@/utils/debug_print';
 
 /** The tabs of my page, by index. */
@@ -46,6 +53,7 @@ function count(value: unknown): number {
 export class MeLogic extends PagingController<DynamicEntity> {
   tabIndex = MY_POSTS_TAB;
   private started: Promise<void> = Promise.resolve();
+  private stopFollowSync: () => void = () => undefined;
 
   constructor(private readonly picker?: BackgroundPicker) {
     super();
@@ -59,7 +67,13 @@ export class MeLogic extends PagingController<DynamicEntity> {
   /** Counters first; the first page of posts is asked for once they are answered. */
   override onInit(): void | Promise<void> {
     this.started = this.updateMyData();
+    this.stopFollowSync = syncFollowState(() => this.items, postAccess);
     return super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopFollowSync();
+    super.onClose();
   }
 
   override async onReady(): Promise<void> {
