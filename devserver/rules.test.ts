@@ -211,7 +211,7 @@ describe('payments', () => {
 describe('notices and points', () => {
   it('counts unread notices, reads one, clears a kind, and raises one for a like unless likes are off', async () => {
     const me = await demo();
-    const other = await bySms('13900139001');
+    const other = await bySms('13700137001');
     const unread = async () => (await call('GET', '/server/msg/unreadCount', undefined, me.token)).data;
     const before = await unread();
     await call('GET', '/server/msg/read?msgId=60001', undefined, me.token);
