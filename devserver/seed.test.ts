@@ -22,9 +22,9 @@ describe('the demo seed', () => {
   });
 
   it('likes nothing in the name of an author on their own task or post', () => {
-    const author = new Map([
-      ...seed.tasks.map((t) => [`1:${t.taskId}`, t.userId] as const),
-      ...seed.posts.map((p) => [`0:${p.id}`, p.userId] as const),
+    const author = new Map<string, number>([
+      ...seed.tasks.map((t): [string, number] => [`1:${t.taskId}`, t.userId]),
+      ...seed.posts.map((p): [string, number] => [`0:${p.id}`, p.userId]),
     ]);
     const own = seed.likes.filter((key) => {
       const [type, userId, id] = key.split(':');
