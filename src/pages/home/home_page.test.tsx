@@ -12,7 +12,8 @@ import { touchRecord } from '@/pages/home/record_revision';
 /** Only the clock is fake: the task's "2024-06-15 11:57:00" is three minutes old. */
 function fixClock() {
   jest.useFakeTimers({
-    now: new Date(2024, 5, 15, 12, 0, 0),
+    // 12:00 China time, the zone of the server's time texts
+    now: new Date(Date.UTC(2024, 5, 15, 4, 0, 0)),
     doNotFake: [
       'nextTick',
       'setImmediate',
@@ -95,7 +96,10 @@ describe('HomePage', () => {
     await screen.findByText('帮忙取个快递');
     fireEvent.press(screen.getByTestId('task-like-0'));
     await waitFor(() => expect(screen.getByTestId('task-like-count-0').props.children).toBe('6'));
-    expect(screen.getByLabelText('assets/images/ic_like_selected.png')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/ic_like_selected.png' })).toBeTruthy();
+    // Screen readers hear the toggle and its count, not the picture's file.
+    expect(screen.getByRole('checkbox', { name: '点赞 6' })).toBeChecked();
+    expect(screen.queryByLabelText(/assets\//)).toBeNull();
     expect(server.sent('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 301, type: 1 }]);
   });
 

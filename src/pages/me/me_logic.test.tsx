@@ -105,8 +105,8 @@ describe('my page', () => {
     expect((await screen.findByTestId('me-name')).props.children).toBe(name);
     expect(screen.getByTestId('me-signature').props.children).toBe(signature);
     expect(screen.getByTestId('me-header')).toHaveStyle({ height });
-    expect(screen.getByLabelText('assets/images/bg_header.png')).toBeTruthy();
-    expect(screen.getByTestId('me-avatar').props.accessibilityLabel).toBe('assets/images/me/ic_me_head.png');
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/bg_header.png' })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ testID: 'me-avatar', path: 'assets/images/me/ic_me_head.png' })).toBeTruthy();
   });
 
   it('lists my posts, then the liked posts on "点赞" with their own empty picture', async () => {
@@ -114,7 +114,7 @@ describe('my page', () => {
     renderWithShell(<MePage />);
     expect(await screen.findByText('今天天气不错')).toBeTruthy();
     fireEvent.press(screen.getByTestId('me-tab-1'));
-    await waitFor(() => expect(screen.getByLabelText('assets/images/ic_no_like.png')).toBeTruthy());
+    await waitFor(() => expect(screen.UNSAFE_getByProps({ path: 'assets/images/ic_no_like.png' })).toBeTruthy());
     expect(server.sent('POST', '/blog/queryMyLike').map((r) => r.params)).toEqual([{ pageNum: 1, pageSize: 10, userId: 7 }]);
     expect(screen.queryByText('今天天气不错')).toBeNull();
   });
@@ -122,7 +122,7 @@ describe('my page', () => {
   it('shows the empty picture on "个人动态" when I have no posts', async () => {
     setUp({ 'POST /blog/query': () => pageOf([]) });
     renderWithShell(<MePage />);
-    expect(await screen.findByLabelText('assets/images/state_empty.png')).toBeTruthy();
+    await waitFor(() => expect(screen.UNSAFE_getByProps({ path: 'assets/images/state_empty.png' })).toBeTruthy());
   });
 
   it('a post without a publish time shows no time; a like on it turns the icon and the count', async () => {
@@ -135,7 +135,8 @@ describe('my page', () => {
     expect(screen.queryByText(/前$/)).toBeNull();
     fireEvent.press(screen.getByTestId('post-like-0'));
     await waitFor(() => expect(screen.getByTestId('post-like-count-0').props.children).toBe('2'));
-    expect(screen.getByLabelText('assets/images/ic_like_selected.png')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/ic_like_selected.png' })).toBeTruthy();
+    expect(screen.getByTestId('post-like-0')).toBeChecked();
     expect(server.sent('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 501, type: 0 }]);
   });
 });

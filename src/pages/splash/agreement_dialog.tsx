@@ -24,7 +24,7 @@ function Link({ text, kind, size }: { text: string; kind: 'user' | 'privacy'; si
       style={[styles.link, { fontSize: size }]}
       onPress={() => void openConsentAgreement(kind)}
       suppressHighlighting
-      accessibilityRole="link"
+      role="link"
     >
       {text}
     </AppText>

@@ -77,7 +77,7 @@ const PlaceRow = observer(function PlaceRow({ logic, place, index }: { logic: Sh
     <Pressable
       testID={`shop-location-row-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => logic.select(index)}
       style={styles.row}
     >

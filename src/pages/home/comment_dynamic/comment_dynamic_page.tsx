@@ -7,9 +7,8 @@ import { CommentDynamicLogic } from '@/pages/home/comment_dynamic/comment_dynami
 import { CommentPageFrame } from '@/pages/home/comment_task/comment_widgets';
 import { recordRevision } from '@/pages/home/record_revision';
 import { Pictures } from '@/pages/home/widgets/pictures';
-import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, likeIcon, type CardMenuAction } from '@/pages/home/widgets/task_card';
+import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, LikeButton, type CardMenuAction } from '@/pages/home/widgets/task_card';
 import { AppText } from '@/widget/app_text';
-import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
 
 const PostTop = observer(function PostTop({ logic }: { logic: CommentDynamicLogic }) {
@@ -41,9 +40,13 @@ const PostTop = observer(function PostTop({ logic }: { logic: CommentDynamicLogi
         ) : null}
         <Pictures urls={post.images} testID="post-top-pictures" />
         <View style={[cardStyles.actions, styles.actions]}>
-          <ClickWidget testID="post-top-like" onTap={() => logic.onLike()}>
-            <IconCount icon={likeIcon(!!post.like)} count={post.likeCount} testID="post-top-like-count" />
-          </ClickWidget>
+          <LikeButton
+            liked={!!post.like}
+            count={post.likeCount}
+            onTap={() => logic.onLike()}
+            testID="post-top-like"
+            countTestID="post-top-like-count"
+          />
           <View style={cardStyles.commentGap}>
             <IconCount icon="assets/images/ic_comment.png" count={post.commentCount} testID="post-top-comment-count" />
           </View>
