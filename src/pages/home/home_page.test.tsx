@@ -67,6 +67,8 @@ describe('HomePage', () => {
     expect(await screen.findByText('帮忙取个快递')).toBeTruthy();
     expect(screen.getByText('周师傅')).toBeTruthy();
     expect(screen.getByText('3分钟前')).toBeTruthy();
+    // The picture-only controls carry names.
+    expect(['周师傅的主页', '更多', '评论 2'].map((name) => screen.getAllByRole('button', { name }).length > 0)).toEqual([true, true, true]);
     expect(screen.getByTestId('task-money-0').props.children).toBe('¥ 3.0');
     expect(screen.getByTestId('task-pictures-0')).toBeTruthy();
     expect(screen.getByTestId('plate-label').props.children).toBe('全部');

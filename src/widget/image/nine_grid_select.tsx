@@ -66,6 +66,7 @@ export function NineGridSelect({ maxCount, assets, color, onChanged, testID = 'n
                 <Pressable
                   testID={`${testID}-picture-${i}`}
                   accessibilityRole="imagebutton"
+                  accessibilityLabel={`图片 ${i + 1}`}
                   onPress={() => void openPhotoPreview(assets.map((a) => a.uri), i)}
                   style={styles.fill}
                 >

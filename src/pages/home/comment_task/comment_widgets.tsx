@@ -38,6 +38,7 @@ export function CommentRow({ comment, index }: { comment: CommentEntity; index: 
       <View style={styles.header}>
         <ClickWidget
           testID={`comment-avatar-${index}`}
+          accessibilityLabel={`${comment.senderUserName ?? ''}的主页`}
           onTap={() => void Nav.to('/userCenter', { arguments: String(comment.senderUserId ?? '') })}
         >
           <CommonImage

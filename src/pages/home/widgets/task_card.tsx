@@ -130,6 +130,7 @@ export const TaskCard = observer(function TaskCard({
       <View style={styles.header}>
         <ClickWidget
           testID={`task-avatar-${index}`}
+          accessibilityLabel={`${task.nickName ?? ''}的主页`}
           onTap={() => void Nav.to('/userCenter', { arguments: String(task.userId ?? '') })}
         >
           <CommonImage url={task.userIcon ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={AVATAR_SIZE / 2} />
