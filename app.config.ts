@@ -15,7 +15,7 @@ const config: ExpoConfig = {
     package: 'com.tevrin.app',
     adaptiveIcon: { foregroundImage: './assets/images/app/adaptive_icon.png', backgroundColor: '#3375F5' },
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app/favicon.png' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app/favicon.png', lang: 'zh-CN' },
   locales: {},
   plugins: [
     ['expo-splash-screen', { image: './assets/images/app/splash_icon.png', imageWidth: 96, backgroundColor: '#3375F5' }],

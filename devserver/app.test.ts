@@ -40,7 +40,7 @@ describe('demo server', () => {
       expect(status).toBe(200);
       expect(Object.keys(body)).toEqual(['code', 'msg', 'data', 'success']);
       expect(body).toMatchObject({ code: 200, success: true });
-      expect(body.data).toHaveLength(8);
+      expect(body.data).toHaveLength(9);
       expect(Object.keys(body.data[0])).toEqual([
         'delFlag', 'createTime', 'updateTime', 'createBy', 'updateBy', 'remark', 'taskSize', 'current',
         'categoryId', 'categoryName', 'sort', 'parentId', 'icon', 'status', 'selected',

@@ -211,7 +211,7 @@ describe('payments', () => {
 describe('notices and points', () => {
   it('counts unread notices, reads one, clears a kind, and raises one for a like unless likes are off', async () => {
     const me = await demo();
-    const other = await bySms('13900139001');
+    const other = await bySms('13700137001');
     const unread = async () => (await call('GET', '/server/msg/unreadCount', undefined, me.token)).data;
     const before = await unread();
     await call('GET', '/server/msg/read?msgId=60001', undefined, me.token);
@@ -316,5 +316,35 @@ describe('test-mode controls of the new records', () => {
     expect((await call('GET', '/server/user/account', undefined, token)).data.balance).toBe(5);
     const pay = { payType: 'BALANCE', accountType: 'SEND_GIFTS', money: '1', sendGiftsUserId: '10002' };
     expect(await call('POST', '/server/pay', pay, token)).toMatchObject({ code: 500, msg: '请先设置支付密码' });
+  });
+});
+
+describe('a repeated like or follow', () => {
+  const feedRow = async (token: string, taskId: number) =>
+    ((await call('GET', '/server/task/mainTask?size=100&current=1', undefined, token)).data.records as Json[]).find(
+      (t) => t.taskId === taskId,
+    )!;
+  const state = async (token: string, userId: number, taskId: number) => {
+    const row = await feedRow(token, taskId);
+    const counts = (await call('GET', `/server/dataStatistics/myData?userId=${userId}`, undefined, token)).data;
+    const points = (await call('GET', '/server/userIntegral', undefined, token)).data.integralCount;
+    return { likeCount: row.likeCount, isLike: row.isLike, isFriendships: row.isFriendships, follows: counts.myFocusCount, points };
+  };
+
+  it.each([
+    ['like', '/server/like/like', { businessId: 20001, type: 1 }, '点赞成功'],
+    ['cancel a like', '/server/like/cancelLike', { businessId: 20001, type: 1 }, '已取消点赞'],
+    ['follow', '/server/friendships/create', { friendUserId: 0 }, '关注成功'],
+    ['unfollow', '/server/friendships/destroy', { friendUserId: 0 }, '取关成功'],
+  ])('%s twice: the second answers success and changes nothing', async (_name, path, body, msg) => {
+    const me = await demo();
+    const task = await feedRow(me.token, 20001);
+    const request = 'friendUserId' in body ? { friendUserId: Number(task.userId) } : body;
+    const first = await call('POST', path, request, me.token);
+    expect([first.code, first.msg]).toEqual([200, msg]);
+    const after = await state(me.token, me.userId, 20001);
+    const again = await call('POST', path, request, me.token);
+    expect([again.code, again.msg]).toEqual([200, msg]);
+    expect(await state(me.token, me.userId, 20001)).toEqual(after);
   });
 });

@@ -119,9 +119,14 @@ const PLATES: readonly [string, number, boolean][] = [
   ['宠物照看', 6, false],
   ['学习辅导', 7, true],
   ['其他任务', 8, false],
+  // The server's catch-all plate: a task published without a plate lands here; the app shows it as "全部".
+  ['不选择', 9, false],
 ];
 
 const PAY_TYPES = ['余额支付', '微信支付', '支付宝支付'];
+
+/** Likes that name the demo account or that scenarios rely on: "type:userId:businessId" (0 a post, 1 a task). */
+const DEMO_LIKES = ['1:10001:20002', '1:10001:20004', '0:10001:40007', '0:10001:40004', '0:10002:40001', '0:10004:40001'];
 
 /** The feed: [publisher, plate, minutes ago, reward, pictures, text]. */
 const TASKS: readonly [number, number, number, number, number, string][] = [
@@ -432,7 +437,7 @@ export function makeSeed(now: number): Seed {
     quantity,
     appointUserId: null,
     createTime: shanghaiTime(createdMs),
-    likeCount: (i * 7) % 23,
+    likeCount: 0,
     disabledComment: i === 10,
     disabledLike: i === 12,
     disabledShared: i === 14,
@@ -513,7 +518,7 @@ export function makeSeed(now: number): Seed {
     shopLatitude: shop ? '30.19' : '',
     shopLocationText: shop,
     publishTime: at(minutesAgo),
-    likeCount: (i * 5) % 17 + 1,
+    likeCount: 0,
     disabledComment: id === 40005,
     disabledLike: id === 40009,
     disabledShared: false,
@@ -536,6 +541,24 @@ export function makeSeed(now: number): Seed {
       commentId++;
     }
   });
+
+  // Likes: the demo account's own few, and for every task and post a share of the other users; every like count
+  // is the number of its likers, so liking and taking a like back always come out right.
+  const likes = new Set(DEMO_LIKES);
+  const likers = userIds.filter((id) => id !== DEMO_USER_ID);
+  const seedLikes = (type: 0 | 1, businessId: number, author: number, n: number) => {
+    const others = likers.filter((id) => id !== author);
+    for (let k = 0; k < Math.min(n, others.length); k++) likes.add(`${type}:${others[(businessId + k) % others.length]}:${businessId}`);
+  };
+  tasks.forEach((t, i) => seedLikes(1, t.taskId, t.userId, (i * 3) % 6));
+  posts.forEach((p, i) => seedLikes(0, p.id, p.userId, (i * 2) % 5 + 1));
+  const likeCounts = new Map<string, number>();
+  for (const key of likes) {
+    const [type, , businessId] = key.split(':');
+    likeCounts.set(`${type}:${businessId}`, (likeCounts.get(`${type}:${businessId}`) ?? 0) + 1);
+  }
+  for (const t of tasks) t.likeCount = likeCounts.get(`1:${t.taskId}`) ?? 0;
+  for (const p of posts) p.likeCount = likeCounts.get(`0:${p.id}`) ?? 0;
 
   const notices: NoticeRow[] = NOTICES.map(([userId, msgType, minutesAgo, sourceUserId, read, title, content], i) => ({
     msgId: 60001 + i,
@@ -764,7 +787,7 @@ export function makeSeed(now: number): Seed {
     orders,
     posts,
     comments,
-    likes: ['1:10001:20002', '1:10001:20004', '0:10001:40007', '0:10001:40004', '0:10002:40001', '0:10004:40001'],
+    likes: [...likes],
     follows: [
       ['10001:10002', at(60 * 24 * 40)],
       ['10001:10004', at(60 * 24 * 20)],

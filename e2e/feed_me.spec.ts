@@ -88,7 +88,8 @@ test('the feed: pictures, plates, likes, the task page with comments and replies
   const likes = await countOf(likeCount);
   await feed.getByTestId('task-like-0').click();
   await expect(likeCount).toHaveText(String(likes + 1));
-  await expect(feed.getByTestId('task-like-0').getByRole('img', { name: 'assets/images/ic_like_selected.png' })).toBeVisible();
+  await expect(feed.getByTestId('task-like-0')).toHaveAttribute('aria-checked', 'true');
+  await expect(feed.getByRole('checkbox', { name: `点赞 ${likes + 1}` }).first()).toBeVisible();
 
   // The task page works on the card's record: a like there shows on the card after going back.
   const comments = await countOf(feed.getByTestId('task-comment-count-0'));
@@ -125,7 +126,9 @@ test('the feed: pictures, plates, likes, the task page with comments and replies
   await expect(page.getByTestId('route:/commentTask')).toHaveCount(0);
   await expect(feed.getByTestId('task-like-count-0')).toHaveText(String(likes));
   await expect(feed.getByTestId('task-comment-count-0')).toHaveText(String(comments + 2));
-  await expect(feed.getByTestId('task-like-0').getByRole('img', { name: 'assets/images/ic_like.png' })).toBeVisible();
+  await expect(feed.getByTestId('task-like-0')).toHaveAttribute('aria-checked', 'false');
+  // Pictures are decoration or labelled: none is read out as its file.
+  await expect(page.getByRole('img', { name: /assets\/|\.png/ })).toHaveCount(0);
 
   // "接单" → the "成功接单" dialog; "继续接单" closes it.
   since = await lastSeq(dev);
@@ -244,4 +247,40 @@ test('the browser back acts as the system back: closes the menu, then the task p
   await page.goBack();
   await expect(taskPage).toHaveCount(0);
   expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+test.describe('in a browser set to UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the server\'s China-time texts read right: a task just posted "刚刚", one from 3 minutes ago "3分钟前"', async ({
+    page,
+    dev,
+    pageErrors,
+  }) => {
+    // A task published right now, paid from the demo account's balance.
+    const login = await dev.api<{ tokenValue: string }>('/server/user/login', {
+      method: 'POST',
+      data: { loginType: 'PASSWORD', phone: PHONE, password: PASSWORD },
+    });
+    const content = '刚发布的任务：帮忙把两箱书搬到三楼';
+    const paid = await dev.api('/server/pay', {
+      method: 'POST',
+      token: login.data.tokenValue,
+      data: { payType: 'BALANCE', accountType: 'PUBLISH', money: 5, taskReq: { categoryId: 1, quantity: 1, money: 5, content } },
+    });
+    expect(paid.code, paid.msg).toBe(200);
+
+    await signIn(page, dev);
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('UTC');
+    const feed = page.getByTestId('main-slot-0');
+    const fresh = feed.locator('[data-testid^="task-card-"]', { hasText: content });
+    await expect(fresh).toContainText('刚刚');
+    // The seed's newest task is 3 minutes old.
+    const seeded = feed.locator('[data-testid^="task-card-"]', { hasText: '帮忙去楼下菜鸟驿站取两个快递' });
+    await expect(seeded).toContainText('3分钟前');
+    await expect(feed.getByText(/小时后|天后/)).toHaveCount(0);
+    await shot(page, 'feed-utc');
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+  });
+
 });

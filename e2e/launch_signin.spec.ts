@@ -59,6 +59,7 @@ test('launch, consent, SMS sign-in, the main page and its menu; a reload; an exp
   pageErrors,
 }) => {
   await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
   const dialog = page.getByTestId('agreement-dialog');
   await expect(dialog).toBeVisible({ timeout: 20_000 });
   await expect(dialog.getByText('用户协议和隐私协议')).toBeVisible();
@@ -82,8 +83,25 @@ test('launch, consent, SMS sign-in, the main page and its menu; a reload; an exp
   await page.waitForTimeout(600);
   await shot(page, '03-login');
 
+  // The agreement tick tells screen readers its name and state; the agreement titles are links.
+  const tick = login.getByRole('checkbox', { name: '同意《Morlak服务协议》和《Tevrin隐私政策》' });
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  await expect(login.getByRole('link', { name: '《Morlak服务协议》' })).toBeVisible();
+  await expect(login.getByRole('link', { name: '《Tevrin隐私政策》' })).toBeVisible();
+  await expect(login.getByRole('img', { name: /assets\// })).toHaveCount(0);
   const phone = '13912345678';
   await login.getByTestId('login-agree').click();
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+
+  // A focused field: the cursor in the app's blue, no browser outline, the app's ring around the rounded field.
+  const phoneField = login.getByPlaceholder('请输入手机号');
+  await phoneField.focus();
+  const focus = await phoneField.evaluate((input) => {
+    const own = getComputedStyle(input);
+    return { caret: own.caretColor, outline: own.outlineStyle, ring: getComputedStyle(input.parentElement!).boxShadow };
+  });
+  expect(focus).toMatchObject({ caret: 'rgb(51, 117, 245)', outline: 'none' });
+  expect(focus.ring).toContain('rgba(51, 117, 245');
   await login.getByPlaceholder('请输入手机号').fill(phone);
   await login.getByText('获取验证码').click();
   await expect(login.getByText(/^(59|58)s 后重发$/)).toBeVisible();
@@ -138,16 +156,26 @@ test('launch, consent, SMS sign-in, the main page and its menu; a reload; an exp
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
-test('"不同意" leaves the app with nothing stored; the next start asks again', async ({ page, pageErrors }) => {
+test('"不同意" ends on the inert launch screen with nothing stored; the next start asks again', async ({
+  page,
+  pageErrors,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('agreement-dialog')).toBeVisible({ timeout: 20_000 });
+  const address = page.url();
   await page.getByText('不同意', { exact: true }).click();
-  // A browser tab cannot quit: the app leaves the page.
-  await page.waitForURL('about:blank');
-  await page.goto('/');
+  // A browser tab cannot quit: the app stays on the bare launch image and does nothing more.
+  await expect(page.getByTestId('splash-declined')).toBeVisible();
+  await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  expect(page.url()).toBe(address);
+  await expect(page.getByTestId('splash-declined')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await shot(page, '01-declined');
+  await page.reload();
   await expect(page.getByTestId('agreement-dialog')).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.includes('agreePrivacy')))).toEqual([]);
-  await shot(page, '01-asked-again');
+  await shot(page, '02-asked-again');
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 

@@ -127,7 +127,8 @@ export const socialArea: Area = (api, deps) => {
     const key = store.likeKey(type, me.userId, businessId);
     if (like) {
       if (t.row.disabledLike) throw refuse('已开启禁止点赞');
-      if (store.likes.has(key)) throw refuse('已经点过赞了');
+      // A repeated like (a second tap, a retry) changes nothing and still succeeds.
+      if (store.likes.has(key)) return c.json(ok(null, '点赞成功'));
       store.likes.add(key);
       t.row.likeCount += 1;
       const owner = store.userById(t.ownerId);
@@ -136,7 +137,7 @@ export const socialArea: Area = (api, deps) => {
       }
       return c.json(ok(null, '点赞成功'));
     }
-    if (!store.likes.has(key)) throw refuse('还没有点赞');
+    if (!store.likes.has(key)) return c.json(ok(null, '已取消点赞'));
     store.likes.delete(key);
     t.row.likeCount = Math.max(0, t.row.likeCount - 1);
     return c.json(ok(null, '已取消点赞'));
@@ -151,7 +152,8 @@ export const socialArea: Area = (api, deps) => {
     const friend = store.userById(friendId);
     if (!friend) throw missing('用户不存在');
     const key = `${me.userId}:${friendId}`;
-    if (store.follows.has(key)) throw refuse('已经关注过了');
+    // A repeated follow changes nothing (no second notice, no second points) and still succeeds.
+    if (store.follows.has(key)) return c.json(ok(null, '关注成功'));
     store.follows.set(key, store.time());
     store.notify(friendId, 1, me.userId, '关注', `${me.nickName} 关注了你`);
     store.creditPoints(me.userId, SCORE_TASK.FOLLOW);
@@ -161,7 +163,7 @@ export const socialArea: Area = (api, deps) => {
   api.post('/friendships/destroy', auth, async (c) => {
     const me = signedIn(c);
     const friendId = (await bodyFields(c)).int('friendUserId');
-    if (!store.follows.delete(`${me.userId}:${friendId}`)) throw refuse('还没有关注该用户');
+    store.follows.delete(`${me.userId}:${friendId}`);
     return c.json(ok(null, '取关成功'));
   });
 

@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { LoadingStatus, loadingStatusText } from '@/common/load_status';
 import { PagingController } from '@/common/page_controller';
 import { buildRefreshList2, rowKeys } from '@/common/refresh/refresh_list';
@@ -203,7 +205,7 @@ describe('buildRefreshList2', () => {
     const list = Get.put(new SearchList([], 10, false));
     renderWithShell(buildRefreshList2(SearchList, row));
     expect(screen.getByTestId('list-placeholder')).toBeTruthy();
-    expect(screen.getByLabelText('assets/images/state_empty.png')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/state_empty.png' })).toBeTruthy();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
@@ -214,7 +216,7 @@ describe('buildRefreshList2', () => {
     Get.put(new FakeList([0]));
     renderWithShell(buildRefreshList2(FakeList, row, { placeHolderText: '暂无上榜' }));
     expect(await screen.findByText('暂无上榜')).toBeTruthy();
-    expect(screen.queryByLabelText('assets/images/state_empty.png')).toBeNull();
+    expect(screen.UNSAFE_queryByProps({ path: 'assets/images/state_empty.png' })).toBeNull();
   });
 
   it('shows a spinner before the first page, then the rows and the no-more footer', async () => {
@@ -238,9 +240,13 @@ describe('buildRefreshList2', () => {
     });
     await waitFor(() => expect(list.items).toHaveLength(20));
     expect(list.requested).toEqual([1, 2]);
-    const refreshControl = screen.getByTestId('refresh-list').props.refreshControl;
+    // A pull of the header far enough, let go.
     await act(async () => {
-      refreshControl.props.onRefresh();
+      fireGestureHandler(getByGestureTestId('pull-to-refresh'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 200 },
+        { state: State.END, translationY: 200 },
+      ]);
     });
     await waitFor(() => expect(list.items).toEqual([0, 1]));
     expect(list.refreshController.headerState).toBe('completed');

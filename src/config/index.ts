@@ -20,6 +20,15 @@ function setting(envValue: string | undefined, extraKey: string, fallback: strin
 /** The demo server's address during development and tests. */
 export const DEMO_SERVER = 'http://localhost:7300';
 
+/** China Standard Time, UTC+8 without daylight saving, in minutes east of UTC. */
+const CHINA_STANDARD_TIME = 8 * 60;
+
+/** A whole number of minutes within the zones in use (UTC−12 to UTC+14); China Standard Time otherwise. */
+function utcOffsetMinutes(text: string): number {
+  const minutes = Number(text);
+  return Number.isInteger(minutes) && minutes >= -12 * 60 && minutes <= 14 * 60 ? minutes : CHINA_STANDARD_TIME;
+}
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -84,6 +93,14 @@ export const config = {
   oneTapChannel: setting(process.env.EXPO_PUBLIC_ONE_TAP_CHANNEL, 'oneTapChannel', 'devloper-default'),
   /** Time-out of the one-tap set-up and of its token request, in milliseconds. */
   oneTapTimeoutMs: Number(setting(process.env.EXPO_PUBLIC_ONE_TAP_TIMEOUT_MS, 'oneTapTimeoutMs', '10000')) || 10000,
+  /**
+   * The zone of the server's time texts ("yyyy-MM-dd HH:mm:ss" without a zone), as minutes east of UTC: China
+   * Standard Time. The app reads those texts, and shows times and calendar days ("昨天"), in this zone, so they read
+   * the same whatever zone the device is set to.
+   */
+  serverUtcOffsetMinutes: utcOffsetMinutes(
+    setting(process.env.EXPO_PUBLIC_SERVER_UTC_OFFSET_MINUTES, 'serverUtcOffsetMinutes', String(CHINA_STANDARD_TIME)),
+  ),
   /** True in development and test builds: enables network logs and the test control hooks. */
   isDevBuild: typeof __DEV__ !== 'undefined' ? __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1' : true,
 };

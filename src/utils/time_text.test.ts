@@ -1,6 +1,11 @@
+/**
+ * @jest-environment ./jest/device_zone_environment.js
+ */
 import { parseDateTime, relativeText, timeText, type TimeTextLocale } from '@/utils/time_text';
 
-/** Local wall-clock texts, as the server sends them (no zone). */
+declare function setDeviceZone(zone: string): void;
+
+/** The server's wall-clock texts, as it sends them (no zone: China Standard Time). */
 function at(text: string): Date {
   const t = parseDateTime(text);
   if (!t) throw new Error(`bad fixture ${text}`);
@@ -84,5 +89,49 @@ describe('timeText', () => {
     ['2024-02-30', '2024-02-30'],
   ])('shows %p as %p', (text, expected) => {
     expect(timeText(text as string | undefined, 'zh', at(NOW))).toBe(expected);
+  });
+});
+
+describe('timeText in any device zone', () => {
+  // The device zones: UTC, China Standard Time, and UTC−5 (UTC−4 in summer).
+  const ZONES: [string, number][] = [
+    ['UTC', 0],
+    ['Asia/Shanghai', -480],
+    ['America/New_York', 240],
+  ];
+  // 12:00 China time is 04:00 UTC and midnight in New York (summer): the device's calendar day differs from the
+  // server's in two of the three zones.
+  const NOW = Date.UTC(2024, 5, 15, 4, 0, 0);
+  const CASES: [string, string][] = [
+    ['2024-06-15 11:57:00', '3分钟前'],
+    ['2024-06-15 11:59:50', '刚刚'],
+    ['2024-06-15 04:00:00', '8小时前'],
+    ['2024-06-15 19:00:00', '7小时后'],
+    ['2024-06-15 00:30:00', '12小时前'],
+    ['2024-06-14 23:30:00', '昨天 23:30'],
+    ['2024-06-14 08:05:00', '昨天 08:05'],
+    ['2024-06-12 09:15:00', '06-12 09:15'],
+    ['2023-12-31 23:59:00', '2023-12-31 23:59'],
+    ['2024-06-14T20:00:00Z', '8小时前'],
+  ];
+
+  it.each(ZONES)('reads server times as China time on a device in %s', (zone, offsetInJune) => {
+    setDeviceZone(zone);
+    // the runtime really took the device zone
+    expect(new Date(NOW).getTimezoneOffset()).toBe(offsetInJune);
+    for (const [text, expected] of CASES) {
+      expect([text, timeText(text, 'zh', new Date(NOW))]).toEqual([text, expected]);
+    }
+  });
+
+  it.each(ZONES)('counts fresh server times from the device clock in %s', (zone) => {
+    setDeviceZone(zone);
+    jest.useFakeTimers({ now: NOW });
+    try {
+      expect(timeText('2024-06-15 11:57:00')).toBe('3分钟前');
+      expect(timeText('2024-06-15 12:00:00', 'zh_normal')).toBe('刚刚');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,12 @@
+import { config } from '@/config';
+
 /**
  * The short Chinese "how long ago / how long until" text that cards, comments, posts
  * and notices show for a date-time from the server, relative to the device clock.
+ *
+ * The server writes its times without a zone, in its own zone (`config.serverUtcOffsetMinutes`).
+ * Texts are read, and times and calendar days shown, in that zone, never in the device's: a
+ * phone or browser set to another zone shows the same texts.
  *
  * Two variants differ only for a past moment about two days back: "zh" (cards, posts,
  * notices) shows the date then, "zh_normal" (comments) keeps "2天前".
@@ -16,13 +22,32 @@ const DAY = 24 * HOUR;
 const DATE_TIME =
   /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+/** The server zone's distance from UTC, in milliseconds. */
+function serverOffset(): number {
+  return config.serverUtcOffsetMinutes * MINUTE;
+}
+
+/** The server's wall clock at moment `t`, to be read with the `getUTC…` methods. */
+function wallClock(t: Date): Date {
+  return new Date(t.getTime() + serverOffset());
+}
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** Minutes east of UTC of a zone suffix ("Z", "+08:00", "-0500"); no suffix is the server's zone. */
+function zoneOffsetMinutes(zone: string | undefined): number {
+  if (zone === undefined) return config.serverUtcOffsetMinutes;
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
 }
 
 /**
  * Reads a date-time text: the date, then the time after a blank or "T". A text without
- * a zone is local time. Answers undefined for anything that is not such a text.
+ * a zone is the server's time. Answers undefined for anything that is not such a text.
  */
 export function parseDateTime(text: string | null | undefined): Date | undefined {
   if (typeof text !== 'string') return undefined;
@@ -38,46 +63,42 @@ export function parseDateTime(text: string | null | undefined): Date | undefined
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const millis = frac === '' ? 0 : Math.floor(Number(`0.${frac}`) * 1000);
-  if (zone === undefined) {
-    const local = new Date(year, month - 1, day, hour, minute, second, millis);
-    return Number.isNaN(local.getTime()) ? undefined : local;
-  }
-  let offsetMinutes = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-  }
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis) - offsetMinutes * MINUTE;
-  return new Date(utc);
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis) - zoneOffsetMinutes(zone) * MINUTE;
+  return Number.isNaN(utc) ? undefined : new Date(utc);
 }
 
 function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
-/** "HH:mm" in local time. */
+/** "HH:mm" in the server's zone. */
 export function formatHm(t: Date): string {
-  return `${pad(t.getHours())}:${pad(t.getMinutes())}`;
+  const wall = wallClock(t);
+  return `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
 }
 
-/** "MM-dd HH:mm" in local time. */
+/** "MM-dd HH:mm" in the server's zone. */
 export function formatMdHm(t: Date): string {
-  return `${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${formatHm(t)}`;
+  const wall = wallClock(t);
+  return `${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())} ${formatHm(t)}`;
 }
 
-/** "yyyy-MM-dd HH:mm" in local time. */
+/** "yyyy-MM-dd HH:mm" in the server's zone. */
 export function formatYmdHm(t: Date): string {
-  return `${t.getFullYear()}-${formatMdHm(t)}`;
+  return `${wallClock(t).getUTCFullYear()}-${formatMdHm(t)}`;
+}
+
+/** The calendar day of a moment in the server's zone, as a count of days since 1970-01-01. */
+function dayNumber(t: Date): number {
+  return Math.floor(wallClock(t).getTime() / DAY);
+}
+
+function yearOf(t: Date): number {
+  return wallClock(t).getUTCFullYear();
 }
 
 function isYesterday(t: Date, now: Date): boolean {
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  return (
-    t.getFullYear() === yesterday.getFullYear() &&
-    t.getMonth() === yesterday.getMonth() &&
-    t.getDate() === yesterday.getDate()
-  );
+  return dayNumber(t) === dayNumber(now) - 1;
 }
 
 /** Rounds to the nearest whole number, halves upward. */
@@ -93,7 +114,7 @@ export function relativeText(t: Date, now: Date, locale: TimeTextLocale = 'zh'):
   const suffix = past ? '前' : '后';
 
   if (past && isYesterday(t, now)) return `昨天 ${formatHm(t)}`;
-  if (past && t.getFullYear() < now.getFullYear()) return formatYmdHm(t);
+  if (past && yearOf(t) < yearOf(now)) return formatYmdHm(t);
   if (past && distance < 30 * SECOND) return '刚刚';
   if (distance < 90 * SECOND) return `1分钟${suffix}`;
   if (distance < HOUR) return `${round(distance / MINUTE)}分钟${suffix}`;

@@ -40,4 +40,11 @@ describe('AppTextField', () => {
     fireEvent.changeText(screen.getByTestId('f'), 'draft');
     expect(screen.getByTestId('f').props.value).toBe('draft');
   });
+
+  it('draws the cursor, the selection and its handles in the app blue', () => {
+    render(<AppTextField testID="f" />);
+    const field = screen.getByTestId('f').props;
+    const blue = 'rgba(51,117,245,1)';
+    expect([field.selectionColor, field.cursorColor, field.selectionHandleColor]).toEqual([blue, blue, blue]);
+  });
 });

@@ -4,6 +4,10 @@ import type { NativeSyntheticEvent, TextInput, TextInputProps, TextInputSelectio
 
 import { AppTextInput } from './app_text';
 import { TextController, type TextEditingValue, type TextInputFormatter } from './text_controller';
+import { installTextFieldStyle } from './text_field_style';
+import { TEXT_SELECTION_PROPS } from './text_selection_props';
+
+installTextFieldStyle();
 
 export interface AppTextFieldProps extends Omit<TextInputProps, 'value' | 'defaultValue' | 'selection'> {
   /** The field's state; absent means the field keeps one of its own. */
@@ -26,7 +30,8 @@ export function applyFormatters(
 
 /**
  * A text input bound to a `TextController`: it shows the controller's text and writes
- * every edit (after the formatters) and every cursor move back to it.
+ * every edit (after the formatters) and every cursor move back to it. Cursor and
+ * selection are in the app's blue.
  */
 export const AppTextField = observer(function AppTextField({
   controller,
@@ -56,6 +61,7 @@ export const AppTextField = observer(function AppTextField({
 
   return (
     <AppTextInput
+      {...TEXT_SELECTION_PROPS}
       {...rest}
       value={model.text}
       onChangeText={handleChangeText}

@@ -22,6 +22,8 @@ export interface ClickWidgetProps {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** A toggle's state for screen readers, with the role "checkbox" or "switch". */
+  checked?: boolean;
 }
 
 const PRESSED_OPACITY = 0.7;
@@ -41,6 +43,7 @@ export function ClickWidget({
   testID,
   accessibilityLabel,
   accessibilityRole = 'button',
+  checked,
 }: ClickWidgetProps) {
   // Every mode guards; `type` only names the mode.
   void type;
@@ -51,6 +54,7 @@ export function ClickWidget({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      aria-checked={checked}
       onPress={run}
       style={({ pressed }) => [paddingStyle(padding), style, pressed && { opacity: PRESSED_OPACITY }]}
     >

@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, View, type ImageStyle, type Vi
 
 import { AppColors, cssColor, withOpacity } from '@/app/theme/color_constant';
 
-import { AssetImage } from './asset_image';
+import { AssetImage, pictureAccessibility } from './asset_image';
 
 /** The picture of an empty source and the default picture of a failed web picture. */
 export const DEFAULT_HEAD_IMAGE = 'assets/images/me/ic_me_head.png';
@@ -89,6 +89,7 @@ function NetworkImage({
     <View style={box}>
       <Image
         testID={testID}
+        {...pictureAccessibility(undefined)}
         source={{ uri }}
         cachePolicy="memory-disk"
         contentFit={fit}

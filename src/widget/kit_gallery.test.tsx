@@ -29,9 +29,9 @@ describe('KitGallery', () => {
 
       // Radio group and check row.
       fireEvent.press(screen.getByTestId('kit-radio-2'));
-      expect(screen.getByTestId('kit-radio-2').props.accessibilityState).toMatchObject({ selected: true });
+      expect(screen.getByTestId('kit-radio-2')).toBeChecked();
       fireEvent.press(screen.getByTestId('kit-check'));
-      expect(screen.getByTestId('kit-check').props.accessibilityState).toMatchObject({ checked: true });
+      expect(screen.getByTestId('kit-check')).toBeChecked();
 
       // The submit button is enabled by its model: 6 characters and an amount.
       fireEvent.press(screen.getByTestId('kit-publish'));

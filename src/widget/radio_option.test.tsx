@@ -37,3 +37,24 @@ describe('CheckBoxOption', () => {
     expect(onChanged).toHaveBeenCalledWith(checked);
   });
 });
+
+describe('what screen readers hear', () => {
+  it.each([
+    ['a chosen radio', () => <RadioOption testID="o" value={1} groupValue={1} label="余额" onChanged={() => {}} fontSize={13} gap={10} />, 'radio', '余额', true],
+    ['another radio', () => <RadioOption testID="o" value={2} groupValue={1} label="微信" onChanged={() => {}} fontSize={13} gap={10} />, 'radio', '微信', false],
+    ['a ticked check row', () => <CheckBoxOption testID="o" checked label="默认地址" onChanged={() => {}} iconHeight={20} iconWidth={20} />, 'checkbox', '默认地址', true],
+    [
+      'a tick whose text stands beside it',
+      () => <CheckBoxOption testID="o" checked={false} label="" accessibilityLabel="同意协议" onChanged={() => {}} iconHeight={16} iconWidth={16} />,
+      'checkbox',
+      '同意协议',
+      false,
+    ],
+  ] as const)('%s: its role, its name and its state; the marker picture is left out', (_name, make, role, name, checked) => {
+    render(make());
+    const option = screen.getByRole(role, { name });
+    if (checked) expect(option).toBeChecked();
+    else expect(option).not.toBeChecked();
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+  });
+});

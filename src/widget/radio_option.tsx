@@ -30,9 +30,9 @@ export function RadioOption<T>({ value, groupValue, label, onChanged, fontSize, 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
       onPress={() => onChanged(value)}
       style={({ pressed }) => [styles.row, styles.inner5, pressed && styles.pressed]}
     >
@@ -50,16 +50,26 @@ export interface CheckBoxOptionProps {
   iconHeight: number;
   iconWidth: number;
   testID?: string;
+  /** What screen readers call the row when its own label is empty (the text stands beside it). */
+  accessibilityLabel?: string;
 }
 
 /** A check row with the radio markers. */
-export function CheckBoxOption({ checked, label, onChanged, iconHeight, iconWidth, testID }: CheckBoxOptionProps) {
+export function CheckBoxOption({
+  checked,
+  label,
+  onChanged,
+  iconHeight,
+  iconWidth,
+  testID,
+  accessibilityLabel,
+}: CheckBoxOptionProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label || accessibilityLabel}
       onPress={() => onChanged(checked)}
       style={({ pressed }) => [styles.row, styles.outer5, pressed && styles.pressed]}
     >

@@ -9,6 +9,7 @@ import { appController } from '@/pages/app_controller';
 import {
   ActionProfiles,
   reportAuthor,
+  syncFollowState,
   takeOrderFlow,
   taskAccess,
   taskRequests,
@@ -47,6 +48,7 @@ export class HomeLogic extends PagingController<TaskEntity> implements TaskReque
   selectedPlate: PlateInfoEntity = makeAllPlate([]);
   /** The header's search field: read-only here, so always empty. */
   readonly keywordController = new TextController();
+  private stopFollowSync: () => void = () => undefined;
 
   constructor() {
     super();
@@ -61,7 +63,13 @@ export class HomeLogic extends PagingController<TaskEntity> implements TaskReque
     const plates = [...(appController.plates ?? [])];
     this.plateList = [makeAllPlate(plates), ...plates];
     this.selectedPlate = this.plateList[0];
+    this.stopFollowSync = syncFollowState(() => this.items, taskAccess);
     return super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopFollowSync();
+    super.onClose();
   }
 
   async loadData(): Promise<TaskEntity[] | undefined> {

@@ -17,7 +17,8 @@ import * as cropImageModule from '@/widget/image/crop_image';
 /** Only the clock is fake: the task's "2024-06-15 11:57:00" is three minutes old. */
 function fixClock() {
   jest.useFakeTimers({
-    now: new Date(2024, 5, 15, 12, 0, 0),
+    // 12:00 China time, the zone of the server's time texts
+    now: new Date(Date.UTC(2024, 5, 15, 4, 0, 0)),
     doNotFake: [
       'nextTick',
       'setImmediate',
@@ -71,6 +72,8 @@ describe('HomePage', () => {
     expect(await screen.findByText('帮忙取个快递')).toBeTruthy();
     expect(screen.getByText('周师傅')).toBeTruthy();
     expect(screen.getByText('3分钟前')).toBeTruthy();
+    // The picture-only controls carry names.
+    expect(['周师傅的主页', '更多', '评论 2'].map((name) => screen.getAllByRole('button', { name }).length > 0)).toEqual([true, true, true]);
     expect(screen.getByTestId('task-money-0').props.children).toBe('¥ 3.0');
     expect(screen.getByTestId('task-pictures-0')).toBeTruthy();
     expect(screen.getByTestId('plate-label').props.children).toBe('全部');
@@ -100,7 +103,10 @@ describe('HomePage', () => {
     await screen.findByText('帮忙取个快递');
     fireEvent.press(screen.getByTestId('task-like-0'));
     await waitFor(() => expect(screen.getByTestId('task-like-count-0').props.children).toBe('6'));
-    expect(screen.getByLabelText('assets/images/ic_like_selected.png')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/ic_like_selected.png' })).toBeTruthy();
+    // Screen readers hear the toggle and its count, not the picture's file.
+    expect(screen.getByRole('checkbox', { name: '点赞 6' })).toBeChecked();
+    expect(screen.queryByLabelText(/assets\//)).toBeNull();
     expect(server.sentTo('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 301, type: 1 }]);
   });
 

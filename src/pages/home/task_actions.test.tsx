@@ -222,6 +222,46 @@ describe('follow and unfollow', () => {
     expect(record.isFriendships).toBe(false);
     expect(server.calls.toasts).toEqual(['关注失败']);
   });
+
+  describe('every loaded row of the author follows along', () => {
+    const FEED = [
+      taskJson({ taskId: 1, userId: '21' }),
+      taskJson({ taskId: 2, userId: '22' }),
+      taskJson({ taskId: 3, userId: '21' }),
+    ];
+    const LIKED = [postJson({ id: 11, userId: 21 }), postJson({ id: 12, userId: 23 })];
+
+    async function loaded() {
+      const kit = setUp({ 'GET /task/mainTask': () => pageOf(FEED), 'POST /blog/queryMyLike': () => pageOf(LIKED) });
+      kit.me.selectTab(1);
+      await waitFor(() => expect([kit.home.items.length, kit.me.items.length]).toEqual([3, 2]));
+      return kit;
+    }
+    const followed = (rows: { isFriendships: boolean }[]) => rows.map((row) => row.isFriendships);
+
+    it.each<[string, (kit: { home: HomeLogic; me: MeLogic }) => Promise<void>]>([
+      ['on the feed', ({ home }) => home.onFollow(home.items[0])],
+      ['on the task page over the feed', ({ home }) => new CommentTaskLogic(home.items[2]).onFollow()],
+      ['on a post page', ({ me }) => new CommentDynamicLogic(me.items[0]).onFollow()],
+    ])('following %s marks every row of that author, and unfollowing clears them', async (_name, toggle) => {
+      const kit = await loaded();
+      await toggle(kit);
+      expect(followed(kit.home.items)).toEqual([true, false, true]);
+      expect(followed(kit.me.items)).toEqual([true, false]);
+      await toggle(kit);
+      expect(followed(kit.home.items)).toEqual([false, false, false]);
+      expect(followed(kit.me.items)).toEqual([false, false]);
+    });
+
+    it('a closed list is no longer told', async () => {
+      const kit = await loaded();
+      const rows = kit.home.items;
+      Get.delete(HomeLogic);
+      await new CommentDynamicLogic(kit.me.items[0]).onFollow();
+      expect(followed(rows)).toEqual([false, false, false]);
+      expect(followed(kit.me.items)).toEqual([true, false]);
+    });
+  });
 });
 
 describe('taking an order', () => {

@@ -163,6 +163,40 @@ export function reloadCounters(): void {
   me.updateMyData().catch((error: unknown) => debugPrint(`updateMyData failed: ${String(error)}`));
 }
 
+// ── Follow state across rows ─────────────────────────────────────────────
+
+type FollowListener = (authorId: string, followed: boolean) => void;
+
+/** The open lists that show authors, each told of every follow or unfollow. */
+const followListeners = new Set<FollowListener>();
+
+function announceFollow(authorId: unknown, followed: boolean): void {
+  const id = String(authorId ?? '');
+  if (id === '') return;
+  for (const listener of followListeners) listener(id, followed);
+}
+
+/**
+ * Keeps a list's loaded rows in step with follows made anywhere (the list itself, or a task or post page over it):
+ * every row of that author takes the new state and re-renders. Answers the function that stops it, for the list's
+ * close.
+ */
+export function syncFollowState<R extends Editable & object>(
+  rows: () => readonly R[],
+  access: Pick<RecordAccess<R>, 'authorId'>,
+): () => void {
+  const listener: FollowListener = (authorId, followed) => {
+    for (const row of rows()) {
+      if (row.isFriendships === followed || String(access.authorId(row) ?? '') !== authorId) continue;
+      editRecord(row, (r) => {
+        r.isFriendships = followed;
+      });
+    }
+  };
+  followListeners.add(listener);
+  return () => followListeners.delete(listener);
+}
+
 // ── Flows ────────────────────────────────────────────────────────────────
 
 function sameUser(a: unknown, b: unknown): boolean {
@@ -218,6 +252,7 @@ export function followAuthor<R extends Editable & object>(
         r.isFriendships = true;
       });
       debugPrint(`build-----关注成功-------------:${jsonText(access.toJson(record))}`);
+      announceFollow(authorId, true);
       if (profile.reloadCounters) reloadCounters();
     }),
   );
@@ -239,6 +274,7 @@ export function unfollowAuthor<R extends Editable & object>(
         r.isFriendships = false;
       });
       debugPrint(`build-----取关成功-------------:${jsonText(access.toJson(record))}`);
+      announceFollow(access.authorId(record), false);
       if (profile.reloadCounters) reloadCounters();
     }),
   );

@@ -141,14 +141,22 @@ export function AgreementRow({
   const openPrivacy = useGuardedTap(() => onOpen('privacy'));
   return (
     <View style={styles.agreement}>
-      <CheckBoxOption checked={checked} label="" onChanged={onToggle} iconHeight={16} iconWidth={16} testID={testID} />
+      <CheckBoxOption
+        checked={checked}
+        label=""
+        accessibilityLabel="同意《Morlak服务协议》和《Tevrin隐私政策》"
+        onChanged={onToggle}
+        iconHeight={16}
+        iconWidth={16}
+        testID={testID}
+      />
       <AppText style={styles.agreementText}>
         同意{' '}
-        <AppText style={styles.link} onPress={openService} suppressHighlighting>
+        <AppText style={styles.link} role="link" onPress={openService} suppressHighlighting>
           《Morlak服务协议》
         </AppText>
         和
-        <AppText style={styles.link} onPress={openPrivacy} suppressHighlighting>
+        <AppText style={styles.link} role="link" onPress={openPrivacy} suppressHighlighting>
           《Tevrin隐私政策》
         </AppText>
       </AppText>

@@ -60,16 +60,16 @@ export const MainBottomBar = observer(function MainBottomBar({ logic }: { logic:
   const insets = useSafeAreaInsets();
   const current = logic.index;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-bottom-bar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-bottom-bar" role="tablist">
       {tabItems.map((item, i) => {
         const selected = i === current;
         return (
           <Pressable
             key={i}
             testID={`main-tab-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={item.label || undefined}
+            role="tab"
+            aria-selected={selected}
+            aria-label={item.label || undefined}
             onPress={() => logic.selectSlot(i)}
             style={styles.slot}
           >

@@ -89,6 +89,14 @@ describe('MainPage', () => {
     expect(mockMounts).toEqual({ feed: 1, me: 1 });
   });
 
+  it('tells screen readers which slot of the bar is selected', async () => {
+    await openMain();
+    const tabs = () => ['首页', '消息', '通知', '我'].map((name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected);
+    expect(tabs()).toEqual([true, false, false, false]);
+    fireEvent.press(screen.getByRole('tab', { name: '我' }));
+    expect(tabs()).toEqual([false, false, false, true]);
+  });
+
   it.each([
     [true, 4, '4'],
     [true, 0, null],

@@ -105,8 +105,8 @@ describe('my page', () => {
     expect((await screen.findByTestId('me-name')).props.children).toBe(name);
     expect(screen.getByTestId('me-signature').props.children).toBe(signature);
     expect(screen.getByTestId('me-header')).toHaveStyle({ height });
-    expect(screen.getByLabelText('assets/images/bg_header.png')).toBeTruthy();
-    expect(screen.getByTestId('me-avatar').props.accessibilityLabel).toBe('assets/images/me/ic_me_head.png');
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/bg_header.png' })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ testID: 'me-avatar', path: 'assets/images/me/ic_me_head.png' })).toBeTruthy();
   });
 
   it('lists my posts, then the liked posts on "点赞" with their own empty picture', async () => {
@@ -114,7 +114,7 @@ describe('my page', () => {
     renderWithShell(<MePage />);
     expect(await screen.findByText('今天天气不错')).toBeTruthy();
     fireEvent.press(screen.getByTestId('me-tab-1'));
-    await waitFor(() => expect(screen.getByLabelText('assets/images/ic_no_like.png')).toBeTruthy());
+    await waitFor(() => expect(screen.UNSAFE_getByProps({ path: 'assets/images/ic_no_like.png' })).toBeTruthy());
     expect(server.sentTo('POST', '/blog/queryMyLike').map((r) => r.params)).toEqual([{ pageNum: 1, pageSize: 10, userId: 7 }]);
     expect(screen.queryByText('今天天气不错')).toBeNull();
   });
@@ -122,7 +122,7 @@ describe('my page', () => {
   it('shows the empty picture on "个人动态" when I have no posts', async () => {
     setUp({ 'POST /blog/query': () => pageOf([]) });
     renderWithShell(<MePage />);
-    expect(await screen.findByLabelText('assets/images/state_empty.png')).toBeTruthy();
+    await waitFor(() => expect(screen.UNSAFE_getByProps({ path: 'assets/images/state_empty.png' })).toBeTruthy());
   });
 
   it('a post without a publish time shows no time; a like on it turns the icon and the count', async () => {
@@ -135,7 +135,8 @@ describe('my page', () => {
     expect(screen.queryByText(/前$/)).toBeNull();
     fireEvent.press(screen.getByTestId('post-like-0'));
     await waitFor(() => expect(screen.getByTestId('post-like-count-0').props.children).toBe('2'));
-    expect(screen.getByLabelText('assets/images/ic_like_selected.png')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ path: 'assets/images/ic_like_selected.png' })).toBeTruthy();
+    expect(screen.getByTestId('post-like-0')).toBeChecked();
     expect(server.sentTo('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 501, type: 0 }]);
   });
 });
@@ -194,11 +195,36 @@ describe('changing the background', () => {
     expect(currentToast()).toBeUndefined();
   });
 
-  it('keeps the new address in memory when the edit request fails', async () => {
-    const { app, server } = setUp({ 'PUT /user/editUser': () => fail(500, '修改失败') });
+  it.each([
+    ['no picture of my own', ''],
+    ['a picture of my own', 'http://files/old.jpg'],
+  ])('a refused change puts back the old picture (%s)', async (_name, old) => {
+    let answer!: (reply: FakeReply) => void;
+    const { app, server } = setUp(
+      { 'PUT /user/editUser': () => new Promise<FakeReply>((resolve) => (answer = resolve)) },
+      { ...ME, background: old },
+    );
+    uploads({ code: 200, data: 'http://files/bg.jpg' });
+    const change = Get.put(new MeLogic(picker())).changeBackground();
+    // The header shows the new picture while the server decides.
+    await waitFor(() => expect(app.userInfo?.background).toBe('http://files/bg.jpg'));
+    answer(fail(500, '修改失败'));
+    await change;
+    expect(app.userInfo?.background).toBe(old);
+    expect(server.calls.toasts).toEqual(['修改失败']);
+    expect(server.sentTo('GET', '/user/getUser')).toHaveLength(0);
+  });
+
+  it('"修改成功" shows when the change was saved, even if reloading the user then fails', async () => {
+    const { app, server } = setUp({
+      'PUT /user/editUser': () => ok(),
+      'GET /user/getUser': () => fail(500, '网络繁忙'),
+    });
     uploads({ code: 200, data: 'http://files/bg.jpg' });
     await Get.put(new MeLogic(picker())).changeBackground();
+    expect(server.sentTo('GET', '/user/getUser')).toHaveLength(1);
     expect(app.userInfo?.background).toBe('http://files/bg.jpg');
-    expect(server.calls.toasts).toEqual(['修改失败']);
+    expect(server.calls.toasts).toEqual(['网络繁忙']);
+    expect(currentToast()).toBe('修改成功');
   });
 });

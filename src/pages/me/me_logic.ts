@@ -6,13 +6,21 @@ import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { IntType } from '@/generated/json/base/type_ref';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import { DynamicEntity } from '@/model/dynamic_entity';
+import type { UserEntity } from '@/model/user_entity';
 import type { EditUserBody, LikeBody, PostPageQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { isJsonObject } from '@/net/json_text';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { editRecord } from '@/pages/home/record_revision';
-import { ActionProfiles, ME_LOGIC_KEY, postAccess, taskRequests, toggleLike } from '@/pages/home/task_actions';
+import {
+  ActionProfiles,
+  ME_LOGIC_KEY,
+  postAccess,
+  syncFollowState,
+  taskRequests,
+  toggleLike,
+} from '@/pages/home/task_actions';
 import { debugPrint } from '@/utils/debug_print';
 
 /** The tabs of my page, by index. */
@@ -46,6 +54,7 @@ function count(value: unknown): number {
 export class MeLogic extends PagingController<DynamicEntity> {
   tabIndex = MY_POSTS_TAB;
   private started: Promise<void> = Promise.resolve();
+  private stopFollowSync: () => void = () => undefined;
 
   constructor(private readonly picker?: BackgroundPicker) {
     super();
@@ -59,7 +68,13 @@ export class MeLogic extends PagingController<DynamicEntity> {
   /** Counters first; the first page of posts is asked for once they are answered. */
   override onInit(): void | Promise<void> {
     this.started = this.updateMyData();
+    this.stopFollowSync = syncFollowState(() => this.items, postAccess);
     return super.onInit();
+  }
+
+  override onClose(): void {
+    this.stopFollowSync();
+    super.onClose();
   }
 
   override async onReady(): Promise<void> {
@@ -137,6 +152,7 @@ export class MeLogic extends PagingController<DynamicEntity> {
   /**
    * A long press on the header: pick a picture, upload it and make it the header's
    * background. A refused permission, an empty pick or a failed upload end it silently.
+   * The header shows the new picture at once; a refused change puts the old one back.
    */
   async changeBackground(): Promise<void> {
     const picker = this.picker;
@@ -154,16 +170,29 @@ export class MeLogic extends PagingController<DynamicEntity> {
     }
     if (!address) return;
     const user = appController.userInfo;
-    if (user) {
-      editRecord(user, (u) => {
-        u.background = address;
-      });
-    }
-    await request(async () => {
-      const reply = await this.editUserInfo({ background: address });
-      if (reply.code !== 200) return;
-      await appController.updateUser();
-      showToast('修改成功');
-    });
+    const previous = user?.background ?? '';
+    setBackground(user, address);
+    let saved = false;
+    await request(
+      async () => {
+        await this.editUserInfo({ background: address });
+        saved = true;
+      },
+      () => {
+        // Unless a later change has replaced it meanwhile, the server's picture shows again.
+        if (user?.background === address) setBackground(user, previous);
+      },
+    );
+    if (!saved) return;
+    // The change stands even when reloading the user fails (that failure has its own toast, which this one follows).
+    await request(() => appController.updateUser());
+    showToast('修改成功');
   }
+}
+
+function setBackground(user: UserEntity | undefined, background: string): void {
+  if (!user) return;
+  editRecord(user, (u) => {
+    u.background = background;
+  });
 }

@@ -27,7 +27,7 @@ function Link({ text, kind, size }: { text: string; kind: 'user' | 'privacy'; si
       style={[styles.link, { fontSize: size }]}
       onPress={open}
       suppressHighlighting
-      accessibilityRole="link"
+      role="link"
     >
       {text}
     </AppText>

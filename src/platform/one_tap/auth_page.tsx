@@ -27,8 +27,9 @@ function Checkbox({ checked, size, onPress }: { checked: boolean; size: number; 
   return (
     <Pressable
       testID="one-tap-agreement-box"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label="同意协议"
       hitSlop={8}
       onPress={onPress}
       style={[

@@ -66,6 +66,7 @@ export function NineGridSelect({ maxCount, assets, color, onChanged, testID = 'n
                 <ClickWidget
                   testID={`${testID}-picture-${i}`}
                   accessibilityRole="imagebutton"
+                  accessibilityLabel={`图片 ${i + 1}`}
                   onTap={() => openPhotoPreview(assets.map((a) => a.uri), i)}
                   style={styles.fill}
                 >

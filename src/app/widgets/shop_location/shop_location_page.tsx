@@ -16,9 +16,13 @@ import { useScreens } from '@/utils/screens';
 import { AppText, AppTextInput } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
+import { installTextFieldStyle } from '@/widget/text_field_style';
+import { TEXT_SELECTION_PROPS } from '@/widget/text_selection_props';
 
 import { INITIAL_CAMERA, ShopLocationLogic } from './shop_location_logic';
 import { SlidingPanel } from './sliding_panel';
+
+installTextFieldStyle();
 
 export const PIN_IMAGE = 'assets/images/home/indicator.png';
 export const PIN_HEIGHT = 50;
@@ -48,6 +52,7 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: ShopLocationLo
   return (
     <View style={styles.searchBox}>
       <AppTextInput
+        {...TEXT_SELECTION_PROPS}
         testID="shop-location-keyword"
         style={styles.searchField}
         value={logic.keyword}
@@ -72,7 +77,7 @@ const PlaceRow = observer(function PlaceRow({ logic, place, index }: { logic: Sh
     <Pressable
       testID={`shop-location-row-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => logic.select(index)}
       style={styles.row}
     >

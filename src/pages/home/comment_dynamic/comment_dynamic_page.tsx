@@ -6,9 +6,8 @@ import { CommentDynamicLogic } from '@/pages/home/comment_dynamic/comment_dynami
 import { CommentPageFrame } from '@/pages/home/comment_task/comment_widgets';
 import { recordRevision } from '@/pages/home/record_revision';
 import { Pictures } from '@/pages/home/widgets/pictures';
-import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, likeIcon, TOP_CONTENT_INSET, TOP_PADDING, type CardMenuAction } from '@/pages/home/widgets/task_card';
+import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, LikeButton, TOP_CONTENT_INSET, TOP_PADDING, type CardMenuAction } from '@/pages/home/widgets/task_card';
 import { AppText } from '@/widget/app_text';
-import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
 import { useContentWidth } from '@/widget/content_width';
 
@@ -42,9 +41,13 @@ const PostTop = observer(function PostTop({ logic }: { logic: CommentDynamicLogi
         ) : null}
         <Pictures urls={post.images} width={contentWidth} testID="post-top-pictures" />
         <View style={[cardStyles.actions, styles.actions]}>
-          <ClickWidget testID="post-top-like" onTap={() => logic.onLike()}>
-            <IconCount icon={likeIcon(!!post.like)} count={post.likeCount} testID="post-top-like-count" />
-          </ClickWidget>
+          <LikeButton
+            liked={!!post.like}
+            count={post.likeCount}
+            onTap={() => logic.onLike()}
+            testID="post-top-like"
+            countTestID="post-top-like-count"
+          />
           <View style={cardStyles.commentGap}>
             <IconCount icon="assets/images/ic_comment.png" count={post.commentCount} testID="post-top-comment-count" />
           </View>

@@ -188,14 +188,19 @@ describe('the task page and the post page', () => {
   }
 
   it.each([
-    ['/commentTask' as const, 30, () => task()],
-    ['/commentDynamic' as const, 50, () => post()],
-  ])('%s keeps the first %p characters typed', async (_route, max, make) => {
+    ['/commentTask' as const, 30, '好', () => task()],
+    ['/commentDynamic' as const, 50, '好', () => post()],
+    ['/commentTask' as const, 30, '😀', () => task()],
+    ['/commentDynamic' as const, 50, '👍', () => post()],
+  ])('%s keeps the first %p characters typed (%s)', async (_route, max, char, make) => {
     setUp();
     openPage(make());
     const input = await screen.findByTestId('comment-input');
-    fireEvent.changeText(input, '好'.repeat(max + 7));
-    expect(screen.getByTestId('comment-input').props.value).toBe('好'.repeat(max));
+    fireEvent.changeText(input, char.repeat(max + 7));
+    const kept = screen.getByTestId('comment-input').props;
+    expect(kept.value).toBe(char.repeat(max));
+    // The field counts characters once: no native limit in UTF-16 units cuts an emoji text at half.
+    expect(kept.maxLength ?? Infinity).toBeGreaterThanOrEqual(kept.value.length);
   });
 
   it('shows the hints of the input bar: a comment on the task, then a reply, then back', async () => {

@@ -6,10 +6,9 @@ import { CommentTaskLogic } from '@/pages/home/comment_task/comment_task_logic';
 import { CommentPageFrame } from '@/pages/home/comment_task/comment_widgets';
 import { recordRevision } from '@/pages/home/record_revision';
 import { Pictures } from '@/pages/home/widgets/pictures';
-import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, likeIcon, TOP_CONTENT_INSET, TOP_PADDING, type CardMenuAction } from '@/pages/home/widgets/task_card';
+import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, LikeButton, TOP_CONTENT_INSET, TOP_PADDING, type CardMenuAction } from '@/pages/home/widgets/task_card';
 import { shortestMoney } from '@/utils/money_text';
 import { AppText } from '@/widget/app_text';
-import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
 import { useContentWidth } from '@/widget/content_width';
 
@@ -47,10 +46,14 @@ const TaskTop = observer(function TaskTop({ logic }: { logic: CommentTaskLogic }
         <View style={cardStyles.bottom}>
           <AppText style={cardStyles.money}>{`¥ ${shortestMoney(task.money)}`}</AppText>
           <View style={cardStyles.actions}>
-            <ClickWidget testID="task-top-like" onTap={() => logic.onLike()}>
-              <IconCount icon={likeIcon(!!task.isLike)} count={task.likeCount} testID="task-top-like-count" />
-            </ClickWidget>
-            <View style={cardStyles.commentGap}>
+            <LikeButton
+              liked={!!task.isLike}
+              count={task.likeCount}
+              onTap={() => logic.onLike()}
+              testID="task-top-like"
+              countTestID="task-top-like-count"
+            />
+            <View style={cardStyles.commentGap} accessible aria-label={`评论 ${task.commentCount || 0}`}>
               <IconCount icon="assets/images/ic_comment.png" count={task.commentCount} testID="task-top-comment-count" />
             </View>
           </View>

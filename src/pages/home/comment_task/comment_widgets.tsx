@@ -38,6 +38,7 @@ export function CommentRow({ comment, index }: { comment: CommentEntity; index: 
       <View style={styles.header}>
         <ClickWidget
           testID={`comment-avatar-${index}`}
+          accessibilityLabel={`${comment.senderUserName ?? ''}的主页`}
           onTap={() => Nav.to('/userCenter', { arguments: String(comment.senderUserId ?? '') })}
         >
           <CommonImage
@@ -98,7 +99,6 @@ export const CommentInputBar = observer(function CommentInputBar({ logic }: { lo
           testID="comment-input"
           controller={logic.commentController}
           inputFormatters={logic.inputFormatters}
-          maxLength={logic.maxLength}
           editable={!disabled}
           placeholder={logic.hintText}
           placeholderTextColor={cssColor(AppColors.secondary)}

@@ -66,6 +66,30 @@ export function CardMenuButton({
   );
 }
 
+/**
+ * The like control: the heart and the count, a toggle for screen readers ("点赞" and the count, checked when
+ * liked).
+ */
+export function LikeButton({
+  liked,
+  count,
+  onTap,
+  testID,
+  countTestID,
+}: {
+  liked: boolean;
+  count: number;
+  onTap: () => Promise<void>;
+  testID: string;
+  countTestID: string;
+}) {
+  return (
+    <ClickWidget testID={testID} accessibilityRole="checkbox" accessibilityLabel={`点赞 ${count || 0}`} checked={liked} onTap={onTap}>
+      <IconCount icon={likeIcon(liked)} count={count} testID={countTestID} />
+    </ClickWidget>
+  );
+}
+
 /** An icon with a number after it: the like and comment controls. */
 export function IconCount({ icon, count, testID }: { icon: string; count: number; testID?: string }) {
   return (
@@ -116,6 +140,7 @@ export const TaskCard = observer(function TaskCard({
       <View style={styles.header}>
         <ClickWidget
           testID={`task-avatar-${index}`}
+          accessibilityLabel={`${task.nickName ?? ''}的主页`}
           onTap={() => Nav.to('/userCenter', { arguments: String(task.userId ?? '') })}
         >
           <CommonImage url={task.userIcon ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={AVATAR_SIZE / 2} />
@@ -140,10 +165,19 @@ export const TaskCard = observer(function TaskCard({
         <View style={styles.bottom}>
           <AppText testID={`task-money-${index}`} style={styles.money}>{`¥ ${shortestMoney(task.money)}`}</AppText>
           <View style={styles.actions}>
-            <ClickWidget testID={`task-like-${index}`} onTap={() => actions.onLike(task)}>
-              <IconCount icon={likeIcon(!!task.isLike)} count={task.likeCount} testID={`task-like-count-${index}`} />
-            </ClickWidget>
-            <ClickWidget testID={`task-comment-${index}`} style={styles.commentGap} onTap={() => openTaskPage(task)}>
+            <LikeButton
+              liked={!!task.isLike}
+              count={task.likeCount}
+              onTap={() => actions.onLike(task)}
+              testID={`task-like-${index}`}
+              countTestID={`task-like-count-${index}`}
+            />
+            <ClickWidget
+              testID={`task-comment-${index}`}
+              accessibilityLabel={`评论 ${task.commentCount || 0}`}
+              style={styles.commentGap}
+              onTap={() => openTaskPage(task)}
+            >
               <IconCount icon="assets/images/ic_comment.png" count={task.commentCount} testID={`task-comment-count-${index}`} />
             </ClickWidget>
           </View>

@@ -7,7 +7,7 @@ import type { DynamicEntity } from '@/model/dynamic_entity';
 import { openCommentDynamic } from '@/pages/home/comment_dynamic/comment_dynamic_route';
 import { recordRevision } from '@/pages/home/record_revision';
 import { Pictures } from '@/pages/home/widgets/pictures';
-import { AVATAR_SIZE, CARD_CONTENT_INSET, cardStyles, IconCount, likeIcon } from '@/pages/home/widgets/task_card';
+import { AVATAR_SIZE, CARD_CONTENT_INSET, cardStyles, IconCount, LikeButton } from '@/pages/home/widgets/task_card';
 import { timeText } from '@/utils/time_text';
 import { AppText } from '@/widget/app_text';
 import { ClickWidget } from '@/widget/click_widget';
@@ -52,10 +52,19 @@ export const PostCard = observer(function PostCard({
         ) : null}
         <Pictures urls={post.images} width={contentWidth} testID={`post-pictures-${index}`} />
         <View style={[cardStyles.actions, styles.actions]}>
-          <ClickWidget testID={`post-like-${index}`} onTap={() => onLike(post)}>
-            <IconCount icon={likeIcon(!!post.like)} count={post.likeCount} testID={`post-like-count-${index}`} />
-          </ClickWidget>
-          <ClickWidget testID={`post-comment-${index}`} style={cardStyles.commentGap} onTap={() => openPostPage(post)}>
+          <LikeButton
+            liked={!!post.like}
+            count={post.likeCount}
+            onTap={() => onLike(post)}
+            testID={`post-like-${index}`}
+            countTestID={`post-like-count-${index}`}
+          />
+          <ClickWidget
+            testID={`post-comment-${index}`}
+            accessibilityLabel={`评论 ${post.commentCount || 0}`}
+            style={cardStyles.commentGap}
+            onTap={() => openPostPage(post)}
+          >
             <IconCount icon="assets/images/ic_comment.png" count={post.commentCount} testID={`post-comment-count-${index}`} />
           </ClickWidget>
         </View>
