@@ -91,15 +91,13 @@ describe('convert edge cases', () => {
     expect(lines[0]).toMatch(/^asT<List<TaskEntity>> List<TaskEntity> unimplemented,you can try running the app again \S/);
   });
 
-  it('parses ISO 8601 date-times, local unless a zone is given', () => {
+  it('parses ISO 8601 date-times, in the server zone (UTC+8) unless a zone is given', () => {
     expect(jsonConvert.convert(DateTimeType, '2024-05-01T10:20:30Z')?.toISOString()).toBe('2024-05-01T10:20:30.000Z');
     expect(jsonConvert.convert(DateTimeType, '2024-05-01T10:20:30.5+08:00')?.toISOString()).toBe(
       '2024-05-01T02:20:30.500Z',
     );
-    expect(jsonConvert.convert(DateTimeType, '2024-05-01 10:20:30')?.getTime()).toBe(
-      new Date(2024, 4, 1, 10, 20, 30).getTime(),
-    );
-    expect(jsonConvert.convert(DateTimeType, '20240501')?.getTime()).toBe(new Date(2024, 4, 1).getTime());
+    expect(jsonConvert.convert(DateTimeType, '2024-05-01 10:20:30')?.toISOString()).toBe('2024-05-01T02:20:30.000Z');
+    expect(jsonConvert.convert(DateTimeType, '20240501')?.toISOString()).toBe('2024-04-30T16:00:00.000Z');
   });
 });
 

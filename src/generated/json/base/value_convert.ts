@@ -1,5 +1,5 @@
 import { stringify } from 'lossless-json';
-
+import { config } from '@/config';
 import type { JsonMap } from '@/generated/json/base/json_field';
 import { IdType, isEntityType, MapType, type TypeRef } from '@/generated/json/base/type_ref';
 import { debugPrint } from '@/utils/debug_print';
@@ -267,7 +267,11 @@ function doubleOf(raw: string): number {
 const DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
-/** "DateTime": an ISO 8601 date and time; local time unless a zone is given. An unparsable text is an error. */
+/**
+ * "DateTime": an ISO 8601 date and time. The server writes its times without a zone, in its own zone
+ * (`config.serverUtcOffsetMinutes`), so a text without a zone is read in that zone, whatever the device's is.
+ * An unparsable text is an error.
+ */
 function parseDateTime(text: string): Date {
   const m = DATE_TIME.exec(text);
   if (!m) throw new Error(`FormatException: Invalid date format ${JSON.stringify(text)}`);
@@ -276,17 +280,15 @@ function parseDateTime(text: string): Date {
   const month = num(m[2]) - 1;
   const day = num(m[3]);
   const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
-  let date: Date;
-  if (m[8] === undefined) {
-    date = new Date(2000, 0, 1);
-    date.setFullYear(year, month, day);
-    date.setHours(num(m[4]), num(m[5]), num(m[6]), ms);
-  } else {
-    date = new Date(Date.UTC(2000, 0, 1));
-    date.setUTCFullYear(year, month, day);
-    const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (num(m[10]) * 60 + num(m[11]));
-    date.setUTCHours(num(m[4]), num(m[5]) - offset, num(m[6]), ms);
-  }
+  const offset =
+    m[8] === undefined
+      ? config.serverUtcOffsetMinutes
+      : m[9] === undefined
+        ? 0
+        : (m[9] === '-' ? -1 : 1) * (num(m[10]) * 60 + num(m[11]));
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(year, month, day);
+  date.setUTCHours(num(m[4]), num(m[5]) - offset, num(m[6]), ms);
   if (Number.isNaN(date.getTime())) throw new Error(`FormatException: Invalid date format ${JSON.stringify(text)}`);
   return date;
 }
