@@ -222,12 +222,20 @@ describe('ApiService operations', () => {
   it.each([
     ['a slash', 'a/b', '/task/a%2Fb'],
     ['a query', '1?x=2', '/task/1%3Fx%3D2'],
-    ['a dot-dot segment', '..', '/task/%2E%2E'],
     ['a large id', 12345678901234567890n, '/task/12345678901234567890'],
   ])('encodes an id with %s as one path segment', async (_name, id, path) => {
     const net = installFakeNet(() => ({ body: { code: 200 } }));
     await new ApiService().publishOrderDetail(id);
     expect(net.sent[0].url).toBe(path);
+  });
+
+  it.each([[''], ['.'], ['..']])('refuses the id %p, which would name another path, without calling the server', async (id) => {
+    const net = installFakeNet(() => ({ body: { code: 200 } }));
+    const service = new ApiService();
+    await expect((async () => service.publishOrderDetail(id))()).rejects.toMatchObject({ code: -1 });
+    await expect((async () => service.finishOrCancelTakeOrder(id, '3'))()).rejects.toMatchObject({ code: -1 });
+    expect(net.sent).toHaveLength(0);
+    expect(net.calls.toasts).toEqual(['出错了', '出错了']);
   });
 
   it('refuses a scanned value that is not a JSON object without calling the server', async () => {
