@@ -93,7 +93,7 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
       <Pressable
         testID="main-menu-button"
         accessibilityRole="button"
-        accessibilityLabel="+"
+        accessibilityLabel="快捷菜单"
         onPress={onPress}
         style={({ pressed }) => [styles.fab, pressed && styles.pressed]}
       >

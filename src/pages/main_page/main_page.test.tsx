@@ -110,7 +110,7 @@ describe('MainPage', () => {
 
   it('"+" opens the eight entries; the dimmed layer keeps it, the centre disc closes it', async () => {
     await openMain();
-    fireEvent.press(screen.getByTestId('main-menu-button'));
+    fireEvent.press(screen.getByRole('button', { name: '快捷菜单' }));
     const names = ['设置', '订单', '钱包', '积分', '统计', '排行', '合作', '投稿'];
     expect(names.map((name) => screen.getByText(name))).toHaveLength(8);
     fireEvent(screen.getByTestId('quick-menu'), 'responderRelease');
