@@ -18,7 +18,7 @@ import { acquireBrowserLock, bin, CHROMIUM_MISSING, E2E_ORIGIN, E2E_PORT, findCh
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const FEED_LENGTH = 1000;
-const SCROLL_ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 3);
+const SCROLL_ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 2);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
