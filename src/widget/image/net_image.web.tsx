@@ -2,7 +2,7 @@ import type { ImageProps } from 'expo-image';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-const Loaded = React.lazy(async () => ({ default: (await import('expo-image')).Image }));
+const Loaded = React.lazy(async () => ({ default: (await import('@/widget/image/image_library')).Image }));
 
 /**
  * The picture view of network and file pictures. The image library comes in a chunk of its
