@@ -3,9 +3,9 @@ import { expect, test } from './support';
 
 /**
  * The first screen (splash with the consent dialog) loads at most this much gzipped JavaScript. The goal is
- * 300 KiB; the budget sits just above what the screen loads today, so any growth fails here.
+ * 300 KiB; the budget sits just above what the screen loads today (about 312 KiB), so any growth fails here.
  */
-const FIRST_SCREEN_BUDGET = 345 * 1024;
+const FIRST_SCREEN_BUDGET = 320 * 1024;
 
 test('the first screen stays within its JavaScript budget', async ({ page }) => {
   const scripts: Promise<{ url: string; gzipped: number }>[] = [];

@@ -1,6 +1,7 @@
 // `npm run bench`: a benchmark, not a test (CI does not run it). Builds the web export and prints, as ratios
 // measured in one run on this machine:
-//   - scrolling the feed through 1,000 demo tasks: long tasks, rows mounted, JS heap peak;
+//   - scrolling the feed through 1,000 demo tasks against a plain FlatList of the same cards (a probe page of the
+//     development and test builds): long tasks, rows mounted, JS heap peak;
 //   - decoding a 10- and a 1,000-record page through the client's steps against JSON.parse of the same text;
 //   - the first screen (the consent dialog): its gzipped JavaScript and the time to it with the CPU 4 × slower,
 //     against a blank Expo app (one stack navigator, MobX, one text) built from the project's installed packages.
@@ -17,6 +18,7 @@ import { acquireBrowserLock, bin, CHROMIUM_MISSING, E2E_ORIGIN, E2E_PORT, findCh
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const FEED_LENGTH = 1000;
+const SCROLL_ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 2);
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -131,8 +133,12 @@ async function firstScreen(browser, url, text, prepare) {
   return { ms, gz };
 }
 
-/** Scrolls the feed to its end; answers long tasks, the most rows mounted at once and the JS heap peak. */
-async function scrollFeed(browser) {
+/**
+ * Scrolls a list of the feed's cards to its last card: the feed itself ("home-list"), or the plain
+ * FlatList reference ("plain-feed-list", the development build's probe page over the same tasks).
+ * Answers long tasks, the most rows of that list mounted at once and the JS heap peak.
+ */
+async function scrollList(browser, listId, { trace } = {}) {
   const login = await api('/server/user/login', { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' });
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
   const page = await context.newPage();
@@ -145,11 +151,19 @@ async function scrollFeed(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(E2E_ORIGIN);
-  await page.getByTestId('task-card-0').waitFor({ timeout: 60_000 });
+  await page.getByTestId('task-card-0').first().waitFor({ timeout: 60_000 });
+  if (listId !== 'home-list') {
+    await page.waitForFunction(() => window.__tevrin?.ready);
+    await page.evaluate(() => window.__tevrin.call('plainFeed'));
+  }
+  const list = page.getByTestId(listId);
+  const rows = list.locator('[data-testid^="task-card-"]');
+  await list.getByTestId('task-card-0').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
   await page.evaluate(() => (window.__longTasks.length = 0));
-  const list = page.getByTestId('home-list');
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
   let mounted = 0;
   let heap = 0;
   let reachedEnd = false;
@@ -157,15 +171,15 @@ async function scrollFeed(browser) {
   while (Date.now() - started < 300_000) {
     await page.mouse.wheel(0, 1200);
     await page.waitForTimeout(50);
-    const rows = await page.locator('[data-testid^="task-card-"]').count();
-    mounted = Math.max(mounted, rows);
+    mounted = Math.max(mounted, await rows.count());
     const metrics = await cdp.send('Performance.getMetrics');
     heap = Math.max(heap, metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
-    if (await page.getByTestId(`task-card-${FEED_LENGTH - 1}`).count()) {
+    if (await list.getByTestId(`task-card-${FEED_LENGTH - 1}`).count()) {
       reachedEnd = true;
       break;
     }
   }
+  if (trace) await browser.stopTracing();
   const longTasks = await page.evaluate(() => window.__longTasks);
   await context.close();
   return {
@@ -178,13 +192,26 @@ async function scrollFeed(browser) {
   };
 }
 
+/** The scroll figures of one list over its runs: the worst long-task count and longest task, rows and heap at most. */
+function scrollSummary(runs) {
+  return {
+    reachedEnd: runs.every((r) => r.reachedEnd),
+    seconds: median(runs.map((r) => r.seconds)),
+    longTasks: runs.map((r) => r.longTasks),
+    longestMs: Math.max(...runs.map((r) => r.longestMs)),
+    mounted: Math.max(...runs.map((r) => r.mounted)),
+    heapMB: Math.max(...runs.map((r) => r.heapMB)),
+  };
+}
+
 const path = findChromium();
 if (!path) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
 await acquireBrowserLock('bench');
-if ((await exportWeb()) !== 0) process.exit(1);
+// E2E_SKIP_EXPORT=1 reuses dist/ as the scenarios do.
+if (process.env.E2E_SKIP_EXPORT !== '1' && (await exportWeb()) !== 0) process.exit(1);
 const decode = JSON.parse(await capture(bin('tsx'), ['--tsconfig', 'tsconfig.json', 'scripts/bench/decode.ts']));
 const blankDir = await buildBlankApp();
 const blankServer = await serveFolder(join(blankDir, 'dist'));
@@ -199,17 +226,25 @@ try {
     blank.push(await firstScreen(browser, blankUrl, 'blank app'));
   }
   const grown = await api('/__dev/feed', { count: FEED_LENGTH });
-  const feed = await scrollFeed(browser);
+  const feedRuns = [];
+  const plainRuns = [];
+  for (let round = 0; round < SCROLL_ROUNDS; round++) {
+    feedRuns.push(await scrollList(browser, 'home-list', { trace: round === 0 ? process.env.BENCH_TRACE : undefined }));
+    plainRuns.push(await scrollList(browser, 'plain-feed-list'));
+  }
+  const feed = scrollSummary(feedRuns);
+  const plain = scrollSummary(plainRuns);
   const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
   const appGz = median(app.map((r) => r.gz));
   const blankGz = median(blank.map((r) => r.gz));
   const appMs = median(app.map((r) => r.ms));
   const blankMs = median(blank.map((r) => r.ms));
   console.log('\nTevrin benchmark (one run on this machine)');
-  console.log(`feed of ${grown.data.length} tasks, scrolled to its end: ${feed.reachedEnd ? 'reached' : 'NOT reached'} in ${feed.seconds.toFixed(0)} s`);
-  console.log(`  long tasks ≥ 50 ms: ${feed.longTasks} (longest ${feed.longestMs} ms)`);
-  console.log(`  rows mounted at most: ${feed.mounted} of ${FEED_LENGTH}`);
-  console.log(`  JS heap peak: ${feed.heapMB.toFixed(0)} MB`);
+  const reached = (r) => (r.reachedEnd ? 'reached' : 'NOT reached');
+  console.log(`feed of ${grown.data.length} tasks scrolled to its end, ${SCROLL_ROUNDS} runs each, interleaved: the feed ${reached(feed)} (median ${feed.seconds.toFixed(0)} s), the plain FlatList of the same cards ${reached(plain)} (median ${plain.seconds.toFixed(0)} s)`);
+  console.log(`  long tasks ≥ 50 ms per run: feed ${feed.longTasks.join(', ')} (longest ${feed.longestMs} ms) / plain list ${plain.longTasks.join(', ')} (longest ${plain.longestMs} ms)`);
+  console.log(`  rows mounted at most: feed ${feed.mounted} / plain list ${plain.mounted} of ${FEED_LENGTH}`);
+  console.log(`  JS heap peak: feed ${feed.heapMB.toFixed(0)} MB / plain list ${plain.heapMB.toFixed(0)} MB = ${(feed.heapMB / plain.heapMB).toFixed(2)} ×`);
   console.log(`decoding through the client / JSON.parse: 10 records ${decode.page10.ratio.toFixed(2)} ×, 1,000 records ${decode.page1000.ratio.toFixed(2)} ×`);
   console.log(`first screen JS: ${kib(appGz)} gz / blank ${kib(blankGz)} gz = ${(appGz / blankGz).toFixed(2)} ×`);
   console.log(`time to the first screen, CPU 4 × slower (median of ${ROUNDS}): ${appMs.toFixed(0)} ms / blank ${blankMs.toFixed(0)} ms = ${(appMs / blankMs).toFixed(2)} ×`);

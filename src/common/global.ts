@@ -1,9 +1,9 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { config } from '@/config';
 import { ControllerKeys, findByKey } from '@/core/registry';
 import { registerApiService } from '@/core/services';
 import { jsonText } from '@/net/json_text';
 import { kvStore } from '@/platform/kv_store';
+import { lockPortrait } from '@/platform/orientation';
 import { pushClient, PushPlatformError, type PushClient, type PushEvent } from '@/platform/push';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -27,7 +27,7 @@ export interface GlobalInitSteps {
 }
 
 const defaultInitSteps: GlobalInitSteps = {
-  lockOrientation: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+  lockOrientation: lockPortrait,
   registerApiService,
   openStore: () => kvStore.open(),
 };

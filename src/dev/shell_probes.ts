@@ -25,6 +25,12 @@ export function registerShellProbes(): void {
     CommonDialog.show(String(message), () => {}, String(title ?? ''));
     return null;
   });
+  // The scrolling benchmark's reference: the feed's cards in a plain list (see src/test/plain_feed_page.tsx).
+  registerProbe('plainFeed', async () => {
+    const [{ plainFeedPage }, parts] = await Promise.all([import('@/test/plain_feed_page'), import('@/pages/chunks/signed_in_pages')]);
+    void Nav.toPage(plainFeedPage(parts), {}, { name: '/plainFeed' });
+    return null;
+  });
   registerProbe('kitGallery', async () => {
     const { KitGallery } = await import('@/widget/kit_gallery');
     void Nav.toPage(KitGallery, {});

@@ -100,45 +100,39 @@ export const INITIAL_ROUTE = '/splash';
  *
  * One import per route: the page module exports its controller too, so both come in one
  * chunk (two imports would be two chunks, and what they share would load with the entry).
+ * Pages that share much come from one module (src/pages/chunks/), so they are one chunk.
  *
  * A name without a page here opens "/notfound".
  */
+const signInPages = () => import('@/pages/chunks/sign_in_pages');
+const signedInPages = () => import('@/pages/chunks/signed_in_pages');
+
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
-  '/commentTask': async () => ({
-    page: (await import('@/pages/home/comment_task/comment_task_page')).CommentTaskPage,
-  }),
-  '/commentDynamic': async () => ({
-    page: (await import('@/pages/home/comment_dynamic/comment_dynamic_page')).CommentDynamicPage,
-  }),
+  '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
+  '/commentDynamic': async () => ({ page: (await signedInPages()).CommentDynamicPage }),
   '/splash': async () => {
     const { SplashPage, SplashLogic } = await import('@/pages/splash/splash_page');
     return { page: SplashPage, binding: () => Get.put(new SplashLogic()) };
   },
   '/adverPage': async () => ({ page: (await import('@/pages/adver/adver_page')).AdverPage }),
   '/login': async () => {
-    const { LoginPage, LoginLogic } = await import('@/pages/login/login_page');
+    const { LoginPage, LoginLogic } = await signInPages();
     return { page: LoginPage, binding: () => Get.put(new LoginLogic()) };
   },
   '/loginPsw': async () => {
-    const { LoginPasswordPage, LoginPasswordLogic } = await import('@/pages/login/login_password/login_password_page');
+    const { LoginPasswordPage, LoginPasswordLogic } = await signInPages();
     return { page: LoginPasswordPage, binding: () => Get.put(new LoginPasswordLogic()) };
   },
-  '/forgetPassword': async () => ({
-    page: (await import('@/pages/login/forget_password/forget_password_page')).ForgetPasswordPage,
-  }),
-  '/forgetVerifyCode': async () => ({
-    page: (await import('@/pages/login/forget_password/forget_verifycode/forget_code_page')).ForgetCodePage,
-  }),
+  '/forgetPassword': async () => ({ page: (await signInPages()).ForgetPasswordPage }),
+  '/forgetVerifyCode': async () => ({ page: (await signInPages()).ForgetCodePage }),
   '/setPassword': async () => {
-    const { SettingPasswordPage, SettingPasswordLogic } = await import(
-      '@/pages/login/forget_password/setting_password/setting_password_page'
-    );
+    const { SettingPasswordPage, SettingPasswordLogic } = await signInPages();
     return {
       page: SettingPasswordPage,
       binding: () => Get.put(new SettingPasswordLogic(String(Nav.arguments('/setPassword') ?? ''))),
     };
   },
-  '/main_page': async () => ({ page: (await import('@/pages/main_page/main_page')).MainPage }),
+  '/main_page': async () => ({ page: (await signedInPages()).MainPage }),
   '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
   '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
   '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),

@@ -1,4 +1,5 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
+import { NetImage } from '@/widget/image/net_image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
@@ -87,7 +88,7 @@ function NetworkImage({
   const loading = outcome?.uri !== uri;
   return (
     <View style={box}>
-      <Image
+      <NetImage
         testID={testID}
         {...pictureAccessibility(undefined)}
         source={{ uri }}

@@ -12,6 +12,7 @@ import { HomeLogic } from '@/pages/home/home_logic';
 import { HomePage } from '@/pages/home/home_page';
 import { editRecord } from '@/pages/home/record_revision';
 import { CARD_CONTENT_INSET } from '@/pages/home/widgets/task_card';
+import * as timeTextModule from '@/utils/time_text';
 import * as cropImageModule from '@/widget/image/crop_image';
 
 /** Only the clock is fake: the task's "2024-06-15 11:57:00" is three minutes old. */
@@ -108,6 +109,27 @@ describe('HomePage', () => {
     expect(screen.getByRole('checkbox', { name: '点赞 6' })).toBeChecked();
     expect(screen.queryByLabelText(/assets\//)).toBeNull();
     expect(server.sentTo('POST', '/like/like').map((r) => r.body)).toEqual([{ businessId: 301, type: 1 }]);
+  });
+
+  it('redraws only the liked card', async () => {
+    signIn();
+    const times = ['2024-06-15 11:00:00', '2024-06-15 11:10:00', '2024-06-15 11:20:00'];
+    fakeServer({
+      'GET /task/mainTask': () => pageOf(times.map((createTime, i) => taskJson({ taskId: 400 + i, createTime, content: `任务${i}` }))),
+      'POST /like/like': () => ok(),
+    });
+    // Each card reads its time text once per render: the count of reads is the count of renders.
+    const timeText = jest.spyOn(timeTextModule, 'timeText');
+    renderWithShell(<HomePage />);
+    await screen.findByText('任务2');
+    const drawn = () => times.map((time) => timeText.mock.calls.filter(([value]) => value === time).length);
+    const before = drawn();
+    fireEvent.press(screen.getByTestId('task-like-1'));
+    await waitFor(() => expect(screen.getByTestId('task-like-count-1').props.children).toBe('6'));
+    const after = drawn();
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(after[1]).toBeGreaterThan(before[1]);
   });
 
   it('opens the task page with the card’s own record, and redraws the card when that record changes', async () => {

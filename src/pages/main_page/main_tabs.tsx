@@ -1,5 +1,6 @@
 import React from 'react';
 import { HomePage } from '@/pages/home/home_page';
+import { MePage } from '@/pages/me/me_page';
 
 /**
  * The main page's four tab screens, by bar slot. Each comes with its own screen's
@@ -14,13 +15,17 @@ import { HomePage } from '@/pages/home/home_page';
  */
 export type TabLoader = () => Promise<React.ComponentType>;
 
-export const MAIN_TAB_LOADERS: Readonly<Partial<Record<0 | 1 | 3 | 4, TabLoader>>> = {
-  4: () => import('@/pages/me/me_page').then((m) => m.MePage),
-};
+export const MAIN_TAB_LOADERS: Readonly<Partial<Record<0 | 1 | 3 | 4, TabLoader>>> = {};
 
-/** The feed is the slot the main page opens on: it comes in the main page's own chunk, not after it. */
+/**
+ * The feed, the slot the main page opens on, and "我", which shares its cards and lists:
+ * both come in the main page's own chunk (a chunk of its own for "我" would move what it
+ * shares with the feed into the common chunk loaded with the entry). The main page still
+ * builds the hidden one after the shown one has drawn.
+ */
 const EAGER_TABS: Readonly<Partial<Record<0 | 1 | 3 | 4, React.ComponentType>>> = {
   0: HomePage,
+  4: MePage,
 };
 
 export const MAIN_SLOTS = [0, 1, 2, 3, 4] as const;

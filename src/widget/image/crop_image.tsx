@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetImage } from '@/widget/image/net_image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -48,7 +48,7 @@ export function CropImage({ pictures, index, width, cellSize, testID = `crop-ima
   if (state.status !== 'loaded') {
     return (
       <View testID={testID} style={[styles.rounded, rect]}>
-        <Image
+        <NetImage
           testID={`${testID}-loader`}
           source={{ uri }}
           cachePolicy="memory-disk"
@@ -71,16 +71,16 @@ export function CropImage({ pictures, index, width, cellSize, testID = `crop-ima
   let picture: React.ReactNode;
   switch (geometry.kind) {
     case 'cover':
-      picture = <Image testID={`${testID}-picture`} source={{ uri }} cachePolicy="memory-disk" contentFit="cover" style={box} />;
+      picture = <NetImage testID={`${testID}-picture`} source={{ uri }} cachePolicy="memory-disk" contentFit="cover" style={box} />;
       break;
     case 'square':
-      picture = <Image testID={`${testID}-picture`} source={{ uri }} cachePolicy="memory-disk" contentFit="fill" style={box} />;
+      picture = <NetImage testID={`${testID}-picture`} source={{ uri }} cachePolicy="memory-disk" contentFit="fill" style={box} />;
       break;
     case 'tall':
     case 'wide': {
       const placed = placeWindow({ width: state.width, height: state.height }, geometry.window!, box);
       picture = (
-        <Image
+        <NetImage
           testID={`${testID}-picture`}
           source={{ uri }}
           cachePolicy="memory-disk"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetImage } from '@/widget/image/net_image';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -40,7 +40,7 @@ export function ImageSelect({ addImage, width, height, onChanged, testID = 'imag
     <View testID={testID} style={{ width, height }}>
       <ClickWidget testID={`${testID}-tile`} accessibilityLabel="选择图片" onTap={pick} style={[styles.tile, { width, height }]}>
         {current ? (
-          <Image testID={`${testID}-picture`} source={{ uri: current.uri }} contentFit="cover" style={{ width, height }} />
+          <NetImage testID={`${testID}-picture`} source={{ uri: current.uri }} contentFit="cover" style={{ width, height }} />
         ) : (
           <AssetImage testID={`${testID}-add`} path={addImage} width={width} height={height} fit="cover" />
         )}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetImage } from '@/widget/image/net_image';
 import React from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -70,7 +70,7 @@ export function NineGridSelect({ maxCount, assets, color, onChanged, testID = 'n
                   onTap={() => openPhotoPreview(assets.map((a) => a.uri), i)}
                   style={styles.fill}
                 >
-                  <Image source={{ uri: asset.uri }} contentFit="cover" style={[styles.fill, styles.rounded]} />
+                  <NetImage source={{ uri: asset.uri }} contentFit="cover" style={[styles.fill, styles.rounded]} />
                 </ClickWidget>
                 <Pressable
                   testID={`${testID}-remove-${i}`}

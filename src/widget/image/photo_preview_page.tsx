@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { NetImage } from '@/widget/image/net_image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -17,7 +17,7 @@ export function PhotoPreviewPage({ images, index }: PhotoPreviewProps) {
   const [tempSelect, setTempSelect] = React.useState(start + 1);
   const renderItem = React.useCallback(
     (uri: string, i: number) => (
-      <Image
+      <NetImage
         testID={`photo-preview-image-${i}`}
         source={{ uri }}
         cachePolicy="memory-disk"

@@ -3,7 +3,8 @@ import React from 'react';
 import { Nav } from '@/core/nav';
 import type { AMapPoi } from '@/platform/poi_search';
 
-export { AMapPoi, Location } from '@/platform/poi_search';
+// Types only: the place search's code comes with the picker's page, not with this opener.
+export type { AMapPoi, Location } from '@/platform/poi_search';
 
 /** The map place picker as a page without a route name; its code (and the map) loads when it first opens. */
 export const ShopLocation = React.lazy(async () => {
