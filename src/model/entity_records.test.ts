@@ -38,7 +38,7 @@ import { WalletEntity } from '@/model/wallet_entity';
 import { setDebugSink } from '@/utils/debug_print';
 
 /**
- * Every entity record of Parts 1.105–1.110, one row each: its JSON keys in declaration order with type and default.
+ * Every entity record, one row each: its JSON keys in declaration order with type and default.
  * s text, i integer, I identifier integer, d decimal, b boolean, r any JSON value (absent), S list of texts,
  * R list of untyped values, L:X list of record X, N:X record X; "!" required (no default), "=v" a default other
  * than the type's own ('' / 0 / 0.0 / false / []).
@@ -390,140 +390,140 @@ describe.each(named)('%s', (name, C) => {
   }
 });
 
-/** Rows: [Part and case, actual, expected]. Each `actual` runs inside the test. */
+/** Rows: [case, actual, expected]. Each `actual` runs inside the test. */
 const convert = <T>(type: TypeRef<T>, json: unknown) => jsonConvert.convert(type, json);
 const EDGE_CASES: [string, () => unknown, unknown][] = [
   // ---
-  ['1.105 UserEntity {}: sex, delStatus, vip, appoint, attention, fans', () => {
+  ['UserEntity {}: sex, delStatus, vip, appoint, attention, fans', () => {
     const u = UserEntity.fromJson({});
     return [u.sex, u.delStatus, u.vip, u.appoint, u.attention, u.fans];
   }, ['2', -1, false, true, true, true]],
-  ['1.105 UserEntity sex 1 reads "1"', () => UserEntity.fromJson({ sex: 1 }).sex, '1'],
-  ['1.105 UserEntity delStatus "0" reads 0', () => UserEntity.fromJson({ delStatus: '0' }).delStatus, 0],
-  ['1.105 LoginInfoEntity loginId 123 reads "123"', () => LoginInfoEntity.fromJson({ loginId: 123 }).loginId, '123'],
-  ['1.105 PlateInfoEntity categoryId null keeps -1', () => PlateInfoEntity.fromJson({ categoryId: null }).categoryId, -1],
-  ['1.105 PlateInfoEntity keeps and writes back any JSON in updateTime, updateBy, remark', () => {
+  ['UserEntity sex 1 reads "1"', () => UserEntity.fromJson({ sex: 1 }).sex, '1'],
+  ['UserEntity delStatus "0" reads 0', () => UserEntity.fromJson({ delStatus: '0' }).delStatus, 0],
+  ['LoginInfoEntity loginId 123 reads "123"', () => LoginInfoEntity.fromJson({ loginId: 123 }).loginId, '123'],
+  ['PlateInfoEntity categoryId null keeps -1', () => PlateInfoEntity.fromJson({ categoryId: null }).categoryId, -1],
+  ['PlateInfoEntity keeps and writes back any JSON in updateTime, updateBy, remark', () => {
     const w = PlateInfoEntity.fromJson({ updateTime: 't', updateBy: 5, remark: { a: [1] } }).toJson();
     return [w.updateTime, w.updateBy, w.remark];
   }, ['t', 5, { a: [1] }]],
-  ['1.105 PlateInfoEntity {} writes 15 keys, raw ones null', () => {
+  ['PlateInfoEntity {} writes 15 keys, raw ones null', () => {
     const w = PlateInfoEntity.fromJson({}).toJson();
     return [Object.keys(w).length, w.updateTime, w.updateBy, w.remark];
   }, [15, null, null, null]],
-  ['1.105 WalletEntity balance 12.5, dayEarnings 0, list null', () => {
+  ['WalletEntity balance 12.5, dayEarnings 0, list null', () => {
     const w = WalletEntity.fromJson({ balance: 12.5, dayEarnings: 0, dayUserAccountLogRes: null });
     return [w.balance, w.dayEarnings, w.dayUserAccountLogRes];
   }, [12.5, 0, []]],
-  ['1.105 WalletEntity list with a valid entry and a null gives no wallet', () =>
+  ['WalletEntity list with a valid entry and a null gives no wallet', () =>
     convert(WalletEntity.type, { balance: 1, dayEarnings: 0, dayUserAccountLogRes: [{ money: 1 }, null] }), undefined],
-  ['1.105 WalletEntity list entries convert to BillEntity', () =>
+  ['WalletEntity list entries convert to BillEntity', () =>
     WalletEntity.fromJson({ dayUserAccountLogRes: [{ money: '3', accountType: '1' }] }).dayUserAccountLogRes[0],
     Object.assign(new BillEntity(), { money: 3, accountType: 1 })],
-  ['1.105 WalletEntity text form is the JSON text of its map', () =>
+  ['WalletEntity text form is the JSON text of its map', () =>
     String(WalletEntity.fromJson({ nickName: 'n', balance: 1, dayEarnings: 2 })),
     '{"nickName":"n","dayEarnings":2,"balance":1,"dayUserAccountLogRes":[]}'],
-  ['1.105 MessageSettingEntity without userNotificationId writes ""', () =>
+  ['MessageSettingEntity without userNotificationId writes ""', () =>
     MessageSettingEntity.fromJson({ review: 2 }).toJson().userNotificationId, ''],
   // ---
-  ['1.106 TaskEntity userId 1024 reads "1024"', () => TaskEntity.fromJson({ userId: 1024 }).userId, '1024'],
-  ['1.106 DynamicEntity userId "1024" reads 1024', () => DynamicEntity.fromJson({ userId: '1024' }).userId, 1024],
-  ['1.106 TaskEntity money "12.5" reads 12.5', () => TaskEntity.fromJson({ money: '12.5' }).money, 12.5],
-  ['1.106 TaskEntity money "abc" keeps 0', () => TaskEntity.fromJson({ money: 'abc' }).money, 0],
-  ['1.106 TaskEntity itemUrls null keeps []', () => TaskEntity.fromJson({ itemUrls: null }).itemUrls, []],
-  ['1.106 TaskEntity page with itemUrls [null] converts to []', () =>
+  ['TaskEntity userId 1024 reads "1024"', () => TaskEntity.fromJson({ userId: 1024 }).userId, '1024'],
+  ['DynamicEntity userId "1024" reads 1024', () => DynamicEntity.fromJson({ userId: '1024' }).userId, 1024],
+  ['TaskEntity money "12.5" reads 12.5', () => TaskEntity.fromJson({ money: '12.5' }).money, 12.5],
+  ['TaskEntity money "abc" keeps 0', () => TaskEntity.fromJson({ money: 'abc' }).money, 0],
+  ['TaskEntity itemUrls null keeps []', () => TaskEntity.fromJson({ itemUrls: null }).itemUrls, []],
+  ['TaskEntity page with itemUrls [null] converts to []', () =>
     jsonConvert.convertListNotNull(TaskEntity.type, [{}, { itemUrls: [null] }]), []],
-  ['1.106 a comment with a reply with a reply reads three records and writes them back', () => {
+  ['a comment with a reply with a reply reads three records and writes them back', () => {
     const json = { id: 1, children: [{ id: 2, children: [{ id: 3 }] }] };
     const c = CommentEntity.fromJson(json);
     const w = c.toJson() as { children: { children: { id: unknown; children: unknown }[] }[] };
     return [c.children[0].children[0].id, c.children[0].children[0] instanceof CommentEntity, w.children[0].children[0]];
   }, [3, true, Object.assign(new CommentEntity(), { id: 3 }).toJson()]],
-  ['1.106 a failing reply inside children fails its parent comment', () =>
+  ['a failing reply inside children fails its parent comment', () =>
     convert(CommentEntity.type, { children: [{ children: 'x' }] }), undefined],
-  ['1.106 ActivityPeriodEntity without allow is free', () => ActivityPeriodEntity.fromJson({ startTime: 's' }).allow, false],
-  ['1.106 TopTaskEntity selected set by a screen shows in the writer', () => {
+  ['ActivityPeriodEntity without allow is free', () => ActivityPeriodEntity.fromJson({ startTime: 's' }).allow, false],
+  ['TopTaskEntity selected set by a screen shows in the writer', () => {
     const t = TopTaskEntity.fromJson({ taskId: 1 });
     const before = t.selected;
     t.selected = true;
     return [before, t.toJson().selected];
   }, [false, true]],
   // ---
-  ['1.107 PublishOrderEntity {}: taskStatus -1, taskImg []', () => {
+  ['PublishOrderEntity {}: taskStatus -1, taskImg []', () => {
     const p = PublishOrderEntity.fromJson({});
     return [p.taskStatus, p.taskImg, PublishOrderDetailOrderList.fromJson({}).orderStatus];
   }, [-1, [], -1]],
-  ['1.107 PublishOrderEntity orderId 77 reads "77"', () => PublishOrderEntity.fromJson({ orderId: 77 }).orderId, '77'],
-  ['1.107 TakeOrderEntity orderId "77" reads 77', () => TakeOrderEntity.fromJson({ orderId: '77' }).orderId, 77],
-  ['1.107 PublishOrderEntity taskImg [5] reads ["5"]', () => PublishOrderEntity.fromJson({ taskImg: [5] }).taskImg, ['5']],
-  ['1.107 TakeOrderEntity taskImg [5] keeps and writes back [5]', () =>
+  ['PublishOrderEntity orderId 77 reads "77"', () => PublishOrderEntity.fromJson({ orderId: 77 }).orderId, '77'],
+  ['TakeOrderEntity orderId "77" reads 77', () => TakeOrderEntity.fromJson({ orderId: '77' }).orderId, 77],
+  ['PublishOrderEntity taskImg [5] reads ["5"]', () => PublishOrderEntity.fromJson({ taskImg: [5] }).taskImg, ['5']],
+  ['TakeOrderEntity taskImg [5] keeps and writes back [5]', () =>
     TakeOrderEntity.fromJson({ money: 1, taskImg: [5] }).toJson().taskImg, [5]],
-  ['1.107 a TakeOrderEntity page with one taskImg text converts to []', () =>
+  ['a TakeOrderEntity page with one taskImg text converts to []', () =>
     jsonConvert.convertListNotNull(TakeOrderEntity.type, [{ money: 1 }, { money: 1, taskImg: 'x' }]), []],
-  ['1.107 PublishOrderDetailEntity orderList null keeps and writes []', () =>
+  ['PublishOrderDetailEntity orderList null keeps and writes []', () =>
     PublishOrderDetailEntity.fromJson({ taskMoney: 1, orderList: null }).toJson().orderList, []],
-  ['1.107 PublishOrderDetailEntity orderList [null] gives no record', () =>
+  ['PublishOrderDetailEntity orderList [null] gives no record', () =>
     convert(PublishOrderDetailEntity.type, { orderList: [null] }), undefined],
-  ['1.107 TakeOrderDetailEntity order {} holds defaults and writes seven keys', () => {
+  ['TakeOrderDetailEntity order {} holds defaults and writes seven keys', () => {
     const d = TakeOrderDetailEntity.fromJson({ taskMoney: 1, order: {} });
     return [d.order, Object.keys((d.toJson().order as JsonMap) ?? {}).length];
   }, [new TakeOrderDetailOrder(), 7]],
-  ['1.107 TakeOrderDetailEntity order that is not an object stays unset', () =>
+  ['TakeOrderDetailEntity order that is not an object stays unset', () =>
     TakeOrderDetailEntity.fromJson({ order: 'x' }).order, undefined],
-  ['1.107 PublishOrderDetailOrderList text form', () => String(PublishOrderDetailOrderList.fromJson({ orderId: BIG })),
+  ['PublishOrderDetailOrderList text form', () => String(PublishOrderDetailOrderList.fromJson({ orderId: BIG })),
     '{"orderId":12345678901234567890,"nickName":"","orderReceivingTime":"","applyFinishOrderTime":"",' +
     '"orderStatusDesc":"","orderStatus":-1,"userId":""}'],
   // ---
-  ['1.108 RankingEntity {}: nextUpdateTime "0", no users', () => {
+  ['RankingEntity {}: nextUpdateTime "0", no users', () => {
     const r = RankingEntity.fromJson({});
     return [r.nextUpdateTime, r.rankingUserList];
   }, ['0', []]],
-  ['1.108 StatisticsEntity {}: seven amounts 0, no rows', () => Object.values(StatisticsEntity.fromJson({}).toJson()),
+  ['StatisticsEntity {}: seven amounts 0, no rows', () => Object.values(StatisticsEntity.fromJson({}).toJson()),
     [0, 0, 0, 0, 0, 0, 0, []]],
-  ['1.108 StatisticsList money "-3.5" reads -3.5, "x" keeps 0', () =>
+  ['StatisticsList money "-3.5" reads -3.5, "x" keeps 0', () =>
     [StatisticsList.fromJson({ money: '-3.5' }).money, StatisticsList.fromJson({ money: 'x' }).money], [-3.5, 0]],
-  ['1.108 orderNum 12 and nextUpdateTime 3600 read as texts', () =>
+  ['orderNum 12 and nextUpdateTime 3600 read as texts', () =>
     [RankingUser.fromJson({ orderNum: 12 }).orderNum, RankingEntity.fromJson({ nextUpdateTime: 3600 }).nextUpdateTime],
     ['12', '3600']],
-  ['1.108 CooperativeTaskTaskReq keeps the disabled switches and itemUrls as sent', () => {
+  ['CooperativeTaskTaskReq keeps the disabled switches and itemUrls as sent', () => {
     const w = CooperativeTaskTaskReq.fromJson({ money: 1, disabledComment: true, disabledLike: 1, disabledShared: '0',
       itemUrls: [1, 'a'] }).toJson();
     return [w.disabledComment, w.disabledLike, w.disabledShared, w.itemUrls];
   }, [true, 1, '0', [1, 'a']]],
-  ['1.108 CooperativeTaskEntity taskReq null stays unset; its writer refuses', () => {
+  ['CooperativeTaskEntity taskReq null stays unset; its writer refuses', () => {
     const c = CooperativeTaskEntity.fromJson({ taskReq: null });
     return [c.taskReq, (() => { try { c.toJson(); } catch (e) { return (e as Error).message; } })()];
   }, [undefined, 'CooperativeTaskEntity.taskReq is unset']],
-  ['1.108 CooperativeTaskEntity whose taskReq.itemUrls is a text keeps taskReq unset, reads the rest', () => {
+  ['CooperativeTaskEntity whose taskReq.itemUrls is a text keeps taskReq unset, reads the rest', () => {
     const c = CooperativeTaskEntity.fromJson({ taskReq: { itemUrls: 'x' }, orderTime: 't' });
     return [c.taskReq, c.orderTime];
   }, [undefined, 't']],
-  ['1.108 RankingEntity with a null user gives no ranking', () =>
+  ['RankingEntity with a null user gives no ranking', () =>
     convert(RankingEntity.type, { rankingUserList: [null] }), undefined],
   // ---
-  ['1.109 TakeAuthResultEntity {} writes 15 keys, remark and reason null', () => {
+  ['TakeAuthResultEntity {} writes 15 keys, remark and reason null', () => {
     const w = TakeAuthResultEntity.fromJson({}).toJson();
     return [Object.keys(w).length, w.remark, w.reason];
   }, [15, null, null]],
-  ['1.109 TakeAuthResultEntity reason object kept and written back', () =>
+  ['TakeAuthResultEntity reason object kept and written back', () =>
     TakeAuthResultEntity.fromJson({ reason: { why: ['x'] } }).toJson().reason, { why: ['x'] }],
-  ['1.109 NoticeEntity msgId 77 reads "77"', () => NoticeEntity.fromJson({ msgId: 77 }).msgId, '77'],
-  ['1.109 NoticeTypeEntity total 0 reads "0"', () => NoticeTypeEntity.fromJson({ total: 0 }).total, '0'],
-  ['1.109 QualificationEntity status missing reads 0, -1 reads -1', () =>
+  ['NoticeEntity msgId 77 reads "77"', () => NoticeEntity.fromJson({ msgId: 77 }).msgId, '77'],
+  ['NoticeTypeEntity total 0 reads "0"', () => NoticeTypeEntity.fromJson({ total: 0 }).total, '0'],
+  ['QualificationEntity status missing reads 0, -1 reads -1', () =>
     [QualificationEntity.fromJson({}).status, QualificationEntity.fromJson({ status: -1 }).status], [0, -1]],
-  ['1.109 FansEntity with userName but no username keeps ""', () => FansEntity.fromJson({ userName: 'u' }).username, ''],
-  ['1.109 InviteUserEntity userId 5 reads "5"', () => InviteUserEntity.fromJson({ userId: 5 }).userId, '5'],
+  ['FansEntity with userName but no username keeps ""', () => FansEntity.fromJson({ userName: 'u' }).username, ''],
+  ['InviteUserEntity userId 5 reads "5"', () => InviteUserEntity.fromJson({ userId: 5 }).userId, '5'],
   // ---
-  ['1.110 GoodsItemEntity {} writes seven keys with defaults', () => GoodsItemEntity.fromJson({}).toJson(),
+  ['GoodsItemEntity {} writes seven keys with defaults', () => GoodsItemEntity.fromJson({}).toJson(),
     { goodsId: '0', mainGoodsImg: '', goodsName: '', goodsCode: '', integral: 0, money: 0, salesVolume: 0 }],
-  ['1.110 GoodsItemEntity goodsId 35 reads "35"; GoodsDetailEntity "35" reads 35', () =>
+  ['GoodsItemEntity goodsId 35 reads "35"; GoodsDetailEntity "35" reads 35', () =>
     [GoodsItemEntity.fromJson({ goodsId: 35 }).goodsId, GoodsDetailEntity.fromJson({ goodsId: '35' }).goodsId], ['35', 35]],
-  ['1.110 GoodsCategoryItem children list kept and written back unchanged', () =>
+  ['GoodsCategoryItem children list kept and written back unchanged', () =>
     GoodsCategoryItem.fromJson({ children: [1, { a: 2 }] }).toJson().children, [1, { a: 2 }]],
-  ['1.110 GoodsCategoryEntity children objects read as items, checked false unless sent', () =>
+  ['GoodsCategoryEntity children objects read as items, checked false unless sent', () =>
     GoodsCategoryEntity.fromJson({ children: [{ name: 'a' }, { checked: true }] }).children.map((c) => [c.name, c.checked]),
     [['a', false], ['', true]]],
-  ['1.110 GoodsCategoryEntity picUrl 5 keeps the number', () => GoodsCategoryEntity.fromJson({ picUrl: 5 }).picUrl, 5],
-  ['1.110 a goods category list with one bad child fails the request', () => {
+  ['GoodsCategoryEntity picUrl 5 keeps the number', () => GoodsCategoryEntity.fromJson({ picUrl: 5 }).picUrl, 5],
+  ['a goods category list with one bad child fails the request', () => {
     try {
       jsonConvert.fromJsonAsT(listOf(GoodsCategoryEntity.type), [{ children: [] }, { children: [null] }]);
       return 'read';
@@ -531,11 +531,11 @@ const EDGE_CASES: [string, () => unknown, unknown][] = [
       return 'failed';
     }
   }, 'failed'],
-  ['1.110 ScoreTaskItem without completeState reads, unset; 2 counts as done', () => {
+  ['ScoreTaskItem without completeState reads, unset; 2 counts as done', () => {
     const t = ScoreTaskItem.fromJson({ integralConfigId: 3 });
     return [t.completeState, t.integralConfigId, ScoreTaskItem.fromJson({ completeState: 2 }).completeState];
   }, [undefined, 3, 2]],
-  ['1.110 ScoreTaskItem writer names an unset field', () => {
+  ['ScoreTaskItem writer names an unset field', () => {
     try {
       ScoreTaskItem.fromJson({ integralConfigId: 1, integral: 1, status: 1, quantity: 1 }).toJson();
       return 'written';
@@ -543,19 +543,19 @@ const EDGE_CASES: [string, () => unknown, unknown][] = [
       return (e as Error).message;
     }
   }, 'ScoreTaskItem.completeState is unset'],
-  ['1.110 ExchangeDetailEntity without address reads the rest', () => {
+  ['ExchangeDetailEntity without address reads the rest', () => {
     const e = ExchangeDetailEntity.fromJson({ goods: { goodsId: '9' }, status: 2, payType: 'BALANCE' });
     return [e.address, e.goods?.goodsId, e.status, e.payType];
   }, [undefined, 9, '2', 'BALANCE']],
-  ['1.110 GoodsDetailEntity img null keeps []; [null] gives no detail', () =>
+  ['GoodsDetailEntity img null keeps []; [null] gives no detail', () =>
     [GoodsDetailEntity.fromJson({ img: null }).img, convert(GoodsDetailEntity.type, { img: [null] })], [[], undefined]],
-  ['1.110 ScoreRecordItemEntity status "1" reads true', () => ScoreRecordItemEntity.fromJson({ status: '1' }).status, true],
-  ['1.105 AddressItemEntity writes every key back in order', () => Object.keys(AddressItemEntity.fromJson({}).toJson()),
+  ['ScoreRecordItemEntity status "1" reads true', () => ScoreRecordItemEntity.fromJson({ status: '1' }).status, true],
+  ['AddressItemEntity writes every key back in order', () => Object.keys(AddressItemEntity.fromJson({}).toJson()),
     ['userAddressId', 'userId', 'nickName', 'linkPhone', 'province', 'city', 'area', 'detailedAddress', 'longitude',
       'latitude', 'state', 'addressType', 'defaultAddress']],
 ]; // prettier-ignore
 
-describe('named coercions and edge cases of Parts 1.105–1.110', () => {
+describe('named coercions and edge cases of the records', () => {
   it.each(EDGE_CASES)('%s', (_, actual, expected) => {
     expect(actual()).toEqual(expected);
   });

@@ -232,7 +232,7 @@ describe('JsonConvertClassCollection', () => {
     'UserScoreEntity', 'WalletEntity',
   ]; // prettier-ignore
 
-  it('has the 43 records in the Part’s order, each reader building its record', () => {
+  it('has the 43 records in the collection’s order, each reader building its record', () => {
     const collection = new JsonConvert().classCollection;
     expect(collection.keys).toEqual(order);
     expect(collection.length).toBe(43);
