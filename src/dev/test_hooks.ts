@@ -1,8 +1,8 @@
 import { probeNamed, registerProbe, type Probe } from '@/dev/probe_registry';
 import { IntType } from '@/generated/json/base/type_ref';
+import { loadNetLayer } from '@/net/api_service';
 import { ApiException } from '@/net/exception';
 import { configureNetPort, netPort } from '@/net/port';
-import { EnvelopeResult, PageResult, requestClient } from '@/net/request_client';
 
 /**
  * Probes for the browser scenarios, installed only in development and test
@@ -12,18 +12,21 @@ const toasts: string[] = [];
 
 const ownProbes: Record<string, Probe> = {
   async plates() {
+    const { requestClient, EnvelopeResult } = await loadNetLayer();
     const envelope = await requestClient.get(EnvelopeResult, '/category/mainCategory');
     const list = Array.isArray(envelope.data) ? envelope.data : [];
     const first = list[0] as { categoryName?: unknown } | undefined;
     return { code: envelope.code, count: list.length, firstName: typeof first?.categoryName === 'string' ? first.categoryName : null };
   },
   async taskPage() {
+    const { requestClient, PageResult } = await loadNetLayer();
     const page = await requestClient.get(PageResult, '/task/mainTask', {
       queryParameters: { size: 10, current: 1, keyword: '', categoryId: '' },
     });
     return { total: page.total, records: page.records?.length ?? 0, current: page.current ?? null };
   },
   async failing(path) {
+    const { requestClient, EnvelopeResult } = await loadNetLayer();
     try {
       await requestClient.get(EnvelopeResult, String(path));
       return { code: null, message: null };
