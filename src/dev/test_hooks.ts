@@ -47,6 +47,17 @@ const ownProbes: Record<string, Probe> = {
 /** Lets later modules add probes for their own scenarios. */
 export { registerProbe };
 
+/**
+ * Settles once start-up has left the main thread idle, so that loading the probes does not
+ * run between the entry and the first screen (a second after at the latest).
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export function installTestHooks(): void {
   for (const [name, probe] of Object.entries(ownProbes)) registerProbe(name, probe);
   const port = netPort();
@@ -58,12 +69,14 @@ export function installTestHooks(): void {
     },
   });
   const hook = {
-    // The shell probes load on their own, so their imports stay out of the first bundle.
-    ready: Promise.all([import('@/dev/shell_probes'), import('@/test/platform_probes')]).then(([shell, platform]) => {
-      shell.registerShellProbes();
-      platform.registerPlatformProbes();
-      return true;
-    }),
+    // The shell probes load on their own, after the first screen, so their imports stay out of the first bundle.
+    ready: whenIdle()
+      .then(() => Promise.all([import('@/dev/shell_probes'), import('@/test/platform_probes')]))
+      .then(([shell, platform]) => {
+        shell.registerShellProbes();
+        platform.registerPlatformProbes();
+        return true;
+      }),
     call: (name: string, ...args: unknown[]) => {
       const probe = probeNamed(name);
       if (!probe) return Promise.reject(new Error(`no probe named ${name}`));
