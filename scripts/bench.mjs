@@ -219,7 +219,7 @@ if (!path) {
 await acquireBrowserLock('bench');
 // E2E_SKIP_EXPORT=1 reuses dist/ as the scenarios do.
 if (process.env.E2E_SKIP_EXPORT !== '1' && (await exportWeb()) !== 0) process.exit(1);
-const decode = JSON.parse(await capture(bin('tsx'), ['--tsconfig', 'tsconfig.json', 'scripts/bench/decode.ts']));
+const decode = JSON.parse(await capture(bin('tsx'), ['--tsconfig', 'tsconfig.json', '--require', './scripts/bench/node_stubs.cjs', 'scripts/bench/decode.ts']));
 const blankDir = await buildBlankApp();
 const blankServer = await serveFolder(join(blankDir, 'dist'));
 const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
