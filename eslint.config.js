@@ -12,7 +12,7 @@ const layerTarget = (path) => `^(@/|(\\.\\./)+(src/)?)${path}`;
 
 const forbidden = {
   facade: {
-    regex: layerTarget('net/(request_client|api_service)$'),
+    regex: layerTarget('net/(request_client|api_service|api_service_impl|net_layer|net_layer_loader)$'),
     message: 'Views reach the server through their controller, not the request client or the service facade.',
   },
   pages: {

@@ -18,3 +18,8 @@ jest.mock('expo-media-library', () => ({
 }));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The net layer is a lazily loaded chunk in the app; in tests it is simply there.
+jest.mock('@/net/net_layer_loader', () => ({
+  importNetLayer: async () => require('@/net/net_layer'),
+  presentNetLayer: () => require('@/net/net_layer'),
+}));

@@ -2,10 +2,10 @@ import { gzipSync } from 'node:zlib';
 import { expect, test } from './support';
 
 /**
- * The first screen (splash with the consent dialog) loads at most this much gzipped JavaScript. The goal is
- * 300 KiB; the budget sits just above what the screen loads today (about 312 KiB), so any growth fails here.
+ * The first screen (splash with the consent dialog) loads at most this much gzipped JavaScript (about 277 KiB
+ * today: the HTTP client comes in a chunk of its own with the first request, after consent).
  */
-const FIRST_SCREEN_BUDGET = 320 * 1024;
+const FIRST_SCREEN_BUDGET = 300 * 1024;
 
 test('the first screen stays within its JavaScript budget', async ({ page }) => {
   const scripts: Promise<{ url: string; gzipped: number }>[] = [];

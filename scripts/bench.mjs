@@ -114,11 +114,13 @@ registerRootComponent(App);
   return dir;
 }
 
-/** Loads a page with the CPU 4 × slower until `text` shows: gzipped JS fetched by then and the time to it. */
-async function firstScreen(browser, url, text, prepare) {
+/**
+ * Loads a page with the CPU 4 × slower until `text` shows: gzipped JS fetched by then and the time to it, and
+ * the time to its first frame (`frameTestId` shown; without one, the text's time).
+ */
+async function firstScreen(browser, url, text, frameTestId) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   const page = await context.newPage();
-  if (prepare) await prepare(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const scripts = [];
@@ -126,11 +128,16 @@ async function firstScreen(browser, url, text, prepare) {
     if (response.url().endsWith('.js')) scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
   });
   await page.goto(url);
+  let frameMs;
+  if (frameTestId) {
+    await page.getByTestId(frameTestId).waitFor({ timeout: 60_000 });
+    frameMs = await page.evaluate(() => performance.now());
+  }
   await page.getByText(text).first().waitFor({ timeout: 60_000 });
   const ms = await page.evaluate(() => performance.now());
   const gz = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
-  return { ms, gz };
+  return { ms, frameMs: frameMs ?? ms, gz };
 }
 
 /**
@@ -212,7 +219,7 @@ if (!path) {
 await acquireBrowserLock('bench');
 // E2E_SKIP_EXPORT=1 reuses dist/ as the scenarios do.
 if (process.env.E2E_SKIP_EXPORT !== '1' && (await exportWeb()) !== 0) process.exit(1);
-const decode = JSON.parse(await capture(bin('tsx'), ['--tsconfig', 'tsconfig.json', 'scripts/bench/decode.ts']));
+const decode = JSON.parse(await capture(bin('tsx'), ['--tsconfig', 'tsconfig.json', '--require', './scripts/bench/node_stubs.cjs', 'scripts/bench/decode.ts']));
 const blankDir = await buildBlankApp();
 const blankServer = await serveFolder(join(blankDir, 'dist'));
 const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
@@ -222,7 +229,7 @@ try {
   const app = [];
   const blank = [];
   for (let round = 0; round < ROUNDS; round++) {
-    app.push(await firstScreen(browser, E2E_ORIGIN, '用户协议和隐私协议'));
+    app.push(await firstScreen(browser, E2E_ORIGIN, '用户协议和隐私协议', 'splash-page'));
     blank.push(await firstScreen(browser, blankUrl, 'blank app'));
   }
   const grown = await api('/__dev/feed', { count: FEED_LENGTH });
@@ -239,6 +246,7 @@ try {
   const blankGz = median(blank.map((r) => r.gz));
   const appMs = median(app.map((r) => r.ms));
   const blankMs = median(blank.map((r) => r.ms));
+  const appFrameMs = median(app.map((r) => r.frameMs));
   console.log('\nTevrin benchmark (one run on this machine)');
   const reached = (r) => (r.reachedEnd ? 'reached' : 'NOT reached');
   console.log(`feed of ${grown.data.length} tasks scrolled to its end, ${SCROLL_ROUNDS} runs each, interleaved: the feed ${reached(feed)} (median ${feed.seconds.toFixed(0)} s), the plain FlatList of the same cards ${reached(plain)} (median ${plain.seconds.toFixed(0)} s)`);
@@ -248,6 +256,7 @@ try {
   console.log(`decoding through the client / JSON.parse: 10 records ${decode.page10.ratio.toFixed(2)} ×, 1,000 records ${decode.page1000.ratio.toFixed(2)} ×`);
   console.log(`first screen JS: ${kib(appGz)} gz / blank ${kib(blankGz)} gz = ${(appGz / blankGz).toFixed(2)} ×`);
   console.log(`time to the first screen, CPU 4 × slower (median of ${ROUNDS}): ${appMs.toFixed(0)} ms / blank ${blankMs.toFixed(0)} ms = ${(appMs / blankMs).toFixed(2)} ×`);
+  console.log(`  of which the first frame (the splash's launch picture, before its ready step opens the dialog): ${appFrameMs.toFixed(0)} ms = ${(appFrameMs / blankMs).toFixed(2)} × blank`);
 } finally {
   await browser.close();
   devServer.kill();

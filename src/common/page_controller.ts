@@ -1,4 +1,3 @@
-import axios, { type CancelToken, type CancelTokenSource } from 'axios';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LoadingStatus } from '@/common/load_status';
 import { RefreshController } from '@/common/refresh/refresh_controller';
@@ -28,7 +27,7 @@ export abstract class PagingController<M> extends GetxController {
   revision = 0;
 
   private _status: LoadingStatus = LoadingStatus.loading;
-  private readonly cancelSource: CancelTokenSource = axios.CancelToken.source();
+  private readonly cancelSource = new AbortController();
   /** Raised by every refresh: pages of an older generation are stale. */
   private generation = 0;
   private refreshesRunning = 0;
@@ -69,8 +68,8 @@ export abstract class PagingController<M> extends GetxController {
   }
 
   /** Lists pass it to their requests; it is cancelled when the controller closes. */
-  get cancelToken(): CancelToken {
-    return this.cancelSource.token;
+  get cancelToken(): AbortSignal {
+    return this.cancelSource.signal;
   }
 
   /** Whether a refresh is running (a load-more waits for none; it is skipped). */
@@ -83,7 +82,7 @@ export abstract class PagingController<M> extends GetxController {
   }
 
   override onClose(): void {
-    this.cancelSource.cancel();
+    this.cancelSource.abort();
   }
 
   /** Replaces the rows (for lists that remove or reorder a row). */

@@ -1,8 +1,8 @@
 import { probeNamed, registerProbe, type Probe } from '@/dev/probe_registry';
 import { IntType } from '@/generated/json/base/type_ref';
+import { loadNetLayer } from '@/net/api_service';
 import { ApiException } from '@/net/exception';
 import { configureNetPort, netPort } from '@/net/port';
-import { EnvelopeResult, PageResult, requestClient } from '@/net/request_client';
 
 /**
  * Probes for the browser scenarios, installed only in development and test
@@ -12,18 +12,21 @@ const toasts: string[] = [];
 
 const ownProbes: Record<string, Probe> = {
   async plates() {
+    const { requestClient, EnvelopeResult } = await loadNetLayer();
     const envelope = await requestClient.get(EnvelopeResult, '/category/mainCategory');
     const list = Array.isArray(envelope.data) ? envelope.data : [];
     const first = list[0] as { categoryName?: unknown } | undefined;
     return { code: envelope.code, count: list.length, firstName: typeof first?.categoryName === 'string' ? first.categoryName : null };
   },
   async taskPage() {
+    const { requestClient, PageResult } = await loadNetLayer();
     const page = await requestClient.get(PageResult, '/task/mainTask', {
       queryParameters: { size: 10, current: 1, keyword: '', categoryId: '' },
     });
     return { total: page.total, records: page.records?.length ?? 0, current: page.current ?? null };
   },
   async failing(path) {
+    const { requestClient, EnvelopeResult } = await loadNetLayer();
     try {
       await requestClient.get(EnvelopeResult, String(path));
       return { code: null, message: null };
@@ -44,6 +47,17 @@ const ownProbes: Record<string, Probe> = {
 /** Lets later modules add probes for their own scenarios. */
 export { registerProbe };
 
+/**
+ * Settles once start-up has left the main thread idle, so that loading the probes does not
+ * run between the entry and the first screen (a second after at the latest).
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export function installTestHooks(): void {
   for (const [name, probe] of Object.entries(ownProbes)) registerProbe(name, probe);
   const port = netPort();
@@ -55,12 +69,14 @@ export function installTestHooks(): void {
     },
   });
   const hook = {
-    // The shell probes load on their own, so their imports stay out of the first bundle.
-    ready: Promise.all([import('@/dev/shell_probes'), import('@/test/platform_probes')]).then(([shell, platform]) => {
-      shell.registerShellProbes();
-      platform.registerPlatformProbes();
-      return true;
-    }),
+    // The shell probes load on their own, after the first screen, so their imports stay out of the first bundle.
+    ready: whenIdle()
+      .then(() => Promise.all([import('@/dev/shell_probes'), import('@/test/platform_probes')]))
+      .then(([shell, platform]) => {
+        shell.registerShellProbes();
+        platform.registerPlatformProbes();
+        return true;
+      }),
     call: (name: string, ...args: unknown[]) => {
       const probe = probeNamed(name);
       if (!probe) return Promise.reject(new Error(`no probe named ${name}`));

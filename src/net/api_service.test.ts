@@ -1,5 +1,5 @@
-import axios, { type CancelToken } from 'axios';
-import { ApiService, UploadError } from '@/net/api_service';
+import { UploadError } from '@/net/api_service';
+import { ApiService } from '@/net/api_service_impl';
 import { AddressItemEntity } from '@/model/address_item_entity';
 import { Api } from '@/net/api';
 import { fakeAdapter, installFakeNet } from '@/net/testing';
@@ -9,7 +9,7 @@ type Where = 'none' | 'query' | 'body';
 // name, call, method, path, where, what travels there
 type Row = [string, Call, string, string, Where, unknown?];
 
-const token = axios.CancelToken.source().token;
+const token = new AbortController().signal;
 const page = { size: 10, current: 1 };
 
 // Sample maps in the shapes the screens build; each must arrive unchanged where its operation sends it.
@@ -169,7 +169,7 @@ describe('ApiService operations', () => {
   });
 
   // Every list a screen pages through carries the screen's cancel token when given one.
-  const lists: [string, (s: ApiService, options: { cancelToken?: CancelToken }) => Promise<unknown>][] = [
+  const lists: [string, (s: ApiService, options: { cancelToken?: AbortSignal }) => Promise<unknown>][] = [
     ['addressList', (s, o) => s.addressList(o)],
     ['taskList', (s, o) => s.taskList(taskQuery, o)],
     ['getFirstComment', (s, o) => s.getFirstComment(commentQuery, o)],
@@ -191,19 +191,19 @@ describe('ApiService operations', () => {
   it.each(lists)('%s passes the cancel token on, and goes without one', async (_name, call) => {
     const seen: unknown[] = [];
     installFakeNet((config) => {
-      seen.push(config.cancelToken);
+      seen.push(config.signal);
       return { body: { code: 200, data: {} } };
     });
-    const source = axios.CancelToken.source();
-    await call(new ApiService(), { cancelToken: source.token });
+    const source = new AbortController();
+    await call(new ApiService(), { cancelToken: source.signal });
     await call(new ApiService(), {});
-    expect(seen).toEqual([source.token, undefined]);
+    expect(seen).toEqual([source.signal, undefined]);
   });
 
   it('passes the cancel token of the liked posts', async () => {
     const seen: unknown[] = [];
     installFakeNet((config) => {
-      seen.push(config.cancelToken);
+      seen.push(config.signal);
       return { body: { code: 200, data: {} } };
     });
     await new ApiService().getMyLikes(posts, token);
@@ -212,9 +212,9 @@ describe('ApiService operations', () => {
 
   it('ends a cancelled list request quietly, as a cancellation', async () => {
     const net = installFakeNet(() => new Promise(() => {}));
-    const source = axios.CancelToken.source();
-    const pending = new ApiService().taskList(taskQuery, { cancelToken: source.token });
-    source.cancel();
+    const source = new AbortController();
+    const pending = new ApiService().taskList(taskQuery, { cancelToken: source.signal });
+    source.abort();
     await expect(pending).rejects.toMatchObject({ transport: 'cancel' });
     expect(net.calls.toasts).toEqual([]);
   });

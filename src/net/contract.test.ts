@@ -83,7 +83,8 @@ import { UserEntity } from '@/model/user_entity';
 import { UserScoreEntity } from '@/model/user_score_entity';
 import { WalletEntity } from '@/model/wallet_entity';
 import type { LoginBody } from '@/net/api_params';
-import { ApiService, UploadError } from '@/net/api_service';
+import { UploadError } from '@/net/api_service';
+import { ApiService } from '@/net/api_service_impl';
 import { ExpiredSignInException } from '@/net/exception';
 import { configureNetPort } from '@/net/port';
 import { RequestClient, setRequestClient } from '@/net/request_client';
@@ -469,7 +470,7 @@ const rows: Row[] = [
   ['getMyDynamics', (s) => s.getMyDynamics({ pageNum: 1, pageSize: 10, userId: 10001 }), pageOf('/blog/query', DynamicEntity)],
   [
     'getMyLikes',
-    (s) => s.getMyLikes({ pageNum: 1, pageSize: 10, userId: 10001 }, axios.CancelToken.source().token),
+    (s) => s.getMyLikes({ pageNum: 1, pageSize: 10, userId: 10001 }, new AbortController().signal),
     pageOf('/blog/queryMyLike', DynamicEntity),
   ],
   [

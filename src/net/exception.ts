@@ -1,4 +1,20 @@
-import { AxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
+
+// The HTTP client's error codes and marks, read by value so that this module (which every screen
+// reaches) does not bring the client along: they are the client's documented constants.
+const ERR_CANCELED = 'ERR_CANCELED';
+const ETIMEDOUT = 'ETIMEDOUT';
+const ECONNABORTED = 'ECONNABORTED';
+
+/** A cancellation of the HTTP client (a cancelled token or an aborted signal). */
+function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
+}
+
+/** A failure the HTTP client raised (its errors carry the mark). */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** The one error value of the HTTP layer: a code and the text shown to the user. */
 export class ApiException extends Error {
@@ -146,14 +162,14 @@ const connectionCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'E
 const HEADERS_RECEIVED = 2;
 
 function isTransportError(error: unknown): error is AxiosError {
-  return error instanceof AxiosError || isCancel(error);
+  return isAxiosError(error) || isCancel(error);
 }
 
 /** Sorts an HTTP client failure into the kinds the app tells apart. */
 export function transportKind(error: AxiosError): TransportKind {
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (isCancel(error) || error.code === ERR_CANCELED) return 'cancel';
   const code = error.code ?? '';
-  if (code === AxiosError.ETIMEDOUT || (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
+  if (code === ETIMEDOUT || (code === ECONNABORTED && /timeout/i.test(error.message))) {
     const phase = (error.config as { timeoutPhase?: string } | undefined)?.timeoutPhase;
     if (phase === 'send') return 'sendTimeout';
     const readyState = (error.request as { readyState?: number } | undefined)?.readyState ?? 0;

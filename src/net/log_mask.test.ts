@@ -1,6 +1,5 @@
-import axios from 'axios';
 import { AddressItemEntity } from '@/model/address_item_entity';
-import { ApiService } from '@/net/api_service';
+import { ApiService } from '@/net/api_service_impl';
 import { MASK, maskReplyValue, maskRequestValue, maskUrl } from '@/net/log_mask';
 import { fakeAdapter, installFakeNet } from '@/net/testing';
 
@@ -102,7 +101,7 @@ const calls: Record<string, (s: ApiService) => Promise<unknown>> = {
   statistics: (s) => s.statistics({ type: 0, date: '2030-01' }),
   myData: (s) => s.myData('10001'),
   getMyDynamics: (s) => s.getMyDynamics({ pageNum: 1, pageSize: 10, userId: 10001 }),
-  getMyLikes: (s) => s.getMyLikes({ pageNum: 1, pageSize: 10, userId: 10001 }, axios.CancelToken.source().token),
+  getMyLikes: (s) => s.getMyLikes({ pageNum: 1, pageSize: 10, userId: 10001 }, new AbortController().signal),
   getFans: (s) => s.getFans({ startTime: '', endTime: '', current: 1, size: 10, userId: 10001 }),
   getFocus: (s) => s.getFocus({ startTime: '', endTime: '', current: 1, size: 10, userId: 10001 }),
   editUserInfo: (s) => s.editUserInfo({ nickName: pii('nickName') }),

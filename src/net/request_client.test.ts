@@ -8,7 +8,7 @@ import { ApiException } from '@/net/exception';
 import { MASK } from '@/net/log_mask';
 import { request } from '@/net/request';
 import { dataOf, EnvelopeResult, PageResult, RawDataResult, RequestClient, requestClient } from '@/net/request_client';
-import { ApiService } from '@/net/api_service';
+import { ApiService } from '@/net/api_service_impl';
 import * as logMask from '@/net/log_mask';
 import { configureNetPort } from '@/net/port';
 import { fakeAdapter, fakePort, installFakeNet, type FakeReply } from '@/net/testing';
@@ -135,9 +135,9 @@ describe('transport failures reach the caller after one toast', () => {
 
   it('a cancelled request fails with "请求取消" but shows no toast', async () => {
     const net = installFakeNet(() => new Promise<FakeReply>(() => {}));
-    const source = axios.CancelToken.source();
-    const pending = requestClient.post(EnvelopeResult, '/dynamic/list', { cancelToken: source.token });
-    source.cancel();
+    const source = new AbortController();
+    const pending = requestClient.post(EnvelopeResult, '/dynamic/list', { cancelToken: source.signal });
+    source.abort();
     const failure = await failureOf(pending);
     expect([failure.code, failure.text]).toEqual([-1, '请求取消']);
     expect(net.calls.toasts).toEqual([]);

@@ -2,7 +2,6 @@ import axios, {
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
-  type CancelToken,
   isCancel,
 } from 'axios';
 import { config } from '@/config';
@@ -43,7 +42,8 @@ export type QueryParameters = object;
 export interface RequestOptions {
   queryParameters?: QueryParameters;
   data?: unknown;
-  cancelToken?: CancelToken;
+  /** The screen's cancel token (an abort signal): once it fires, the request fails quietly as cancelled. */
+  cancelToken?: AbortSignal;
 }
 
 export const FALLBACK_MESSAGE = '网络好像出现了问题';
@@ -122,7 +122,7 @@ export class RequestClient {
     kind: ResultKind<T>,
     path: string,
     queryParameters?: QueryParameters,
-    options: { method?: string; data?: unknown; cancelToken?: CancelToken } = {},
+    options: { method?: string; data?: unknown; cancelToken?: AbortSignal } = {},
   ): Promise<T> {
     const port = netPort();
     let response: AxiosResponse;
@@ -132,7 +132,7 @@ export class RequestClient {
         method: (options.method ?? 'Get').toUpperCase(),
         params: queryParameters,
         data: options.data,
-        cancelToken: options.cancelToken,
+        signal: options.cancelToken,
       });
     } catch (error) {
       throw this.fail(error);

@@ -1,4 +1,4 @@
-import { ApiService } from '@/net/api_service';
+import { ApiService } from '@/net/api_service_impl';
 import { fakeServer, ok, pageOf, takeUnrouted } from '@/net/testing';
 
 describe('fakeServer', () => {

@@ -1,7 +1,7 @@
 import { GetxController } from '@/core/controller';
 import { config } from '@/config';
 import type { RawData } from '@/model/api_response/raw_data';
-import { RawDataResult, requestClient } from '@/net/request_client';
+import { loadNetLayer } from '@/net/api_service';
 
 /** The test page's controller: one request to the configured outside address, again on each press. */
 export class TestLogic extends GetxController {
@@ -21,6 +21,7 @@ export class TestLogic extends GetxController {
    */
   async test(query: Readonly<Record<string, unknown>>): Promise<RawData | undefined> {
     if (this.testUrl === '') return undefined;
+    const { requestClient, RawDataResult } = await loadNetLayer();
     return requestClient.get(RawDataResult, `${this.testUrl}/posts`, { queryParameters: { ...query } });
   }
 }

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { config } from '@/config';
 import {
   MissingPluginException,
@@ -13,14 +11,37 @@ export const POI_SEARCH_CHANNEL = 'amap_poi_search';
 /** Asks the place service for one search; answers the list of place maps. */
 export type PlaceTransport = (kind: 'keyword' | 'around', query: Record<string, string>) => Promise<unknown>;
 
-const http = axios.create({ timeout: 15000 });
+/** How long one search may take before it fails. */
+const SEARCH_TIMEOUT_MS = 15000;
+
+async function fetchJson(url: string): Promise<{ status: number; body: unknown }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), SEARCH_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    const text = await response.text();
+    let body: unknown = text;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      // not JSON: the envelope check below refuses it
+    }
+    if (!response.ok) {
+      const envelope = body as { msg?: unknown } | null;
+      throw new PlatformException(String(response.status), String(envelope?.msg ?? 'place search failed'));
+    }
+    return { status: response.status, body };
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** The place service of the settings: an envelope whose `data` is the list of places. */
 const httpTransport: PlaceTransport = async (kind, query) => {
-  const response = await http.get(`${config.placeSearchUrl}/${kind}`, { params: query });
-  const body = response.data as { code?: unknown; msg?: unknown; data?: unknown } | null;
-  if (!body || body.code !== 200) {
-    throw new PlatformException(String(body?.code ?? response.status), String(body?.msg ?? 'place search failed'));
+  const { status, body: reply } = await fetchJson(`${config.placeSearchUrl}/${kind}?${new URLSearchParams(query)}`);
+  const body = reply as { code?: unknown; msg?: unknown; data?: unknown } | null;
+  if (!body || typeof body !== 'object' || body.code !== 200) {
+    throw new PlatformException(String(body?.code ?? status), String(body?.msg ?? 'place search failed'));
   }
   return body.data ?? null;
 };
