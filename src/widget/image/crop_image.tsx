@@ -96,7 +96,12 @@ export function CropImage({ pictures, index, width, cellSize, testID = `crop-ima
   }
 
   return (
-    <ClickWidget testID={testID} onTap={() => openPhotoPreview(pictures, index)} style={[styles.rounded, box]}>
+    <ClickWidget
+      testID={testID}
+      accessibilityLabel={`图片 ${index + 1}/${pictures.length}`}
+      onTap={() => openPhotoPreview(pictures, index)}
+      style={[styles.rounded, box]}
+    >
       {picture}
       {geometry.longImage ? <LongImageLabel /> : null}
       {more ? (

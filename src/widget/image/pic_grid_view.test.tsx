@@ -64,6 +64,8 @@ describe('PicGridView', () => {
     load('crop-image-7', 800, 800);
     expect(screen.getByTestId('crop-image-8-more')).toHaveTextContent('+3');
     expect(screen.queryByTestId('crop-image-7-more')).toBeNull();
+    // Screen readers hear which picture of how many, not the picture's address.
+    expect(screen.getByRole('button', { name: '图片 9/12' })).toBe(screen.getByTestId('crop-image-8'));
   });
 });
 
