@@ -1,4 +1,4 @@
-import { shanghaiTime } from './clock';
+import { parseShanghai, shanghaiTime } from './clock';
 import type { TaskRow } from './rows';
 import type { Store } from './store';
 
@@ -20,7 +20,7 @@ export function lengthenFeed(store: Store, count: number): number {
   const missing = Math.max(0, count - open);
   const publishers = store.users.map((u) => u.userId);
   const plates = store.plates.map((p) => p.categoryId);
-  const oldest = Math.min(store.now(), ...store.tasks.map((t) => Date.parse(`${t.createTime.replace(' ', 'T')}+08:00`)).filter(Number.isFinite));
+  const oldest = Math.min(store.now(), ...store.tasks.map((t) => parseShanghai(t.createTime) ?? Infinity));
   for (let i = 0; i < missing; i++) {
     const taskId = store.nextId('task');
     const pictures = i % 10;
