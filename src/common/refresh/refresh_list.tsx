@@ -23,6 +23,7 @@ import type { ControllerType } from '@/core/container';
 import { useFind } from '@/core/hooks';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
+import { ClickWidget } from '@/widget/click_widget';
 import { ContentWidthProvider } from '@/widget/content_width';
 
 export const STATE_EMPTY_ASSET = 'assets/images/state_empty.png';
@@ -31,7 +32,8 @@ const PLACEHOLDER_SIZE = 220;
 export const LIST_PADDING = 5;
 
 export type ItemBuilder<M> = (item: M, index: number) => React.ReactNode;
-export type ItemClick<M> = (item: M, index: number) => void;
+/** A tap on a row; the answered promise (a request, an opened route) holds the row's tap guard. */
+export type ItemClick<M> = (item: M, index: number) => unknown;
 export type ItemKey<M> = (item: M) => string | number | bigint | null | undefined;
 
 function ownId(item: unknown): string | number | bigint | undefined {
@@ -199,7 +201,11 @@ const ListRow = React.memo(function ListRow<M>({ itemBuilder, onItemClick, separ
   return (
     <>
       {index > 0 && separatorBuilder ? separatorBuilder(previous as M, index - 1) : null}
-      {onItemClick ? <Pressable onPress={() => onItemClick(item, index)}>{itemBuilder(item, index)}</Pressable> : itemBuilder(item, index)}
+      {onItemClick ? (
+        <ClickWidget onTap={() => onItemClick(item, index)}>{itemBuilder(item, index)}</ClickWidget>
+      ) : (
+        itemBuilder(item, index)
+      )}
     </>
   );
 }) as <M>(props: ListRowProps<M>) => React.ReactElement;
@@ -302,9 +308,9 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
   );
   const renderItem = React.useCallback(
     ({ item, index }: ListRenderItemInfo<M>) => (
-      <Pressable style={cell} onPress={() => onItemClick(item, index)}>
+      <ClickWidget style={cell} onTap={() => onItemClick(item, index)}>
         <ContentWidthProvider width={cellWidth}>{itemBuilder(item, index)}</ContentWidthProvider>
-      </Pressable>
+      </ClickWidget>
     ),
     [itemBuilder, onItemClick, cell, cellWidth],
   );

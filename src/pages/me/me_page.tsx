@@ -190,9 +190,9 @@ export const MePage = observer(function MePage() {
         return <ListState logic={logic} />;
       default:
         return (
-          <Pressable onPress={() => openPostPage(item.post)}>
+          <ClickWidget onTap={() => openPostPage(item.post)}>
             <PostCard post={item.post} index={item.index} onLike={onLike} />
-          </Pressable>
+          </ClickWidget>
         );
     }
   };
