@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { headerBusy, PullHeaderView, usePullHeader } from '@/common/refresh/pull_header';
 import type { RefreshController } from '@/common/refresh/refresh_controller';
 
@@ -68,14 +68,13 @@ export const PullToRefresh = observer(function PullToRefresh({ enabled, controll
     ...(Platform.OS === 'ios' ? { bounces: !atTop } : { overScrollMode: 'never' as const }),
   };
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={pan}>
-        <View style={styles.fill} testID="pull-to-refresh">
-          <PullHeaderView controller={controller} offset={header.offset} />
-          {children(extras)}
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    // The app's root is the gesture root (src/core/gesture_root.tsx), so the detector needs none of its own.
+    <GestureDetector gesture={pan}>
+      <View style={styles.fill} testID="pull-to-refresh">
+        <PullHeaderView controller={controller} offset={header.offset} />
+        {children(extras)}
+      </View>
+    </GestureDetector>
   );
 });
 
