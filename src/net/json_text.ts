@@ -43,8 +43,8 @@ function ownKeysOnly(value: unknown): unknown {
   return value;
 }
 
-/** The lossless road, for texts that need it (exported for the benchmark and tests). */
-export function parseLossless(text: string): unknown {
+/** The lossless road, for texts that need it. */
+function parseLossless(text: string): unknown {
   return ownKeysOnly(parse(text, null, parseNumber));
 }
 

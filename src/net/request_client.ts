@@ -1,9 +1,4 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  isCancel,
-} from 'axios';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { config } from '@/config';
 import type { TypeRef } from '@/generated/json/base/type_ref';
 import { DynamicType } from '@/generated/json/base/type_ref';
@@ -170,7 +165,7 @@ export class RequestClient {
     const port = netPort();
     const exception = ApiException.from(error);
     // The expired sign-in has its own toast; a cancelled request belongs to a closed screen.
-    const silent = exception instanceof ExpiredSignInException || isCancel(error);
+    const silent = exception instanceof ExpiredSignInException || exception.cancelled;
     if (!silent) port.showToast(exception.text ?? FALLBACK_MESSAGE);
     port.dismissLoading();
     return exception;

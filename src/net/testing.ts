@@ -62,12 +62,10 @@ export function fakeAdapter(handler: FakeHandler) {
 
 /** Settles as the reply does, or rejects as a real adapter does once the request is cancelled. */
 function untilCancelled(config: InternalAxiosRequestConfig, reply: FakeReply | Promise<FakeReply>): Promise<FakeReply> {
-  const token = config.cancelToken;
   const signal = config.signal as AbortSignal | undefined;
-  if (!token && !signal) return Promise.resolve(reply);
+  if (!signal) return Promise.resolve(reply);
   return new Promise<FakeReply>((resolve, reject) => {
-    token?.subscribe((reason) => reject(reason ?? new CanceledError(undefined, undefined, config)));
-    signal?.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)), { once: true });
+    signal.addEventListener('abort', () => reject(new CanceledError(undefined, undefined, config)), { once: true });
     Promise.resolve(reply).then(resolve, reject);
   });
 }

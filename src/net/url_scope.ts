@@ -54,7 +54,7 @@ function pathSegments(url: URL): string[] {
   return segments;
 }
 
-export function isBelowBase(url: string, base: string): boolean {
+function isBelowBase(url: string, base: string): boolean {
   const target = parsed(url);
   const root = parsed(base);
   if (!target || !root || !writtenOnServer(url, base)) return false;
@@ -67,7 +67,7 @@ export function isBelowBase(url: string, base: string): boolean {
 }
 
 /** The address axios will send the request to, or nothing when it cannot build one. */
-export function sentAddress(config: AxiosRequestConfig): string | undefined {
+function sentAddress(config: AxiosRequestConfig): string | undefined {
   try {
     return axios.getUri(config);
   } catch {

@@ -165,7 +165,7 @@ export class ValueConvert {
 // ---------------------------------------------------------------------------------------------------------------
 // Scalar conversions.
 
-export function isJsonObject(value: unknown): value is JsonMap {
+function isJsonObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
