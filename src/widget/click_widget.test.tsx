@@ -139,9 +139,9 @@ describe('a tap that opens a route', () => {
   });
 
   it.each([
-    ['closed before it was shown', () => Nav.back()],
-    ['reported shown', () => routeShown(routeStack()[1])],
-  ])('frees the link when the route was %s', async (_how, settle) => {
+    ['closed before it was shown', () => Nav.back(), 2],
+    ['reported shown', () => routeShown(routeStack()[1]), 3],
+  ])('frees the link when the route was %s', async (_how, settle, routes) => {
     await start();
     act(() => fireEvent.press(screen.getByTestId('link')));
     expect(routeStack()).toHaveLength(2);
@@ -150,6 +150,7 @@ describe('a tap that opens a route', () => {
       fireEvent.press(link());
     });
     expect(Nav.current()).toBe('/setting');
-    expect(routeStack().length).toBeGreaterThan(1);
+    // The second tap opened the route again.
+    expect(routeStack()).toHaveLength(routes);
   });
 });
