@@ -44,9 +44,6 @@ const ownProbes: Record<string, Probe> = {
   },
 };
 
-/** Lets later modules add probes for their own scenarios. */
-export { registerProbe };
-
 /**
  * Settles once start-up has left the main thread idle, so that loading the probes does not
  * run between the entry and the first screen (a second after at the latest).

@@ -17,11 +17,11 @@ const taskKey = (task: TaskEntity) => String(task.taskId);
  * the feed in one run and prints the two side by side.
  */
 export function plainFeedPage(parts: FeedParts): React.ComponentType<object> {
-  const { HomeLogic, TaskCard, openTaskPage, ContentWidthProvider, LIST_PADDING } = parts;
+  const { HomeLogic, TaskCard, openCommentTask, ContentWidthProvider, LIST_PADDING } = parts;
   const padding = { padding: LIST_PADDING };
   const PlainFeed = observer(function PlainFeed({ logic }: { logic: InstanceType<typeof HomeLogic> }) {
     const renderItem = ({ item, index }: ListRenderItemInfo<TaskEntity>) => (
-      <Pressable onPress={() => openTaskPage(item)}>
+      <Pressable onPress={() => openCommentTask(item)}>
         <TaskCard task={item} index={index} actions={logic} />
       </Pressable>
     );

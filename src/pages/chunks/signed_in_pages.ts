@@ -10,6 +10,7 @@ export { CommentDynamicPage } from '@/pages/home/comment_dynamic/comment_dynamic
 
 /** The feed's own parts, for the development build's plain-list reference page (src/test/plain_feed_page.tsx). */
 export { HomeLogic } from '@/pages/home/home_logic';
-export { openTaskPage, TaskCard } from '@/pages/home/widgets/task_card';
+export { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
+export { TaskCard } from '@/pages/home/widgets/task_card';
 export { LIST_PADDING } from '@/common/refresh/refresh_list';
 export { ContentWidthProvider } from '@/widget/content_width';

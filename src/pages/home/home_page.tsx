@@ -12,7 +12,8 @@ import { HomeLogic, plateName } from '@/pages/home/home_logic';
 import { requestCameraForScan } from '@/pages/home/scan_entry';
 import { DropArrow } from '@/pages/home/widgets/glyphs';
 import { showPopupMenu } from '@/pages/home/widgets/popup_menu';
-import { openTaskPage, TaskCard } from '@/pages/home/widgets/task_card';
+import { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
+import { TaskCard } from '@/pages/home/widgets/task_card';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
@@ -88,7 +89,7 @@ export function HomePage() {
         <SearchBox logic={logic} />
       </View>
       <View style={styles.list}>
-        {buildRefreshList2(HomeLogic, cardOf, { onItemClick: openTaskPage, itemKey: taskKey, testID: 'home-list' })}
+        {buildRefreshList2(HomeLogic, cardOf, { onItemClick: openCommentTask, itemKey: taskKey, testID: 'home-list' })}
       </View>
     </View>
   );

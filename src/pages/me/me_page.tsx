@@ -14,7 +14,8 @@ import { appController } from '@/pages/app_controller';
 import { recordRevision } from '@/pages/home/record_revision';
 import { backgroundPicker } from '@/pages/me/background_picker';
 import { MeLogic, MY_LIKES_TAB } from '@/pages/me/me_logic';
-import { openPostPage, PostCard } from '@/pages/me/widgets/post_card';
+import { openCommentDynamic } from '@/pages/home/comment_dynamic/comment_dynamic_route';
+import { PostCard } from '@/pages/me/widgets/post_card';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
@@ -190,7 +191,7 @@ export const MePage = observer(function MePage() {
         return <ListState logic={logic} />;
       default:
         return (
-          <ClickWidget onTap={() => openPostPage(item.post)}>
+          <ClickWidget onTap={() => openCommentDynamic(item.post)}>
             <PostCard post={item.post} index={item.index} onLike={onLike} />
           </ClickWidget>
         );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import { Nav, type RouteOpening } from '@/core/nav';
+import { Nav } from '@/core/nav';
 import { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
 import type { TaskEntity } from '@/model/task_entity';
 import { recordRevision } from '@/pages/home/record_revision';
@@ -113,11 +113,6 @@ export interface TaskCardActions {
   onReport(task: TaskEntity): void;
 }
 
-/** The task page of a card: the card's own record, so its changes show here. */
-export function openTaskPage(task: TaskEntity): RouteOpening<undefined> {
-  return openCommentTask(task);
-}
-
 /** One task of the feed. It re-renders alone when any screen edits its record. */
 export const TaskCard = observer(function TaskCard({
   task,
@@ -176,7 +171,7 @@ export const TaskCard = observer(function TaskCard({
               testID={`task-comment-${index}`}
               accessibilityLabel={`评论 ${task.commentCount || 0}`}
               style={styles.commentGap}
-              onTap={() => openTaskPage(task)}
+              onTap={() => openCommentTask(task)}
             >
               <IconCount icon="assets/images/ic_comment.png" count={task.commentCount} testID={`task-comment-count-${index}`} />
             </ClickWidget>

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import type { RouteOpening } from '@/core/nav';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import { openCommentDynamic } from '@/pages/home/comment_dynamic/comment_dynamic_route';
 import { recordRevision } from '@/pages/home/record_revision';
@@ -13,11 +12,6 @@ import { AppText } from '@/widget/app_text';
 import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
 import { useContentWidth } from '@/widget/content_width';
-
-/** The post page of a card, on the card's own record. */
-export function openPostPage(post: DynamicEntity): RouteOpening<undefined> {
-  return openCommentDynamic(post);
-}
 
 /** One post of my page's tabs. It re-renders alone when a screen edits its record. */
 export const PostCard = observer(function PostCard({
@@ -63,7 +57,7 @@ export const PostCard = observer(function PostCard({
             testID={`post-comment-${index}`}
             accessibilityLabel={`评论 ${post.commentCount || 0}`}
             style={cardStyles.commentGap}
-            onTap={() => openPostPage(post)}
+            onTap={() => openCommentDynamic(post)}
           >
             <IconCount icon="assets/images/ic_comment.png" count={post.commentCount} testID={`post-comment-count-${index}`} />
           </ClickWidget>
