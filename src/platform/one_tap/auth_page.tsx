@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { cssColor } from '@/app/theme/color_constant';
 import type { OneTapClause, OneTapUIConfig, OneTapWidget } from '@/platform/one_tap/one_tap_client';
 import { AppText } from '@/core/text';
+import { useGuardedTap } from '@/widget/tap_guard';
 
 /** The service's prompts on its own page. */
 export const ONE_TAP_TEXTS = {
@@ -19,7 +20,8 @@ export interface OneTapAuthPageProps {
   maskedNumber: string;
   onLogin(): void;
   onWidget(widgetId: string): void;
-  onClause(clause: OneTapClause): void;
+  /** Opens the clause; an answered promise (the opened page) holds the link until it settles. */
+  onClause(clause: OneTapClause): unknown;
   onHint(text: string): void;
 }
 
@@ -43,21 +45,34 @@ function Checkbox({ checked, size, onPress }: { checked: boolean; size: number; 
   );
 }
 
-function Clauses({ config, onClause }: { config: OneTapUIConfig; onClause(clause: OneTapClause): void }) {
+/** One clause title: a link whose second tap is dropped while the first one's page opens. */
+function ClauseLink({
+  clause,
+  color,
+  withMarks,
+  onClause,
+}: {
+  clause: OneTapClause;
+  color: string;
+  withMarks: boolean;
+  onClause(clause: OneTapClause): unknown;
+}) {
+  const open = useGuardedTap(() => onClause(clause));
+  return (
+    <AppText testID={`one-tap-clause-${clause.name}`} role="link" style={{ color }} onPress={open} suppressHighlighting>
+      {withMarks ? `《${clause.name}》` : clause.name}
+    </AppText>
+  );
+}
+
+function Clauses({ config, onClause }: { config: OneTapUIConfig; onClause(clause: OneTapClause): unknown }) {
   const clauseColor = cssColor(config.clauseColor);
   return (
     <>
       {config.clauses.map((clause) => (
         <React.Fragment key={clause.name}>
           <AppText style={{ color: cssColor(config.privacyTextColor) }}>{clause.separator}</AppText>
-          <AppText
-            testID={`one-tap-clause-${clause.name}`}
-            style={{ color: clauseColor }}
-            onPress={() => onClause(clause)}
-            suppressHighlighting
-          >
-            {config.privacyWithBookTitleMark ? `《${clause.name}》` : clause.name}
-          </AppText>
+          <ClauseLink clause={clause} color={clauseColor} withMarks={config.privacyWithBookTitleMark} onClause={onClause} />
         </React.Fragment>
       ))}
     </>

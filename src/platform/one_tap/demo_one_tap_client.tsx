@@ -28,7 +28,7 @@ export interface DemoOneTapHooks {
   /** Shows the service's hint toast. */
   toast(text: string): void;
   /** Opens one clause's page. */
-  openClause(clause: OneTapClause): void;
+  openClause(clause: OneTapClause): unknown;
 }
 
 function maskNumber(phone: string): string {

@@ -10,7 +10,7 @@ export * from '@/platform/one_tap/one_tap_client';
 
 const client = new DemoOneTapClient({
   toast: (text) => showToast(text),
-  openClause: (clause) => void Nav.to('/common_webview', { arguments: { url: clause.url, titleName: clause.name } }),
+  openClause: (clause) => Nav.to('/common_webview', { arguments: { url: clause.url, titleName: clause.name } }),
 });
 registerControl('oneTap', client.control);
 if (config.isDevBuild) {
