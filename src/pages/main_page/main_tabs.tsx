@@ -3,19 +3,17 @@ import { HomePage } from '@/pages/home/home_page';
 import { MePage } from '@/pages/me/me_page';
 
 /**
- * The main page's four tab screens, by bar slot. Each comes with its own screen's
- * module: add its loader here and the main page builds it once, at the page's build,
- * and keeps it alive while another tab is shown. A slot without a loader is an empty
- * view; slot 2 (under the "+" button) always is.
+ * The loaders of the main page's tab screens that come in chunks of their own ("消息" and
+ * "通知", once their screens exist); the feed and "我" are eager (below). The main page
+ * builds each once and keeps it alive while another tab is shown. A slot without a screen
+ * is an empty view; slot 2 (under the "+" button) always is. For example:
  *
- *   0: () => import('@/pages/home/home_page').then((m) => m.HomePage),
  *   1: () => import('@/pages/message/conversation_view').then((m) => m.ConversationPage),
  *   3: () => import('@/pages/notify/notice_type_page').then((m) => m.NoticeTypePage),
- *   4: () => import('@/pages/me/me_page').then((m) => m.MePage),
  */
 export type TabLoader = () => Promise<React.ComponentType>;
 
-export const MAIN_TAB_LOADERS: Readonly<Partial<Record<0 | 1 | 3 | 4, TabLoader>>> = {};
+export const MAIN_TAB_LOADERS: Readonly<Partial<Record<1 | 3, TabLoader>>> = {};
 
 /**
  * The feed, the slot the main page opens on, and "我", which shares its cards and lists:
@@ -38,7 +36,7 @@ export function tabComponent(slot: MainSlot): React.ComponentType | undefined {
   if (slot === 2) return undefined;
   const eager = EAGER_TABS[slot];
   if (eager) return eager;
-  const loader = MAIN_TAB_LOADERS[slot];
+  const loader = slot === 1 || slot === 3 ? MAIN_TAB_LOADERS[slot] : undefined;
   if (!loader) return undefined;
   let component = lazyTabs.get(slot);
   if (!component) {
