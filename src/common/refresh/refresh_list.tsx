@@ -23,7 +23,7 @@ import type { ControllerType } from '@/core/container';
 import { useFind } from '@/core/hooks';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
-import { ClickWidget } from '@/widget/click_widget';
+import { useTapGuard } from '@/widget/tap_guard';
 import { ContentWidthProvider } from '@/widget/content_width';
 
 export const STATE_EMPTY_ASSET = 'assets/images/state_empty.png';
@@ -193,6 +193,19 @@ interface ListRowProps<M> {
 }
 
 /**
+ * A tappable row or cell: a plain area (its card holds buttons of its own, and a button may not hold buttons)
+ * whose second tap is dropped while the first one's work (an opened page) is pending.
+ */
+export function TapRow({ onTap, style, children }: { onTap: () => unknown; style?: ViewStyle; children: React.ReactNode }) {
+  const { run } = useTapGuard(onTap);
+  return (
+    <Pressable style={style} onPress={run}>
+      {children}
+    </Pressable>
+  );
+}
+
+/**
  * One row of the vertical list. It renders again only when its record, its position or
  * the list's callbacks change (screens pass stable ones); a card follows its record's
  * edits by itself.
@@ -202,7 +215,7 @@ const ListRow = React.memo(function ListRow<M>({ itemBuilder, onItemClick, separ
     <>
       {index > 0 && separatorBuilder ? separatorBuilder(previous as M, index - 1) : null}
       {onItemClick ? (
-        <ClickWidget onTap={() => onItemClick(item, index)}>{itemBuilder(item, index)}</ClickWidget>
+        <TapRow onTap={() => onItemClick(item, index)}>{itemBuilder(item, index)}</TapRow>
       ) : (
         itemBuilder(item, index)
       )}
@@ -308,9 +321,9 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
   );
   const renderItem = React.useCallback(
     ({ item, index }: ListRenderItemInfo<M>) => (
-      <ClickWidget style={cell} onTap={() => onItemClick(item, index)}>
+      <TapRow style={cell} onTap={() => onItemClick(item, index)}>
         <ContentWidthProvider width={cellWidth}>{itemBuilder(item, index)}</ContentWidthProvider>
-      </ClickWidget>
+      </TapRow>
     ),
     [itemBuilder, onItemClick, cell, cellWidth],
   );

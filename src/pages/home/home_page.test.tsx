@@ -149,6 +149,16 @@ describe('HomePage', () => {
     expect(screen.getByTestId('task-comment-count-0').props.children).toBe('4');
   });
 
+  it('opens one task page for a quick double tap on a card', async () => {
+    setUp();
+    await screen.findByText('帮忙取个快递');
+    // The opening stays pending, as while the task page's chunk loads.
+    const to = jest.spyOn(Nav, 'to').mockReturnValue(new Promise(() => {}) as ReturnType<typeof Nav.to>);
+    fireEvent.press(screen.getByText('帮忙取个快递'));
+    fireEvent.press(screen.getByText('帮忙取个快递'));
+    expect(to).toHaveBeenCalledTimes(1);
+  });
+
   it('offers "关注", "接单", "举报" in the card menu; "举报" opens the report on the publisher', async () => {
     setUp();
     await screen.findByText('帮忙取个快递');

@@ -6,7 +6,7 @@ import { LoadingStatus } from '@/common/load_status';
 import { FOOTER_STATES, REFRESH_STYLE } from '@/common/refresh/refresh_config';
 import { RefreshIndicator } from '@/common/refresh/refresh_indicator';
 import { PullToRefresh } from '@/common/refresh/pull_to_refresh';
-import { rowKeys, STATE_EMPTY_ASSET } from '@/common/refresh/refresh_list';
+import { rowKeys, STATE_EMPTY_ASSET, TapRow } from '@/common/refresh/refresh_list';
 import { useController } from '@/core/hooks';
 import { Nav, type RouteOpening } from '@/core/nav';
 import type { DynamicEntity } from '@/model/dynamic_entity';
@@ -191,9 +191,9 @@ export const MePage = observer(function MePage() {
         return <ListState logic={logic} />;
       default:
         return (
-          <ClickWidget onTap={() => openCommentDynamic(item.post)}>
+          <TapRow onTap={() => openCommentDynamic(item.post)}>
             <PostCard post={item.post} index={item.index} onLike={onLike} />
-          </ClickWidget>
+          </TapRow>
         );
     }
   };
