@@ -1,31 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { type DevServer, expect, shot, test } from './support';
+import { type DevServer, expect, shot, signIn, signInToken, test } from './support';
 
 /**
  * The task feed, the task page, the post page and my page against the demo server, signed in as the seeded
- * password account (林小满, user 10001). The token is put into web storage before the app loads, the way the
- * app keeps it ("tevrin.token"), together with the privacy consent; the splash then opens the main page.
+ * password account (林小满, user 10001).
  */
-
-const PHONE = '13800138000';
-const PASSWORD = 'abc123456';
-
-async function signIn(page: Page, dev: DevServer): Promise<void> {
-  const login = await dev.api<{ tokenValue: string }>('/server/user/login', {
-    method: 'POST',
-    data: { loginType: 'PASSWORD', phone: PHONE, password: PASSWORD },
-  });
-  expect(login.code, login.msg).toBe(200);
-  await page.addInitScript((token) => {
-    if (window.sessionStorage.getItem('e2e-seeded')) return;
-    window.sessionStorage.setItem('e2e-seeded', '1');
-    window.localStorage.setItem('tevrin.token', token);
-    window.localStorage.setItem('agreePrivacy', 'true');
-  }, login.data.tokenValue);
-  await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('task-card-0')).toBeVisible();
-}
 
 /** The number a count label shows. */
 async function countOf(locator: Locator): Promise<number> {
@@ -258,14 +237,11 @@ test.describe('in a browser set to UTC', () => {
     pageErrors,
   }) => {
     // A task published right now, paid from the demo account's balance.
-    const login = await dev.api<{ tokenValue: string }>('/server/user/login', {
-      method: 'POST',
-      data: { loginType: 'PASSWORD', phone: PHONE, password: PASSWORD },
-    });
+    const token = await signInToken(dev);
     const content = '刚发布的任务：帮忙把两箱书搬到三楼';
     const paid = await dev.api('/server/pay', {
       method: 'POST',
-      token: login.data.tokenValue,
+      token,
       data: { payType: 'BALANCE', accountType: 'PUBLISH', money: 5, taskReq: { categoryId: 1, quantity: 1, money: 5, content } },
     });
     expect(paid.code, paid.msg).toBe(200);

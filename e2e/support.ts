@@ -139,3 +139,39 @@ export const test = base.extend<{ dev: DevServer; pageErrors: Error[] }>({
 });
 
 export { expect };
+
+/** The seeded password account (林小满, user 10001; pay password 123456). */
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'abc123456';
+
+/** How a scenario signs in: the seeded password account, or any phone number by SMS code (123456). */
+export type Account = { password: string; phone?: string } | { smsPhone: string };
+
+/** Signs in through the demo server and returns the session token. */
+export async function signInToken(dev: DevServer, account: Account = { password: DEMO_PASSWORD }): Promise<string> {
+  const data =
+    'smsPhone' in account
+      ? { loginType: 'PHONE', phone: account.smsPhone, code: '123456' }
+      : { loginType: 'PASSWORD', phone: account.phone ?? DEMO_PHONE, password: account.password };
+  const login = await dev.api<{ tokenValue: string }>('/server/user/login', { method: 'POST', data });
+  expect(login.code, login.msg).toBe(200);
+  return login.data.tokenValue;
+}
+
+/**
+ * Opens the app signed in: the token goes into web storage before the app loads, the way the app keeps it
+ * ("tevrin.token"), together with the privacy consent; the splash then opens the main page on the feed.
+ */
+export async function signIn(page: Page, dev: DevServer, account?: Account): Promise<string> {
+  const token = await signInToken(dev, account);
+  await page.addInitScript((value) => {
+    if (window.sessionStorage.getItem('e2e-seeded')) return;
+    window.sessionStorage.setItem('e2e-seeded', '1');
+    window.localStorage.setItem('tevrin.token', value);
+    window.localStorage.setItem('agreePrivacy', 'true');
+  }, token);
+  await page.goto('/');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('task-card-0')).toBeVisible();
+  return token;
+}
