@@ -36,7 +36,7 @@ const TypeGrid = observer(function TypeGrid({ logic }: { logic: TaskReportLogic 
   return (
     <View style={styles.grid} testID="report-types">
       {rows.map((row, r) => (
-        <View key={r} style={styles.gridRow}>
+        <View key={r} style={styles.gridRow} testID={`report-type-row-${r}`}>
           {row.map((item, c) => (
             <View key={`${item.key}:${c}`} style={styles.cell}>
               <RadioOption
