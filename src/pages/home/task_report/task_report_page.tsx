@@ -131,5 +131,6 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   gap: { height: 30 },
-  submit: { width: '80%', alignSelf: 'center' },
+  // The button's face fills the 80 % wide box.
+  submit: { width: '80%', alignSelf: 'center', alignItems: 'stretch' },
 });
