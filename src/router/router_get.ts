@@ -110,6 +110,11 @@ const signedInPages = () => import('@/pages/chunks/signed_in_pages');
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
   '/commentDynamic': async () => ({ page: (await signedInPages()).CommentDynamicPage }),
+  '/taskSearch': async () => ({ page: (await signedInPages()).TaskSearchPage }),
+  '/taskReport': async () => {
+    const { TaskReportPage, TaskReportLogic, reportedUserId } = await signedInPages();
+    return { page: TaskReportPage, binding: () => Get.put(new TaskReportLogic(reportedUserId(Nav.arguments('/taskReport')))) };
+  },
   '/splash': async () => {
     const { SplashPage, SplashLogic } = await import('@/pages/splash/splash_page');
     return { page: SplashPage, binding: () => Get.put(new SplashLogic()) };

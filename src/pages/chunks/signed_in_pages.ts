@@ -7,6 +7,8 @@
 export { MainPage } from '@/pages/main_page/main_page';
 export { CommentTaskPage } from '@/pages/home/comment_task/comment_task_page';
 export { CommentDynamicPage } from '@/pages/home/comment_dynamic/comment_dynamic_page';
+export { TaskSearchPage } from '@/pages/home/task_search/task_search_page';
+export { TaskReportPage, TaskReportLogic, reportedUserId } from '@/pages/home/task_report/task_report_page';
 
 /** The feed's own parts, for the development build's plain-list reference page (src/test/plain_feed_page.tsx). */
 export { HomeLogic } from '@/pages/home/home_logic';

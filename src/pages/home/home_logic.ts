@@ -41,6 +41,23 @@ export function makeAllPlate(plates: readonly PlateInfoEntity[]): PlateInfoEntit
   return all;
 }
 
+/**
+ * One page of tasks of `plate` ("全部" asks with an empty plate) for `keyword`, sent as typed, for the page the
+ * list asks next; the query is kept as the list's `params`. The feed and the search load their pages so.
+ */
+export async function loadTaskPage(list: PagingController<TaskEntity>, plate: PlateInfoEntity, keyword: string): Promise<TaskEntity[] | undefined> {
+  const categoryId = plate.categoryId;
+  const params: TaskListQuery = {
+    size: list.pageLimit,
+    current: list.pageIndex,
+    keyword,
+    categoryId: sameId(categoryId, ALL_PLATE_ID) ? '' : categoryId,
+  };
+  list.params = params;
+  const page = await apiService.taskList(params, { cancelToken: list.cancelToken });
+  return jsonConvert.convertListNotNull(TaskEntity.type, page.records);
+}
+
 /** The task feed, the main page's first slot: tasks page by page, filtered by one plate. */
 export class HomeLogic extends PagingController<TaskEntity> implements TaskRequests {
   /** "全部" and a copy of the plates the app held when the feed was created. */
@@ -72,17 +89,8 @@ export class HomeLogic extends PagingController<TaskEntity> implements TaskReque
     super.onClose();
   }
 
-  async loadData(): Promise<TaskEntity[] | undefined> {
-    const categoryId = this.selectedPlate.categoryId;
-    const params: TaskListQuery = {
-      size: this.pageLimit,
-      current: this.pageIndex,
-      keyword: this.keywordController.text,
-      categoryId: sameId(categoryId, ALL_PLATE_ID) ? '' : categoryId,
-    };
-    this.params = params;
-    const page = await apiService.taskList(params, { cancelToken: this.cancelToken });
-    return jsonConvert.convertListNotNull(TaskEntity.type, page.records);
+  loadData(): Promise<TaskEntity[] | undefined> {
+    return loadTaskPage(this, this.selectedPlate, this.keywordController.text);
   }
 
   /** A row of the plate menu: another plate reloads the list from page 1, the selected one does nothing. */

@@ -5,7 +5,6 @@ import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { Gap } from '@/common/gap';
 import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { useController } from '@/core/hooks';
-import { Nav } from '@/core/nav';
 import type { PlateInfoEntity } from '@/model/plate_info_entity';
 import type { TaskEntity } from '@/model/task_entity';
 import { HomeLogic, plateName } from '@/pages/home/home_logic';
@@ -13,6 +12,7 @@ import { requestCameraForScan } from '@/pages/home/scan_entry';
 import { DropArrow } from '@/pages/home/widgets/glyphs';
 import { showPopupMenu } from '@/pages/home/widgets/popup_menu';
 import { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
+import { openTaskSearch } from '@/pages/home/task_search/task_search_route';
 import { TaskCard } from '@/pages/home/widgets/task_card';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
@@ -68,7 +68,7 @@ function SearchBox({ logic }: { logic: HomeLogic }) {
       <ClickWidget
         testID="home-search"
         accessibilityLabel="搜索"
-        onTap={() => Nav.to('/taskSearch')}
+        onTap={openTaskSearch}
         padding={{ horizontal: 2 }}
       >
         <AssetImage path="assets/images/ic_search.png" width={16} height={16} fit="contain" />

@@ -11,6 +11,7 @@ import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { imClient, type ImConversation } from '@/platform/im';
 import { editRecord } from '@/pages/home/record_revision';
+import { openTaskReport } from '@/pages/home/task_report/task_report_route';
 import { debugPrint } from '@/utils/debug_print';
 import { CommonDialog } from '@/widget/common_dialog';
 
@@ -352,5 +353,5 @@ export function takeOrderFlow(
 
 /** "举报": the user report on the author, by the author's id as text. */
 export function reportAuthor(authorId: string | number | bigint): RouteOpening<undefined> {
-  return Nav.to('/taskReport', { arguments: String(authorId ?? '') });
+  return openTaskReport(authorId);
 }

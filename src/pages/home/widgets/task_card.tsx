@@ -113,15 +113,27 @@ export interface TaskCardActions {
   onReport(task: TaskEntity): void;
 }
 
-/** One task of the feed. It re-renders alone when any screen edits its record. */
+/** Where a screen's cards differ from the feed's. */
+export interface TaskCardOptions {
+  /** A tap on the avatar opens the publisher's centre (the feed); false leaves it a picture. */
+  readonly avatarOpensUser: boolean;
+  /** The most lines of the task's text. */
+  readonly contentLines: number;
+}
+
+export const FEED_CARD: TaskCardOptions = { avatarOpensUser: true, contentLines: 5 };
+
+/** One task of the feed (or of a list with `options` of its own). It re-renders alone when any screen edits its record. */
 export const TaskCard = observer(function TaskCard({
   task,
   actions,
   index,
+  options = FEED_CARD,
 }: {
   task: TaskEntity;
   actions: TaskCardActions;
   index: number;
+  options?: TaskCardOptions;
 }) {
   void recordRevision(task);
   const contentWidth = useContentWidth() - CARD_CONTENT_INSET;
@@ -130,16 +142,21 @@ export const TaskCard = observer(function TaskCard({
     else if (action === 'take') void actions.onTakeOrder(task);
     else actions.onReport(task);
   };
+  const avatar = <CommonImage url={task.userIcon ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={AVATAR_SIZE / 2} />;
   return (
     <View style={styles.card} testID={`task-card-${index}`}>
       <View style={styles.header}>
-        <ClickWidget
-          testID={`task-avatar-${index}`}
-          accessibilityLabel={`${task.nickName ?? ''}的主页`}
-          onTap={() => Nav.to('/userCenter', { arguments: String(task.userId ?? '') })}
-        >
-          <CommonImage url={task.userIcon ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={AVATAR_SIZE / 2} />
-        </ClickWidget>
+        {options.avatarOpensUser ? (
+          <ClickWidget
+            testID={`task-avatar-${index}`}
+            accessibilityLabel={`${task.nickName ?? ''}的主页`}
+            onTap={() => Nav.to('/userCenter', { arguments: String(task.userId ?? '') })}
+          >
+            {avatar}
+          </ClickWidget>
+        ) : (
+          <View testID={`task-avatar-${index}`}>{avatar}</View>
+        )}
         <View style={styles.nameBox}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
             {task.nickName ?? ''}
@@ -152,7 +169,7 @@ export const TaskCard = observer(function TaskCard({
       </View>
       <View style={styles.indented}>
         {task.content ? (
-          <AppText numberOfLines={5} ellipsizeMode="tail" style={styles.content}>
+          <AppText numberOfLines={options.contentLines} ellipsizeMode="tail" style={styles.content}>
             {task.content}
           </AppText>
         ) : null}
