@@ -106,6 +106,7 @@ export const INITIAL_ROUTE = '/splash';
  */
 const signInPages = () => import('@/pages/chunks/sign_in_pages');
 const signedInPages = () => import('@/pages/chunks/signed_in_pages');
+const accountPages = () => import('@/pages/chunks/account_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -136,6 +137,22 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
   '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
   '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),
+  // Account security, privacy, real name and closing.
+  '/securityPrivacy': async () => {
+    const { SecurityPrivacyPage, SecurityPrivacyLogic } = await accountPages();
+    return { page: SecurityPrivacyPage, binding: () => Get.put(new SecurityPrivacyLogic()) };
+  },
+  '/accountSecurity': async () => ({ page: (await accountPages()).AccountSecurityPage }),
+  '/changePwd': async () => ({ page: (await accountPages()).ChangePasswordPage }),
+  '/changePhone': async () => ({ page: (await accountPages()).ChangePhonePage }),
+  '/changePayPwd': async () => ({ page: (await accountPages()).PayPasswordPage }),
+  '/personalShow': async () => ({ page: (await accountPages()).PersonalShowPage }),
+  '/realNameAuthen': async () => ({ page: (await accountPages()).RealNameAuthenPage }),
+  '/accountClose': async () => ({ page: (await accountPages()).AccountClosePage }),
+  '/accountClosing': async () => {
+    const { AccountClosingPage, AccountClosingLogic } = await accountPages();
+    return { page: AccountClosingPage, binding: () => Get.put(new AccountClosingLogic()) };
+  },
 };
 
 let routes: RouteEntry[] | undefined;
