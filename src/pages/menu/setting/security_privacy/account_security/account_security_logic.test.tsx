@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { Get } from '@/core/container';
@@ -115,7 +115,7 @@ describe('binding WeChat', () => {
 describe('unbinding WeChat', () => {
   it('"确认" sends an empty body, reloads the user and shows no toast', async () => {
     const { logic, server, app } = await setUp(BOUND);
-    await logic.bindingWx();
+    await act(() => logic.bindingWx());
     expect((await screen.findByTestId('common-dialog-title')).props.children).toBe('提示');
     expect(screen.getByTestId('common-dialog-message').props.children).toBe('确定解除绑定?');
     fireEvent.press(screen.getByTestId('common-dialog-right'));
@@ -129,7 +129,7 @@ describe('unbinding WeChat', () => {
 
   it('"取消" sends nothing', async () => {
     const { logic, server } = await setUp(BOUND);
-    await logic.bindingWx();
+    await act(() => logic.bindingWx());
     fireEvent.press(await screen.findByTestId('common-dialog-left'));
     await waitFor(() => expect(screen.queryByTestId('common-dialog')).toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 10));
