@@ -32,7 +32,6 @@ async function setUp(user: Record<string, unknown> = ME, { installed = true } = 
   const wechat = new DemoWechatClient();
   await wechat.registerApi({ appId: 'wx', doOnAndroid: true, doOnIOS: true, universalLink: '' });
   wechat.control.setInstalled(installed);
-  renderWithShell(<View />);
   const logic = Get.put(new AccountSecurityLogic(wechat, app));
   return { app, server, wechat, logic };
 }
@@ -115,6 +114,7 @@ describe('binding WeChat', () => {
 describe('unbinding WeChat', () => {
   it('"确认" sends an empty body, reloads the user and shows no toast', async () => {
     const { logic, server, app } = await setUp(BOUND);
+    renderWithShell(<View />);
     await act(() => logic.bindingWx());
     expect((await screen.findByTestId('common-dialog-title')).props.children).toBe('提示');
     expect(screen.getByTestId('common-dialog-message').props.children).toBe('确定解除绑定?');
@@ -129,6 +129,7 @@ describe('unbinding WeChat', () => {
 
   it('"取消" sends nothing', async () => {
     const { logic, server } = await setUp(BOUND);
+    renderWithShell(<View />);
     await act(() => logic.bindingWx());
     fireEvent.press(await screen.findByTestId('common-dialog-left'));
     await waitFor(() => expect(screen.queryByTestId('common-dialog')).toBeNull());
