@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Get } from '@/core/container';
-import { renderWithShell, resetShell } from '@/core/testing';
+import { OverlayHost } from '@/core/overlay';
+import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
 import { fail, fakeServer, ok, type FakeReply } from '@/net/testing';
 import { ME, signIn } from '@/pages/home/feed_test_support';
@@ -17,6 +18,9 @@ function setUp(routes: Record<string, FakeReply>) {
   return { app, server };
 }
 
+// Dialogs without the toast host: the toast's fade would outlive each test; its text is read from the toast state.
+const renderWithDialogs = (ui: React.ReactElement) => render(<OverlayHost>{ui}</OverlayHost>);
+
 const markOf = (id: string) => screen.getByTestId(id).children.map((c) => (typeof c === 'string' ? c : c.props.children)).join('');
 
 describe('"/accountClose"', () => {
@@ -27,7 +31,7 @@ describe('"/accountClose"', () => {
     ['no data', null, ['未清空', '未清空']],
   ])('%s: the marks read as listed', async (_name, data, marks) => {
     setUp({ 'GET /user/validData': ok(data) });
-    renderWithShell(<AccountClosePage />);
+    renderWithDialogs(<AccountClosePage />);
     expect(screen.getByTestId('account-close-loading')).toBeTruthy();
     await screen.findByTestId('account-close-task');
     expect([markOf('account-close-task'), markOf('account-close-wallet')].map((t) => t.slice(-3))).toEqual(marks);
@@ -35,7 +39,7 @@ describe('"/accountClose"', () => {
 
   it('unmet: "提交" toasts "当前不满足注销条件" and shows no dialog', async () => {
     const { server } = setUp({ 'GET /user/validData': ok({ taskOrOrder: true, account: false }) });
-    renderWithShell(<AccountClosePage />);
+    renderWithDialogs(<AccountClosePage />);
     fireEvent.press(await screen.findByTestId('account-close-submit'));
     expect(currentToast()).toBe('当前不满足注销条件');
     expect(screen.queryByTestId('common-dialog')).toBeNull();
@@ -47,7 +51,7 @@ describe('"/accountClose"', () => {
       'GET /user/validData': ok({ taskOrOrder: true, account: true }),
       'DELETE /user/writeOff': ok('2030-01-08 10:00:00'),
     });
-    renderWithShell(<AccountClosePage />);
+    renderWithDialogs(<AccountClosePage />);
     fireEvent.press(await screen.findByTestId('account-close-submit'));
     expect((await screen.findByTestId('common-dialog-message')).props.children).toBe('确定要注销账号吗');
     fireEvent.press(screen.getByTestId('common-dialog-left'));
@@ -67,7 +71,7 @@ describe('"/accountClose"', () => {
 
   it('a failed load keeps the indicator and offers no button', async () => {
     setUp({ 'GET /user/validData': fail(500, '服务器异常') });
-    renderWithShell(<AccountClosePage />);
+    renderWithDialogs(<AccountClosePage />);
     const logic = Get.find(AccountCloseLogic);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(logic.checkResult).toBeUndefined();
@@ -80,7 +84,7 @@ describe('"/accountClosing"', () => {
   function open(routes: Record<string, FakeReply>) {
     const kit = setUp(routes);
     Get.put(new AccountClosingLogic(kit.app));
-    renderWithShell(<AccountClosingPage />);
+    renderWithDialogs(<AccountClosingPage />);
     return kit;
   }
 
