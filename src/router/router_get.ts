@@ -105,8 +105,8 @@ export const INITIAL_ROUTE = '/splash';
  * A name without a page here opens "/notfound".
  */
 const signInPages = () => import('@/pages/chunks/sign_in_pages');
-const signedInPages = () => import('@/pages/chunks/signed_in_pages');
 const accountPages = () => import('@/pages/chunks/account_pages');
+const signedInPages = () => import('@/pages/chunks/signed_in_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -133,10 +133,6 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
       binding: () => Get.put(new SettingPasswordLogic(String(Nav.arguments('/setPassword') ?? ''))),
     };
   },
-  '/main_page': async () => ({ page: (await signedInPages()).MainPage }),
-  '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
-  '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
-  '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),
   // Account security, privacy, real name and closing.
   '/securityPrivacy': async () => {
     const { SecurityPrivacyPage, SecurityPrivacyLogic } = await accountPages();
@@ -153,6 +149,10 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
     const { AccountClosingPage, AccountClosingLogic } = await accountPages();
     return { page: AccountClosingPage, binding: () => Get.put(new AccountClosingLogic()) };
   },
+  '/main_page': async () => ({ page: (await signedInPages()).MainPage }),
+  '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
+  '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
+  '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),
 };
 
 let routes: RouteEntry[] | undefined;
