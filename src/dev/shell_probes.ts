@@ -1,9 +1,11 @@
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
+import { registerAccountProbes } from '@/dev/account_probes';
 import { registerProbe } from '@/dev/probe_registry';
 
 /** Probes that drive the shell itself: routes, dialogs, toasts and the component gallery. */
 export function registerShellProbes(): void {
+  registerAccountProbes();
   registerProbe('offAll', async (name) => {
     void Nav.unchecked.offAll(String(name));
     return null;

@@ -201,6 +201,13 @@ describe('masking', () => {
     expect(maskReplyValue({ code: 200, data: { linkedMail: 'a@b.c' } })).toEqual({ code: 200, data: { linkedMail: MASK } });
   });
 
+  // Identity data and the account's secrets: masked going out (body or query) and coming back.
+  it.each(['idName', 'identityCard', 'oldPass', 'newPass', 'payPass', 'userSmsCode'])('never shows a value of %s', (key) => {
+    expect(maskRequestValue({ [key]: '李小明' })).toEqual({ [key]: MASK });
+    expect(maskReplyValue({ code: 200, data: { [key]: '110101199003071234' } })).toEqual({ code: 200, data: { [key]: MASK } });
+    expect(maskUrl(`/user/account/editPayPassword?${key}=654321&size=1`)).toBe(`/user/account/editPayPassword?${key}=${MASK}&size=1`);
+  });
+
   it('masks the values of personal query keys in an address', () => {
     expect(maskUrl('/x?linkedPhone=138&size=1&e%6dail=a#f')).toBe(`/x?linkedPhone=${MASK}&size=1&e%6dail=${MASK}#f`);
   });

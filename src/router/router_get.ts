@@ -105,6 +105,7 @@ export const INITIAL_ROUTE = '/splash';
  * A name without a page here opens "/notfound".
  */
 const signInPages = () => import('@/pages/chunks/sign_in_pages');
+const accountPages = () => import('@/pages/chunks/account_pages');
 const signedInPages = () => import('@/pages/chunks/signed_in_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
@@ -136,6 +137,22 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
       page: SettingPasswordPage,
       binding: () => Get.put(new SettingPasswordLogic(String(Nav.arguments('/setPassword') ?? ''))),
     };
+  },
+  // Account security, privacy, real name and closing.
+  '/securityPrivacy': async () => {
+    const { SecurityPrivacyPage, SecurityPrivacyLogic } = await accountPages();
+    return { page: SecurityPrivacyPage, binding: () => Get.put(new SecurityPrivacyLogic()) };
+  },
+  '/accountSecurity': async () => ({ page: (await accountPages()).AccountSecurityPage }),
+  '/changePwd': async () => ({ page: (await accountPages()).ChangePasswordPage }),
+  '/changePhone': async () => ({ page: (await accountPages()).ChangePhonePage }),
+  '/changePayPwd': async () => ({ page: (await accountPages()).PayPasswordPage }),
+  '/personalShow': async () => ({ page: (await accountPages()).PersonalShowPage }),
+  '/realNameAuthen': async () => ({ page: (await accountPages()).RealNameAuthenPage }),
+  '/accountClose': async () => ({ page: (await accountPages()).AccountClosePage }),
+  '/accountClosing': async () => {
+    const { AccountClosingPage, AccountClosingLogic } = await accountPages();
+    return { page: AccountClosingPage, binding: () => Get.put(new AccountClosingLogic()) };
   },
   '/main_page': async () => ({ page: (await signedInPages()).MainPage }),
   '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),

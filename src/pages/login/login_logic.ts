@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { getRandomBytes } from 'expo-crypto';
 import { StringFormat } from '@/common/string_ext';
 import { config } from '@/config';
 import { GetxController } from '@/core/controller';
@@ -7,12 +6,13 @@ import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import type { LoginBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
-import { CodeCountdown } from '@/pages/login/code_countdown';
+import { CodeCountdown } from '@/widget/code_countdown';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { oneTapPageConfig, OTHER_WAY_WIDGET_ID, otherWayWidget } from '@/pages/login/one_tap_page_config';
 import { getToken, runPostSignIn, SignInBody, type SignInWay } from '@/pages/login/post_sign_in';
 import { oneTapClient, ONE_TAP_TOKEN_ARRIVED, type OneTapClient, type OneTapEvent } from '@/platform/one_tap';
 import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
+import { newWechatState } from '@/platform/wechat/wechat_state';
 import { debugPrint } from '@/utils/debug_print';
 import { Screens } from '@/utils/screens';
 import { TextController } from '@/widget/text_controller';
@@ -24,12 +24,6 @@ export { LoginTexts };
 
 /** How long the screen waits before asking whether one-tap verification can work. */
 export const ONE_TAP_CHECK_DELAY_MS = 500;
-
-/** An unguessable state text for one WeChat authorisation request. */
-export function newWechatState(): string {
-  const bytes = getRandomBytes(16);
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /** Sends the sign-in SMS code. */
 export function sendLoginSms(phone: string): Promise<ApiResponse<unknown>> {

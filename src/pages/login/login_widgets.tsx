@@ -1,15 +1,15 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import type { TapHandler } from '@/common/function_ext';
 import { Gap } from '@/common/gap';
 import { LoginAppBar } from '@/pages/login/login_app_bar';
-import type { CodeCountdown } from '@/pages/login/code_countdown';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
+import { CodeButton as SharedCodeButton } from '@/widget/code_button';
+import type { CodeCountdown } from '@/widget/code_countdown';
 import { CommonButton } from '@/widget/common_button';
 import { useGuardedTap } from '@/widget/tap_guard';
 import { CheckBoxOption } from '@/widget/radio_option';
@@ -108,22 +108,10 @@ export function RoundField({
   );
 }
 
-/** The code button inside a code field: "获取验证码", or the seconds left while counting down. */
-export const CodeButton = observer(function CodeButton({
-  countdown,
-  onTap,
-  testID,
-}: {
-  countdown: CodeCountdown;
-  onTap: () => unknown;
-  testID?: string;
-}) {
-  return (
-    <ClickWidget testID={testID} onTap={onTap} style={styles.codeButton} accessibilityLabel={countdown.label}>
-      <AppText style={styles.codeButtonText}>{countdown.label}</AppText>
-    </ClickWidget>
-  );
-});
+/** The code button inside a code field: the shared one, reaching into the field's right padding. */
+export function CodeButton(props: { countdown: CodeCountdown; onTap: () => unknown; testID?: string }) {
+  return <SharedCodeButton {...props} style={styles.codeButton} />;
+}
 
 /** The agreement row: the tick box and the two agreements, which open whether ticked or not. */
 export function AgreementRow({
@@ -219,16 +207,7 @@ const styles = StyleSheet.create({
   // No focus outline: the rounded field is the frame.
   input: { flex: 1, fontSize: 16, color: cssColor(AppColors.title), paddingVertical: 0, height: 50, outlineWidth: 0 },
   centred: { textAlign: 'center' },
-  codeButton: {
-    width: 90,
-    height: 35,
-    borderRadius: 18,
-    backgroundColor: cssColor(DARK),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: -12,
-  },
-  codeButtonText: { fontSize: 13, color: cssColor(AppColors.white) },
+  codeButton: { marginRight: -12 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginLeft: -5 },
   agreementText: { flexShrink: 1, fontSize: 12, color: cssColor(AppColors.text), marginLeft: -8 },
   link: { color: BLUE },

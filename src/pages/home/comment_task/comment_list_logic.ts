@@ -10,21 +10,10 @@ import { request } from '@/net/request';
 import { FocusNode } from '@/pages/home/comment_task/focus_node';
 import { editRecord } from '@/pages/home/record_revision';
 import { hideKeyboard } from '@/utils/hidekeyboard';
-import { TextController, type TextEditingValue, type TextInputFormatter } from '@/widget/text_controller';
+import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
+import { TextController, type TextInputFormatter } from '@/widget/text_controller';
 
-/** Keeps at most `max` characters of a typed text (characters, not UTF-16 halves). */
-export class LengthLimitingFormatter implements TextInputFormatter {
-  constructor(readonly max: number) {}
-
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const chars = Array.from(newValue.text);
-    if (chars.length <= this.max) return newValue;
-    const text = chars.slice(0, this.max).join('');
-    const end = Math.min(newValue.selection.end, text.length);
-    const start = Math.min(newValue.selection.start, end);
-    return { text, selection: { start, end } };
-  }
-}
+export { LengthLimitingFormatter };
 
 /** What the comment list works on: a task or a post, edited in place. */
 export interface CommentedRecord {

@@ -3,7 +3,7 @@ import { openSetPassword } from '@/pages/login/forget_password/setting_password/
 import { showToast } from '@/core/toast';
 import type { CheckSmsQuery, SendSmsQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
-import { CodeCountdown } from '@/pages/login/code_countdown';
+import { CodeCountdown } from '@/widget/code_countdown';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { TextController } from '@/widget/text_controller';
 

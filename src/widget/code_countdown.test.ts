@@ -1,4 +1,4 @@
-import { CODE_IDLE_LABEL, CodeCountdown, codeButtonLabel } from '@/pages/login/code_countdown';
+import { CODE_IDLE_LABEL, CodeCountdown, codeButtonLabel } from '@/widget/code_countdown';
 
 describe('codeButtonLabel', () => {
   it.each([

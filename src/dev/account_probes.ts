@@ -1,0 +1,47 @@
+import { registerProbe } from '@/dev/probe_registry';
+import { platformControl } from '@/platform/control';
+import type { DemoWechatClient } from '@/platform/wechat/demo_wechat_client';
+
+type WechatControl = DemoWechatClient['control'];
+
+/**
+ * Probes of the account scenarios:
+ *
+ *   "wechat.setInstalled", installed       → null; whether the stand-in WeChat counts as installed
+ *   "wechat.answerAuthWith", errCode, code? → null; how the next authorisations end
+ *   "wechat.authRequests"                  → the scopes and states of the authorisations asked so far
+ *   "account.closingRow"                   → the route the settings row "注销账号" opens for the user held now
+ */
+export function registerAccountProbes(): void {
+  const wechat = () => {
+    const control = platformControl<WechatControl>('wechat');
+    if (!control) throw new Error('the WeChat layer has no control in this build');
+    return control;
+  };
+  registerProbe('wechat.setInstalled', async (installed) => {
+    wechat().setInstalled(installed === true);
+    return null;
+  });
+  registerProbe('wechat.answerAuthWith', async (errCode, code) => {
+    wechat().answerAuthWith(Number(errCode), code === undefined ? undefined : String(code));
+    return null;
+  });
+  registerProbe('wechat.authRequests', async () =>
+    wechat()
+      .requests()
+      .filter((r) => r.kind === 'auth')
+      .map((r) => r.request),
+  );
+  registerProbe('account.closingRow', async () => {
+    const [{ appController }, { openAccountClosingFor }, { Nav }] = await Promise.all([
+      import('@/pages/app_controller'),
+      import('@/pages/menu/setting/account_close/account_close_route'),
+      import('@/core/nav'),
+    ]);
+    const before = Nav.current();
+    const opened = openAccountClosingFor(appController.userInfo?.delStatus);
+    if (!opened) return null;
+    await opened.pushed;
+    return Nav.current() === before ? null : (Nav.current() ?? null);
+  });
+}

@@ -1,0 +1,81 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { GetxController } from '@/core/controller';
+import { Nav } from '@/core/nav';
+import { showToast } from '@/core/toast';
+import type { ApiResponse } from '@/model/api_response/api_response';
+import { apiService } from '@/net/api_service';
+import { isJsonObject } from '@/net/json_text';
+import { appController, type AppController } from '@/pages/app_controller';
+import { CommonDialog } from '@/widget/common_dialog';
+
+export const AccountCloseTexts = {
+  unmet: '当前不满足注销条件',
+  title: '提示',
+  confirm: '确定要注销账号吗',
+  done: '提交成功',
+} as const;
+
+/** A condition of the reply: only a boolean true counts as met. */
+function condition(reply: ApiResponse<unknown> | undefined, key: 'taskOrOrder' | 'account'): boolean {
+  const data = reply?.data;
+  return isJsonObject(data) && data[key] === true;
+}
+
+/**
+ * "/accountClose": the server's two closing conditions, fixed by the load on open, and
+ * the closing request. A failed load keeps the activity indicator and offers no button.
+ */
+export class AccountCloseLogic extends GetxController {
+  checkResult: ApiResponse<unknown> | undefined = undefined;
+
+  constructor(private readonly app: AppController = appController) {
+    super();
+    makeObservable<AccountCloseLogic, 'setCheckResult'>(this, {
+      checkResult: observable.ref,
+      taskOrOrder: computed,
+      account: computed,
+      canClose: computed,
+      setCheckResult: action,
+    });
+  }
+
+  /** No task or order in progress. */
+  get taskOrOrder(): boolean {
+    return condition(this.checkResult, 'taskOrOrder');
+  }
+
+  /** The wallet is empty. */
+  get account(): boolean {
+    return condition(this.checkResult, 'account');
+  }
+
+  get canClose(): boolean {
+    return this.taskOrOrder && this.account;
+  }
+
+  override async onInit(): Promise<void> {
+    const reply = await this.alive(apiService.accountCloseCheck());
+    this.setCheckResult(reply);
+  }
+
+  private setCheckResult(reply: ApiResponse<unknown>): void {
+    this.checkResult = reply;
+  }
+
+  /** "提交": unmet conditions stop with a toast; otherwise the confirmation, then the request. */
+  submit(): void {
+    if (!this.canClose) {
+      showToast(AccountCloseTexts.unmet);
+      return;
+    }
+    CommonDialog.show(AccountCloseTexts.confirm, () => this.detach(this.writeOff()), AccountCloseTexts.title);
+  }
+
+  private async writeOff(): Promise<void> {
+    await this.alive(apiService.writeOffSubmit());
+    // The request stands even when the reload fails; the settings row then reads the old record.
+    await this.alive(this.app.updateUser().catch(() => undefined));
+    showToast(AccountCloseTexts.done);
+    Nav.back();
+  }
+}
