@@ -110,6 +110,13 @@ const signedInPages = () => import('@/pages/chunks/signed_in_pages');
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
   '/commentDynamic': async () => ({ page: (await signedInPages()).CommentDynamicPage }),
+  '/userCenter': async () => ({ page: (await signedInPages()).UserCenterPage }),
+  '/userFans': async () => ({ page: (await signedInPages()).UserFansPage }),
+  '/userFocus': async () => ({ page: (await signedInPages()).UserFocusPage }),
+  '/myFans': async () => ({ page: (await signedInPages()).MyFansPage }),
+  '/myFocus': async () => ({ page: (await signedInPages()).MyFocusPage }),
+  '/messagePage': async () => ({ page: (await signedInPages()).ChatMessagePage }),
+  '/noticeSecond': async () => ({ page: (await signedInPages()).NotifyPage }),
   '/splash': async () => {
     const { SplashPage, SplashLogic } = await import('@/pages/splash/splash_page');
     return { page: SplashPage, binding: () => Get.put(new SplashLogic()) };
