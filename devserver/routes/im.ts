@@ -284,7 +284,7 @@ export const imArea: Area = (api, deps: Deps) => {
       for (const id of ids) {
         const account = ns.accounts.get(id);
         if (account) {
-          const avatarUrl = account.avatarUrl ? absolute(originOf(c), account.avatarUrl) : null;
+          const avatarUrl = account.avatarUrl === undefined ? null : absolute(originOf(c), account.avatarUrl);
           profiles[id] = { nickName: account.nickName ?? null, avatarUrl };
         }
       }
