@@ -1,5 +1,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Area, Ctx, Deps } from '../context';
+import { type Area, type Ctx, type Deps, originOf } from '../context';
+import { absolute } from '../entities';
+import { DEMO_USER_ID } from '../seed';
 import { fail, ok } from '../envelope';
 import { jsonBody, optionalText, queryInt, queryText, requiredText } from '../params';
 import type { Store } from '../store';
@@ -28,6 +30,9 @@ import {
  *   POST   /messages              {to, localMsgId, localTime, body: {type: "txt", content}} from the signed-in account
  *   GET    /messages?after=N      the signed-in account's messages (sent and received) after cursor N
  *
+ * Every seeded user has an account with a profile, and the password account has two chats (with 张师傅 and
+ * 刘跑腿); a reset of the store seeds them again.
+ *
  * Credentials travel in the Authorization header only, which no log of this server writes: the accounts share
  * one configured password, so it must never show up in a request log. Failures answer HTTP 200 with the
  * service's own codes (src/platform/im/im_wire.ts, shared with the app's client) in the envelope.
@@ -41,8 +46,10 @@ const MAX_PAGE = 200;
 
 interface Account {
   userName: string;
-  password: Buffer;
+  /** Absent for a seeded account until the app first signs it up: that sign-up sets it. */
+  password?: Buffer;
   nickName?: string;
+  /** An address, or a path of this server's pictures ("/images/…"), answered as an address on it. */
   avatarUrl?: string;
 }
 
@@ -76,10 +83,64 @@ function stateOf(store: Store): ImState {
   return state;
 }
 
-function namespaceOf(state: ImState, key: string): Namespace {
+/** The seeded chats of the password account: peer, then the lines (true: the account wrote it), oldest first. */
+const SEED_CHATS: readonly { peer: number; minutesAgo: number; lines: readonly [boolean, string][] }[] = [
+  {
+    peer: 10002,
+    minutesAgo: 90,
+    lines: [
+      [true, '张师傅您好，客厅空调不制冷，您什么时候方便上门看看？'],
+      [false, '您好，我明天有空，您定个时间吧'],
+    ],
+  },
+  {
+    peer: 10006,
+    minutesAgo: 30,
+    lines: [
+      [false, '回单已经取到了，现在给您送过去'],
+      [true, '辛苦了，送到前台就行'],
+      [false, '好的，大约二十分钟到'],
+    ],
+  },
+];
+
+/**
+ * A namespace as seeded: an account with a profile (nickname, avatar) for every seeded user, and the chats of
+ * the password account. Seeded accounts have no password until the app signs them up, so this server never
+ * needs to know the one password the app's accounts share.
+ */
+function seededNamespace(store: Store, state: ImState): Namespace {
+  const ns: Namespace = { accounts: new Map(), messages: [] };
+  for (const user of store.users) {
+    const userName = String(user.userId);
+    ns.accounts.set(userName, { userName, nickName: user.nickName, avatarUrl: user.userIcon });
+  }
+  const me = String(DEMO_USER_ID);
+  for (const chat of SEED_CHATS) {
+    const peer = String(chat.peer);
+    if (!ns.accounts.has(peer)) continue;
+    chat.lines.forEach(([mine, content], i) => {
+      state.seq += 1;
+      const time = store.now() - (chat.minutesAgo - i * 2) * 60_000;
+      ns.messages.push({
+        seq: state.seq,
+        msgId: `${time}${String(state.seq).padStart(6, '0')}`,
+        from: mine ? me : peer,
+        to: mine ? peer : me,
+        localMsgId: `seed-${state.seq}`,
+        localTime: time,
+        serverTime: time,
+        body: { type: 'txt', content },
+      });
+    });
+  }
+  return ns;
+}
+
+function namespaceOf(store: Store, state: ImState, key: string): Namespace {
   let ns = state.namespaces.get(key);
   if (!ns) {
-    ns = { accounts: new Map(), messages: [] };
+    ns = seededNamespace(store, state);
     state.namespaces.set(key, ns);
   }
   return ns;
@@ -108,7 +169,8 @@ function basicCredentials(c: Ctx): { userName: string; password: string } {
   return { userName, password };
 }
 
-function samePassword(stored: Buffer, given: string): boolean {
+function samePassword(stored: Buffer | undefined, given: string): boolean {
+  if (!stored) return false;
   const candidate = Buffer.from(given, 'utf8');
   return candidate.length === stored.length && timingSafeEqual(candidate, stored);
 }
@@ -135,7 +197,7 @@ export const imArea: Area = (api, deps: Deps) => {
       const nsKey = `${c.req.param('org')}#${c.req.param('app')}`;
       const state = stateOf(store);
       try {
-        return await work(c, namespaceOf(state, nsKey), state, nsKey);
+        return await work(c, namespaceOf(store, state, nsKey), state, nsKey);
       } catch (error) {
         if (error instanceof ImFailure) return c.json(fail(error.code, error.message));
         throw error;
@@ -155,7 +217,13 @@ export const imArea: Area = (api, deps: Deps) => {
     '/im/:org/:app/users',
     handle((c, ns) => {
       const { userName, password } = basicCredentials(c);
-      if (ns.accounts.has(userName)) throw new ImFailure(ImCode.USER_ALREADY_EXISTS, 'User already exist');
+      const seeded = ns.accounts.get(userName);
+      if (seeded && !seeded.password) {
+        seeded.password = Buffer.from(password, 'utf8');
+        log(`im: seeded account ${userName} signed up`);
+        return c.json(ok<ImWireAccount>({ userName }));
+      }
+      if (seeded) throw new ImFailure(ImCode.USER_ALREADY_EXISTS, 'User already exist');
       ns.accounts.set(userName, { userName, password: Buffer.from(password, 'utf8') });
       log(`im: account ${userName} created`);
       return c.json(ok<ImWireAccount>({ userName }));
@@ -215,7 +283,10 @@ export const imArea: Area = (api, deps: Deps) => {
       const profiles: ImWireProfiles = {};
       for (const id of ids) {
         const account = ns.accounts.get(id);
-        if (account) profiles[id] = { nickName: account.nickName ?? null, avatarUrl: account.avatarUrl ?? null };
+        if (account) {
+          const avatarUrl = account.avatarUrl === undefined ? null : absolute(originOf(c), account.avatarUrl);
+          profiles[id] = { nickName: account.nickName ?? null, avatarUrl };
+        }
       }
       return c.json(ok(profiles));
     }),

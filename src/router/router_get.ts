@@ -116,6 +116,13 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
     const { TaskReportPage, TaskReportLogic, reportedUserId } = await signedInPages();
     return { page: TaskReportPage, binding: () => Get.put(new TaskReportLogic(reportedUserId(Nav.arguments('/taskReport')))) };
   },
+  '/userCenter': async () => ({ page: (await signedInPages()).UserCenterPage }),
+  '/userFans': async () => ({ page: (await signedInPages()).UserFansPage }),
+  '/userFocus': async () => ({ page: (await signedInPages()).UserFocusPage }),
+  '/myFans': async () => ({ page: (await signedInPages()).MyFansPage }),
+  '/myFocus': async () => ({ page: (await signedInPages()).MyFocusPage }),
+  '/messagePage': async () => ({ page: (await signedInPages()).ChatMessagePage }),
+  '/noticeSecond': async () => ({ page: (await signedInPages()).NotifyPage }),
   '/splash': async () => {
     const { SplashPage, SplashLogic } = await import('@/pages/splash/splash_page');
     return { page: SplashPage, binding: () => Get.put(new SplashLogic()) };

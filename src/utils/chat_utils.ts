@@ -197,6 +197,44 @@ export class ChatUtils {
   }
 
   /**
+   * Calls `listener` with the messages others send to the user, under a screen's own identifier
+   * (never "TEVRIN_CHAT"); answers the function that removes it.
+   */
+  onMessagesReceived(identifier: string, listener: (messages: ImMessage[]) => void): () => void {
+    this.client.addChatEventHandler(identifier, { onMessagesReceived: listener });
+    return () => this.client.removeChatEventHandler(identifier);
+  }
+
+  /** The user's conversations that hold messages, the latest first. */
+  loadAllConversations(): ImConversation[] {
+    return this.client.loadAllConversations();
+  }
+
+  /** The one-to-one conversation with a user (made when there is none yet); nothing without a user id. */
+  conversationWith(userId: string): ImConversation | undefined {
+    if (!userId) return undefined;
+    return this.client.getConversation(userId, true);
+  }
+
+  /**
+   * Sends a text to the conversation's peer. Answers the message as the service left it: "success",
+   * or "fail" (it stays in the conversation with that status and can be sent again by `resend`).
+   */
+  sendText(conversation: ImConversation, text: string): Promise<ImMessage> {
+    return this.client.sendMessage(this.client.createTextMessage(conversation.id, text));
+  }
+
+  /** Sends a failed message again, under its own local id (so it is not shown twice). */
+  resend(message: ImMessage): Promise<ImMessage> {
+    return this.client.sendMessage(message);
+  }
+
+  /** Asks the service for what is new at once, where the client polls (a pull-down on the list). */
+  async syncNow(): Promise<void> {
+    await this.client.syncNow?.();
+  }
+
+  /**
    * A message the user sent was accepted: the open chat keeps the accepted copy, when
    * a chat is open and the message belongs to its conversation.
    */

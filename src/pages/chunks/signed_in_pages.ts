@@ -9,6 +9,16 @@ export { CommentTaskPage } from '@/pages/home/comment_task/comment_task_page';
 export { CommentDynamicPage } from '@/pages/home/comment_dynamic/comment_dynamic_page';
 export { TaskSearchPage } from '@/pages/home/task_search/task_search_page';
 export { TaskReportPage, TaskReportLogic, reportedUserId } from '@/pages/home/task_report/task_report_page';
+/** Profiles, follows, chat and notices: they share the profile cards and lists with "我". */
+export { UserCenterPage } from '@/pages/me/user_center/user_center_page';
+export { UserFansPage } from '@/pages/me/user_center/user_fans/user_fans_page';
+export { UserFocusPage } from '@/pages/me/user_center/user_focus/user_focus_page';
+export { MyFansPage } from '@/pages/me/my_fans/my_fans_page';
+export { MyFocusPage } from '@/pages/me/my_focus/my_focus_page';
+export { ConversationPage } from '@/pages/message/conversation_view';
+export { ChatMessagePage } from '@/pages/message/chat_message_page/chat_message_view';
+export { NoticeTypePage } from '@/pages/notify/notice_type/notice_type_page';
+export { NotifyPage } from '@/pages/notify/notify_page';
 
 /** The feed's own parts, for the development build's plain-list reference page (src/test/plain_feed_page.tsx). */
 export { HomeLogic } from '@/pages/home/home_logic';

@@ -3,17 +3,17 @@ import { HomePage } from '@/pages/home/home_page';
 import { MePage } from '@/pages/me/me_page';
 
 /**
- * The loaders of the main page's tab screens that come in chunks of their own ("消息" and
- * "通知", once their screens exist); the feed and "我" are eager (below). The main page
- * builds each once and keeps it alive while another tab is shown. A slot without a screen
- * is an empty view; slot 2 (under the "+" button) always is. For example:
- *
- *   1: () => import('@/pages/message/conversation_view').then((m) => m.ConversationPage),
- *   3: () => import('@/pages/notify/notice_type_page').then((m) => m.NoticeTypePage),
+ * The loaders of the main page's tab screens that load after the main page ("消息" and
+ * "通知"); the feed and "我" are eager (below). The main page builds each once and keeps it
+ * alive while another tab is shown. Slot 2 (under the "+" button) is an empty view. Both
+ * come from the signed-in chunk, which the main page itself came with.
  */
 export type TabLoader = () => Promise<React.ComponentType>;
 
-export const MAIN_TAB_LOADERS: Readonly<Partial<Record<1 | 3, TabLoader>>> = {};
+export const MAIN_TAB_LOADERS: Readonly<Partial<Record<1 | 3, TabLoader>>> = {
+  1: () => import('@/pages/chunks/signed_in_pages').then((m) => m.ConversationPage),
+  3: () => import('@/pages/chunks/signed_in_pages').then((m) => m.NoticeTypePage),
+};
 
 /**
  * The feed, the slot the main page opens on, and "我", which shares its cards and lists:

@@ -21,11 +21,12 @@ import {
   taskRequests,
   toggleLike,
 } from '@/pages/home/task_actions';
+import { LIKES_TAB, POSTS_TAB } from '@/pages/me/widgets/profile_tabs';
 import { debugPrint } from '@/utils/debug_print';
 
 /** The tabs of my page, by index. */
-export const MY_POSTS_TAB = 0;
-export const MY_LIKES_TAB = 1;
+export const MY_POSTS_TAB = POSTS_TAB;
+export const MY_LIKES_TAB = LIKES_TAB;
 
 /**
  * Picture picking for the header's background. The default goes through the app's

@@ -137,6 +137,8 @@ export interface ImClient {
   sendMessage(message: ImMessage): Promise<ImMessage>;
   getConversation(peerId: string, createIfNeed?: boolean): ImConversation | undefined;
   loadAllConversations(): ImConversation[];
+  /** Fetches what is new at once, where the client polls for it (no-op elsewhere). */
+  syncNow?(): Promise<void>;
   /** Registrations are held by identifier: a second one under the same identifier replaces the first. */
   addMessageEvent(identifier: string, event: ImMessageEvent): void;
   removeMessageEvent(identifier: string): void;

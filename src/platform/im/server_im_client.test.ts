@@ -160,3 +160,27 @@ describe('messages between two users', () => {
     expect(errors).toHaveLength(1);
   });
 });
+
+describe('the seeded accounts', () => {
+  it("have profiles and the password account's two chats; the first sign-up sets the password, a reset seeds again", async () => {
+    const me = await signedIn('10001');
+    expect(me.loadAllConversations().map((c) => c.id)).toEqual(['10006', '10002']);
+    expect(me.getConversation('10002')?.messages().map((m) => m.direction)).toEqual(['send', 'receive']);
+    const profiles = await me.fetchUserInfoById(['10002', '10006']);
+    expect(profiles['10002']).toEqual({ nickName: '张师傅', avatarUrl: 'http://127.0.0.1/images/avatar/u10002.png' });
+    expect(profiles['10006']?.nickName).toBe('刘跑腿');
+
+    // Once signed up, a seeded account is like any other: a second sign-up is refused, a wrong password too.
+    const other = client();
+    await other.init(OPTIONS);
+    expect(await failure(other.createAccount('10001', 'another'))).toEqual([ImErrorCode.USER_ALREADY_EXISTS, 'User already exist']);
+    expect((await failure(other.loginWithPassword('10001', 'another')))[0]).toBe(ImErrorCode.AUTHENTICATION_FAILED);
+    // Before its sign-up a seeded account takes no sign-in at all.
+    expect((await failure(other.loginWithPassword('10002', PASSWORD)))[0]).toBe(ImErrorCode.AUTHENTICATION_FAILED);
+
+    await me.sendMessage(me.createTextMessage('10002', '明天上午九点可以吗'));
+    await app.request('http://127.0.0.1/__dev/reset', { method: 'POST' });
+    const again = await signedIn('10001');
+    expect(again.getConversation('10002')?.messages().map((m) => m.body.content)).toHaveLength(2);
+  });
+});

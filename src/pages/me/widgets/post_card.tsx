@@ -13,15 +13,21 @@ import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
 import { useContentWidth } from '@/widget/content_width';
 
-/** One post of my page's tabs. It re-renders alone when a screen edits its record. */
+/**
+ * One post of a profile's tabs (my page, a user centre). It re-renders alone when a screen
+ * edits its record. The comment button opens the post page unless `onComment` says otherwise
+ * (a user centre's does nothing).
+ */
 export const PostCard = observer(function PostCard({
   post,
   index,
   onLike,
+  onComment = openCommentDynamic,
 }: {
   post: DynamicEntity;
   index: number;
   onLike: (post: DynamicEntity) => Promise<void>;
+  onComment?: (post: DynamicEntity) => unknown;
 }) {
   void recordRevision(post);
   const contentWidth = useContentWidth() - CARD_CONTENT_INSET;
@@ -57,7 +63,7 @@ export const PostCard = observer(function PostCard({
             testID={`post-comment-${index}`}
             accessibilityLabel={`评论 ${post.commentCount || 0}`}
             style={cardStyles.commentGap}
-            onTap={() => openCommentDynamic(post)}
+            onTap={() => onComment(post)}
           >
             <IconCount icon="assets/images/ic_comment.png" count={post.commentCount} testID={`post-comment-count-${index}`} />
           </ClickWidget>

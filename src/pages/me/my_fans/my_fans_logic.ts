@@ -1,0 +1,37 @@
+import type { ApiResponse } from '@/model/api_response/api_response';
+import type { FansEntity } from '@/model/fans_entity';
+import type { FollowBody } from '@/net/api_params';
+import { showToast } from '@/core/toast';
+import { request } from '@/net/request';
+import { editRecord } from '@/pages/home/record_revision';
+import { guarded, taskRequests } from '@/pages/home/task_actions';
+import { FollowListLogic } from '@/pages/me/my_fans/follow_list_logic';
+
+/** "/myFans": the users who follow the signed-in user; "回关" follows one back. */
+export class MyFansLogic extends FollowListLogic {
+  constructor(userId: string) {
+    super(userId, 'fans');
+  }
+
+  follow(body: FollowBody): Promise<ApiResponse<unknown>> {
+    return taskRequests.follow(body);
+  }
+
+  /**
+   * "回关": follows the fan back; the row then reads "互相关注". A mutual row sends nothing, a
+   * second tap while the request runs is dropped, and a refused request changes nothing.
+   */
+  followBack(row: FansEntity): Promise<void> {
+    if (row.twoWay) return Promise.resolve();
+    return guarded(row, 'follow', () =>
+      request(async () => {
+        await this.follow({ friendUserId: row.userId });
+        showToast('关注成功');
+        editRecord(row, (r) => {
+          r.twoWay = true;
+        });
+        this.setItems([...this.items]);
+      }),
+    );
+  }
+}

@@ -1,0 +1,109 @@
+import { action, makeObservable, observable } from 'mobx';
+import { GetxController } from '@/core/controller';
+import { ControllerKeys, registerControllerKey } from '@/core/registry';
+import type { ImConversation, ImMessage } from '@/platform/im';
+import type { ChatArguments } from '@/router/route_map';
+import { ChatUtils } from '@/utils/chat_utils';
+import { debugPrint } from '@/utils/debug_print';
+
+/** The open chat's own listener of received messages. */
+export const CHAT_PAGE_LISTENER_ID = 'TEVRIN_CHAT_PAGE';
+
+function argumentsText(args: ChatArguments | undefined): string {
+  if (!args) return 'undefined';
+  return `{conversation: ${args.conversation?.id ?? ''}, name: ${args.name}, orderId: ${args.orderId}, taskId: ${args.taskId}, type: ${args.type}, categoryName: ${args.categoryName}}`;
+}
+
+/**
+ * "/messagePage": the chat with one peer. Messages come from the conversation the opener
+ * fetched; the view re-reads them whenever `revision` moves (a send, its answer, a received
+ * message). While it is open the chat listener keeps accepted copies of sent messages here.
+ */
+export class ChatMessageLogic extends GetxController {
+  name = '';
+  conversation: ImConversation | undefined = undefined;
+  /** Raised whenever the conversation's messages changed. */
+  revision = 0;
+  private stopListening: () => void = () => undefined;
+
+  constructor(
+    readonly arguments_: ChatArguments | undefined,
+    private readonly chat: ChatUtils = ChatUtils.instance,
+  ) {
+    super();
+    makeObservable<ChatMessageLogic, 'bump'>(this, {
+      name: observable,
+      conversation: observable.ref,
+      revision: observable,
+      bump: action,
+    });
+    registerControllerKey(ControllerKeys.chatMessageLogic, ChatMessageLogic);
+  }
+
+  override onInit(): void {
+    debugPrint(`onInit:----------ChatMessageLogic接收参数---${argumentsText(this.arguments_)}`);
+    const args = this.arguments_;
+    this.name = typeof args?.name === 'string' ? args.name : '';
+    this.conversation = args?.conversation;
+    const conversation = this.conversation;
+    if (!conversation) return;
+    conversation.markAllMessagesAsRead();
+    this.stopListening = this.chat.onMessagesReceived(CHAT_PAGE_LISTENER_ID, (messages) => {
+      if (!messages.some((m) => m.conversationId === conversation.id)) return;
+      // Read as they arrive: the chat is on screen.
+      conversation.markAllMessagesAsRead();
+      this.bump();
+    });
+  }
+
+  override onClose(): void {
+    this.stopListening();
+  }
+
+  private bump(): void {
+    this.revision += 1;
+  }
+
+  /** The messages shown, oldest first. */
+  get messages(): readonly ImMessage[] {
+    void this.revision;
+    return this.conversation?.messages() ?? [];
+  }
+
+  /** Whether the sender of a message is the peer (the conversation is named by the peer's id). */
+  isPeer(message: ImMessage): boolean {
+    return message.from === this.conversation?.id;
+  }
+
+  /**
+   * One tap on "发送": the trimmed-empty text sends nothing; otherwise one message goes and
+   * shows at once (sending, then sent or failed). Answers whether a message went out, so the
+   * input is cleared only then.
+   */
+  async send(text: string): Promise<boolean> {
+    const conversation = this.conversation;
+    if (!conversation || text.trim() === '') return false;
+    const sending = this.chat.sendText(conversation, text);
+    this.bump();
+    try {
+      await sending;
+    } catch (error) {
+      debugPrint(`send failed: ${String(error)}`);
+    }
+    this.bump();
+    return true;
+  }
+
+  /** A tap on a failed message's mark: the same message again. */
+  async resend(message: ImMessage): Promise<void> {
+    if (message.status !== 'fail') return;
+    const sending = this.chat.resend(message);
+    this.bump();
+    try {
+      await sending;
+    } catch (error) {
+      debugPrint(`resend failed: ${String(error)}`);
+    }
+    this.bump();
+  }
+}

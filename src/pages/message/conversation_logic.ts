@@ -1,0 +1,100 @@
+import { action, makeObservable, observable } from 'mobx';
+import { RefreshController } from '@/common/refresh/refresh_controller';
+import { GetxController } from '@/core/controller';
+import type { ImConversation } from '@/platform/im';
+import { openChatMessage } from '@/pages/message/chat_message_page/chat_message_route';
+import { ChatUtils } from '@/utils/chat_utils';
+import { debugPrint } from '@/utils/debug_print';
+
+/** The conversation list's own listener of received messages (the chat listener keeps "TEVRIN_CHAT"). */
+export const CONVERSATION_LISTENER_ID = 'TEVRIN_CONVERSATIONS';
+
+/**
+ * The "消息" slot: the user's conversations. It also keeps the app's chat listener registered
+ * for as long as the main page lives (added on init, removed on close, as at sign-out).
+ */
+export class ConversationLogic extends GetxController {
+  readonly refreshController = new RefreshController();
+  /** The conversations shown, the latest first. */
+  conversations: ImConversation[] = [];
+  /** Whether a first load has ended (before it, an empty list is still loading, not empty). */
+  loaded = false;
+  /** Raised on every reload: counts and last messages change inside the same conversation objects. */
+  revision = 0;
+  private stopListening: () => void = () => undefined;
+  private loading: Promise<void> | undefined;
+
+  constructor(private readonly chat: ChatUtils = ChatUtils.instance) {
+    super();
+    makeObservable<ConversationLogic, 'setConversations'>(this, {
+      conversations: observable.ref,
+      loaded: observable,
+      revision: observable,
+      setConversations: action,
+    });
+  }
+
+  override onInit(): void {
+    this.chat.addChatListener();
+    this.stopListening = this.chat.onMessagesReceived(CONVERSATION_LISTENER_ID, () => this.detach(this.reload()));
+  }
+
+  /** The pull-down runs once by itself when the list first shows. */
+  override onReady(): void {
+    this.refreshController.setHeaderState('refreshing');
+    this.detach(this.getChatList());
+  }
+
+  override onClose(): void {
+    this.stopListening();
+    this.chat.removeEvent();
+  }
+
+  /** The pull-down: the client's conversations (after asking the service for news), then the header ends. */
+  async getChatList(): Promise<void> {
+    try {
+      await this.chat.syncNow();
+    } catch (error) {
+      debugPrint(`conversations sync failed: ${String(error)}`);
+    }
+    await this.reload();
+    this.refreshController.refreshCompleted();
+  }
+
+  /** Reads the client's conversations again (one reload at a time; a second asks for one more). */
+  private async reload(): Promise<void> {
+    if (this.loading) return this.loading;
+    this.loading = Promise.resolve().then(() => {
+      this.loading = undefined;
+      this.setConversations(this.chat.loadAllConversations());
+    });
+    return this.loading;
+  }
+
+  private setConversations(list: ImConversation[]): void {
+    this.conversations = list;
+    this.loaded = true;
+    this.revision += 1;
+  }
+
+  /**
+   * A tap on a conversation: the peer's nickname, then the conversation marked read, then the
+   * chat. Coming back shows the list as it is then.
+   */
+  async openConversation(conversation: ImConversation): Promise<void> {
+    const name = await this.chat.getNickName(conversation.id);
+    if (this.isClosed) return;
+    conversation.markAllMessagesAsRead();
+    await this.reload();
+    await openChatMessage({ conversation, name, orderId: '', taskId: '', type: 2, categoryName: '' });
+    if (!this.isClosed) await this.reload();
+  }
+
+  nickName(userId: string): Promise<string> {
+    return this.chat.getNickName(userId);
+  }
+
+  avatar(userId: string): Promise<string> {
+    return this.chat.getAvatar(userId);
+  }
+}

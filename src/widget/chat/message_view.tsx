@@ -1,0 +1,53 @@
+import React from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import type { ImMessage } from '@/platform/im';
+import { ChatInput } from '@/widget/chat/chat_input';
+import { MessageBubble, type SenderName } from '@/widget/chat/message_bubble';
+
+export interface MessageViewProps {
+  /** The conversation's messages, oldest first. */
+  messages: readonly ImMessage[];
+  /** Whether the user sent the message (bubble at the right). */
+  isOwn: (message: ImMessage) => boolean;
+  /** The name shown above a message, with its colour. */
+  senderName: (message: ImMessage) => SenderName;
+  onSend: (text: string) => Promise<boolean>;
+  onResend: (message: ImMessage) => void;
+  /** Raised by the owner whenever `messages` changed (the list re-renders on it). */
+  revision: number;
+}
+
+/** The message view of one conversation: the bubbles, the newest at the bottom, above the input row. */
+export function MessageView({ messages, isOwn, senderName, onSend, onResend, revision }: MessageViewProps) {
+  // The newest first in an inverted list: it starts at the bottom and stays there as messages come.
+  const data = React.useMemo(() => [...messages].reverse(), [messages]);
+  const count = messages.length;
+  return (
+    <KeyboardAvoidingView style={styles.box} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={styles.list}>
+        <FlatList
+          testID="chat-messages"
+          inverted
+          data={data}
+          extraData={revision}
+          keyExtractor={(m) => m.localMsgId || m.msgId}
+          renderItem={({ item, index }) => (
+            <MessageBubble
+              message={item}
+              own={isOwn(item)}
+              sender={senderName(item)}
+              onResend={onResend}
+              index={count - 1 - index}
+            />
+          )}
+        />
+      </View>
+      <ChatInput onSend={onSend} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  list: { flex: 1 },
+});
