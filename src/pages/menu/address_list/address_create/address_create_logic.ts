@@ -11,6 +11,7 @@ import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { editRecord } from '@/pages/home/record_revision';
 import { mapRegionPicker, type RegionPicker } from '@/pages/menu/address_list/address_create/region_picker';
+import { LengthLimitingFormatter } from '@/pages/home/comment_task/comment_list_logic';
 import { TextController } from '@/widget/text_controller';
 
 /** The region text before a place is chosen; it doubles as the prompt. */
@@ -29,6 +30,8 @@ export type AddressFormType = '0' | '1';
 export class AddressCreateLogic extends GetxController {
   readonly nameController = new TextController();
   readonly phoneController = new TextController();
+  /** A twelfth digit is not taken. */
+  readonly phoneFormatters = [new LengthLimitingFormatter(PHONE_MAX_LENGTH)];
   readonly addressController = new TextController();
   /** The address being edited: the caller's own record, changed in place when saved. */
   readonly editEntity: AddressItemEntity | undefined;

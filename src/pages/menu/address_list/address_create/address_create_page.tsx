@@ -67,6 +67,7 @@ export function AddressCreatePage() {
               placeholderTextColor={cssColor(HINT)}
               keyboardType="phone-pad"
               maxLength={PHONE_MAX_LENGTH}
+              inputFormatters={logic.phoneFormatters}
               style={styles.input}
             />
           </View>

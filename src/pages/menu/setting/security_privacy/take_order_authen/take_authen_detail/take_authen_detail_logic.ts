@@ -8,6 +8,7 @@ import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import type { PickedImage } from '@/platform/media';
 import { debugPrint } from '@/utils/debug_print';
+import { LengthLimitingFormatter } from '@/pages/home/comment_task/comment_list_logic';
 import { TextController } from '@/widget/text_controller';
 
 /** The most characters the description takes. */
@@ -30,6 +31,8 @@ function jsonLine(value: unknown): string | undefined {
 export class TakeAuthenDetailLogic extends GetxController {
   readonly qualification: QualificationEntity;
   readonly descController = new TextController();
+  /** The description takes at most 50 characters (as the server counts them). */
+  readonly descFormatters = [new LengthLimitingFormatter(DESCRIPTION_MAX)];
   /** The local address of the picked picture; empty while none is picked. */
   imagePath = '';
   private sending = false;
@@ -43,6 +46,11 @@ export class TakeAuthenDetailLogic extends GetxController {
   override onInit(): void {
     const line = jsonLine(this.argument);
     if (line !== undefined) debugPrint(`onInit:---------${line}`);
+  }
+
+  /** The number of characters typed, for the "n/50" counter. */
+  get descLength(): number {
+    return Array.from(this.descController.text).length;
   }
 
   get title(): string {

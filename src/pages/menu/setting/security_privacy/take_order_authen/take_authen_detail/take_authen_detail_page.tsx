@@ -26,7 +26,7 @@ export { TakeAuthenDetailLogic };
 const Counter = observer(function Counter({ logic }: { logic: TakeAuthenDetailLogic }) {
   return (
     <AppText testID="authen-desc-count" style={styles.counter}>
-      {`${logic.descController.text.length}/${DESCRIPTION_MAX}`}
+      {`${logic.descLength}/${DESCRIPTION_MAX}`}
     </AppText>
   );
 });
@@ -64,7 +64,7 @@ export function TakeAuthenDetailPage() {
           controller={logic.descController}
           placeholder="请输入描述文字"
           placeholderTextColor={cssColor(AUTHEN_HINT)}
-          maxLength={DESCRIPTION_MAX}
+          inputFormatters={logic.descFormatters}
           multiline
           numberOfLines={3}
           textAlignVertical="top"
