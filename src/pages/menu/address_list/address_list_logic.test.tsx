@@ -7,8 +7,7 @@ import { Nav } from '@/core/nav';
 import type { RouteEntry } from '@/core/navigator';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
-import { AddressItemEntity } from '@/model/address_item_entity';
-import { fail, fakeServer, ok, pageOf, type FakeReply } from '@/net/testing';
+import { fail, fakeServer, ok, pageOf, type FakeReply, type FakeRoutes } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
 import { AddressCreatePage } from '@/pages/menu/address_list/address_create/address_create_page';
 import { AddressListLogic, AddressListPage } from '@/pages/menu/address_list/address_list_page';
@@ -56,7 +55,7 @@ const routes: RouteEntry[] = [
   { name: '/addressCreate', build: () => ({ page: AddressCreatePage }) },
 ];
 
-function setUp(list: () => FakeReply, more: Record<string, FakeReply | (() => FakeReply)> = {}) {
+function setUp(list: () => FakeReply, more: FakeRoutes = {}) {
   const app = signIn();
   const updateAddress = jest.spyOn(app, 'updateAddress').mockResolvedValue(undefined);
   const server = fakeServer({ 'GET /user/address': list, ...more });

@@ -7,7 +7,7 @@ import type { RouteEntry } from '@/core/navigator';
 import { renderRoutes, renderWithShell, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
 import { AddressItemEntity } from '@/model/address_item_entity';
-import { fail, fakeServer, ok, type FakeReply } from '@/net/testing';
+import { fail, fakeServer, ok, type FakeReply, type FakeRoutes } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
 import { AddressCreateLogic, AREA_PROMPT } from '@/pages/menu/address_list/address_create/address_create_logic';
 import { AddressCreatePage } from '@/pages/menu/address_list/address_create/address_create_page';
@@ -29,7 +29,7 @@ function regionPicker(place: AMapPoi | undefined, granted = true) {
   } satisfies RegionPicker;
 }
 
-function setUp(routes: Record<string, FakeReply | (() => FakeReply | Promise<FakeReply>)> = {}) {
+function setUp(routes: FakeRoutes = {}) {
   const app = signIn();
   const updateAddress = jest.spyOn(app, 'updateAddress').mockResolvedValue(undefined);
   const server = fakeServer({ 'POST /user/address/add': ok(), 'POST /user/address/edit': ok(), ...routes });
