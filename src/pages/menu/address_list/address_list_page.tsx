@@ -100,6 +100,7 @@ export function AddressListPage() {
           padding={{ vertical: 12 }}
           tapTargetSize="shrinkWrap"
           icon={(size, color) => <PlusGlyph size={size} color={color} />}
+          style={styles.add}
           onPressed={() => logic.add()}
         />
       </View>
@@ -119,5 +120,6 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   delete: { flexDirection: 'row', alignItems: 'center' },
   deleteText: { marginLeft: 4, fontSize: 14, color: cssColor(GREY_TEXT) },
+  add: { alignItems: 'stretch' },
   bar: { paddingHorizontal: 15, paddingTop: 10, backgroundColor: cssColor(AppColors.white) },
 });

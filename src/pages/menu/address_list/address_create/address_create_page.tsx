@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   detailBox: { height: 80, borderRadius: 8, padding: 8, backgroundColor: cssColor(BOX) },
   detailInput: { flex: 1, fontSize: 14, padding: 0, color: cssColor(AppColors.text) },
   footer: { alignItems: 'center', paddingTop: 10 },
-  save: { width: '80%' },
+  save: { width: '80%', alignItems: 'stretch' },
 });
