@@ -203,8 +203,11 @@ describe('the page', () => {
     fireEvent.changeText(screen.getByTestId('address-phone'), '139123456789');
     expect(screen.getByTestId('address-phone').props.value).toBe('13912345678');
     expect(screen.getByTestId('address-region-text').props.children).toBe('宁波市鄞州区');
-    fireEvent.press(screen.getByTestId('address-save'));
-    await expect(opening).resolves.toBeUndefined();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('address-save'));
+      await expect(opening).resolves.toBeUndefined();
+    });
+    await waitFor(() => expect(screen.queryByTestId('address-create-page')).toBeNull());
   });
 
   it('shows the prompt as the region of a new address', () => {
