@@ -50,7 +50,8 @@ export const addressArea: Area = (api, deps) => {
       linkPhone: mobile(f.text('linkPhone'), 'linkPhone'),
       province: f.optText('province', { max: 20 }),
       city: f.text('city', { max: 20 }),
-      area: f.text('area', { max: 20 }),
+      // A place without a district comes as an empty area.
+      area: f.optText('area', { max: 20 }),
       detailedAddress: f.text('detailedAddress', { max: 100 }),
       longitude: coordinate(f, 'longitude', 180),
       latitude: coordinate(f, 'latitude', 90),
@@ -73,7 +74,7 @@ export const addressArea: Area = (api, deps) => {
     row.linkPhone = mobile(f.text('linkPhone'), 'linkPhone');
     row.province = f.optText('province', { max: 20 });
     row.city = f.text('city', { max: 20 });
-    row.area = f.text('area', { max: 20 });
+    row.area = f.optText('area', { max: 20 });
     row.detailedAddress = f.text('detailedAddress', { max: 100 });
     row.longitude = coordinate(f, 'longitude', 180);
     row.latitude = coordinate(f, 'latitude', 90);

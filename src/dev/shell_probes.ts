@@ -33,6 +33,12 @@ export function registerShellProbes(): void {
     void Nav.toPage(plainFeedPage(parts), {}, { name: '/plainFeed' });
     return null;
   });
+  // The address list as a picker (until a screen of the app opens it so): settles when it closes.
+  registerProbe('pickAddress', async () => {
+    const { openAddressList } = await import('@/pages/menu/address_list/address_list_route');
+    const picked = await openAddressList();
+    return picked ? { userAddressId: String(picked.userAddressId), nickName: picked.nickName } : null;
+  });
   registerProbe('kitGallery', async () => {
     const { KitGallery } = await import('@/widget/kit_gallery');
     void Nav.toPage(KitGallery, {});

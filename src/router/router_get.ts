@@ -107,6 +107,8 @@ export const INITIAL_ROUTE = '/splash';
 const signInPages = () => import('@/pages/chunks/sign_in_pages');
 const accountPages = () => import('@/pages/chunks/account_pages');
 const signedInPages = () => import('@/pages/chunks/signed_in_pages');
+const addressPages = () => import('@/pages/chunks/address_pages');
+const takeAuthenPages = () => import('@/pages/chunks/take_authen_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -165,6 +167,11 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
   '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
   '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),
+  '/addressList': async () => ({ page: (await addressPages()).AddressListPage }),
+  '/addressCreate': async () => ({ page: (await addressPages()).AddressCreatePage }),
+  '/takeOrderAuthen': async () => ({ page: (await takeAuthenPages()).TakeOrderAuthenPage }),
+  '/takeAuthenDetail': async () => ({ page: (await takeAuthenPages()).TakeAuthenDetailPage }),
+  '/takeAuthenResult': async () => ({ page: (await takeAuthenPages()).TakeAuthResultPage }),
 };
 
 let routes: RouteEntry[] | undefined;
