@@ -1,13 +1,9 @@
 import { GetxController } from '@/core/controller';
-import { Nav, type RouteOpening } from '@/core/nav';
+import type { RouteOpening } from '@/core/nav';
 import { openAccountSecurity } from '@/pages/menu/setting/security_privacy/account_security/account_security_route';
 import { openPersonalShow } from '@/pages/menu/setting/security_privacy/personal_show/personal_show_route';
+import { openTakeOrderAuthen } from '@/pages/menu/setting/security_privacy/take_order_authen/take_order_authen_route';
 import { openRealNameAuthen } from '@/pages/menu/setting/security_privacy/real_name_authen/real_name_authen_route';
-
-/** The order-taker authentication screen (built beside this menu by its own screen). */
-export function openTakeOrderAuthen(): RouteOpening<undefined> {
-  return Nav.to('/takeOrderAuthen');
-}
 
 /** The security and privacy menu's rows, in order, with the screens they open. */
 export const SECURITY_MENU: readonly { label: string; testID: string; open: () => RouteOpening<undefined> }[] = [

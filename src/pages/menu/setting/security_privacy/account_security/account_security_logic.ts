@@ -10,7 +10,7 @@ import { openChangePhone } from '@/pages/menu/setting/security_privacy/change_ph
 import { openChangePwd } from '@/pages/menu/setting/security_privacy/change_password/change_password_route';
 import { openChangePayPwd } from '@/pages/menu/setting/security_privacy/pay_password/pay_password_route';
 import { openRealNameAuthen } from '@/pages/menu/setting/security_privacy/real_name_authen/real_name_authen_route';
-import { openTakeOrderAuthen } from '@/pages/menu/setting/security_privacy/security_privacy_logic';
+import { openTakeOrderAuthen } from '@/pages/menu/setting/security_privacy/take_order_authen/take_order_authen_route';
 import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
 import { newWechatState } from '@/platform/wechat/wechat_state';
 import { CommonDialog } from '@/widget/common_dialog';
