@@ -136,6 +136,8 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
   '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
   '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),
+  '/release_page': async () => ({ page: (await import('@/pages/menu/release/release_page')).ReleasePage }),
+  '/releasePay': async () => ({ page: (await import('@/pages/menu/release/release_pay/release_pay_page')).ReleasePayPage }),
 };
 
 let routes: RouteEntry[] | undefined;

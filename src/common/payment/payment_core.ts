@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Api } from '@/net/api';
 import type { PayBody, PayType } from '@/net/api_params';
-import type { ApiResponse } from '@/model/api_response/api_response';
 import type { AlipayClient } from '@/platform/alipay/alipay_client';
 import { ALIPAY_PAID } from '@/platform/alipay/alipay_client';
 import type { PickedImage } from '@/platform/media';
@@ -50,7 +49,8 @@ export const PaymentTexts = {
 
 /** What the core needs of the world. `defaultPaymentPorts()` (payment_ports.ts) wires the app's own. */
 export interface PaymentPorts {
-  pay(body: PayBody): Promise<ApiResponse<unknown>>;
+  /** POST "/pay"; answers the envelope (only its `data` is read), rejects on any failure. */
+  pay(body: PayBody): Promise<{ data?: unknown }>;
   verifyPayPw(payPass: string): Promise<unknown>;
   /** Uploads one local file unchanged and answers its address. */
   uploadFile(path: string): Promise<string>;
