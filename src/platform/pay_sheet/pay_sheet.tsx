@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   brand: { fontSize: 15, color: cssColor(AppColors.text) },
   amount: { marginTop: 16, fontSize: 30, fontWeight: 'bold', color: cssColor(AppColors.title) },
   title: { marginTop: 6, fontSize: 13, color: cssColor(AppColors.secondary) },
-  button: { alignSelf: 'stretch', marginTop: 14 },
+  button: { alignSelf: 'stretch', alignItems: 'stretch', marginTop: 14 },
 });

@@ -67,7 +67,7 @@ export const ReleasePayPage = observer(function ReleasePayPage() {
           radius={22}
           fontSize={16}
           padding={{ vertical: 12 }}
-          style={{ width: width * 0.8 }}
+          style={{ width: width * 0.8, alignItems: 'stretch' }}
           onPressed={() => logic.releasePay()}
         />
       </View>

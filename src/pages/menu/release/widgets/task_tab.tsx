@@ -52,7 +52,12 @@ export function TaskTab({ logic }: { logic: ReleaseLogic }) {
             style={styles.money}
           />
         </View>
-        <ClickWidget testID="release-task-more" onTap={() => showTaskMore(logic)} style={[styles.block, styles.row]}>
+        <ClickWidget
+          testID="release-task-more"
+          onTap={() => showTaskMore(logic)}
+          padding={{ horizontal: 15, vertical: 14 }}
+          style={[styles.divided, styles.row]}
+        >
           <AppText style={styles.label}>更多</AppText>
           <AssetImage path="assets/images/ic_next_white.png" width={6} height={10} fit="contain" />
         </ClickWidget>
@@ -73,6 +78,7 @@ export function PendingTab({ model, testID }: { model: ReleaseLogic['clickableMo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   block: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#333333' },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#333333' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   content: { color: WHITE, fontSize: 15, lineHeight: TEXT_LINE, minHeight: TEXT_LINE * 3, maxHeight: TEXT_LINE * 5, padding: 0, borderWidth: 0, textAlignVertical: 'top' },
   label: { color: WHITE, fontSize: 15 },
