@@ -56,13 +56,20 @@ test('a task with pictures, plate and switches, paid from the balance with the p
 
   // The gate: grey until six characters and a reward.
   expect(await publishText(screen)).not.toBe(WHITE);
-  let since = await lastSeq(dev);
   await screen.getByTestId('release-task-bar-publish').click();
   await page.waitForTimeout(300);
   await expect(page.getByTestId('route:/releasePay')).toHaveCount(0);
   await fillTask(screen, '帮我取快递一下', '5.5');
   await expect.poll(() => publishText(screen)).toBe(WHITE);
   await shot(page, 'release-task');
+
+  // The tabs stay mounted: the post tab has its own gate, and the task text survives the switch.
+  await screen.getByRole('tab', { name: '动态' }).click();
+  await expect(screen.getByRole('tab', { name: '动态' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByTestId('release-dynamic-tab-bar-publish')).toBeInViewport();
+  await screen.getByRole('tab', { name: '任务' }).click();
+  await expect(screen.getByTestId('release-task-bar-publish')).toBeInViewport();
+  await expect(screen.getByTestId('release-task-content')).toHaveValue('帮我取快递一下');
 
   // "更多": two takers, the plate "家政保洁", "关闭点赞".
   await screen.getByTestId('release-task-more').click();
@@ -95,7 +102,7 @@ test('a task with pictures, plate and switches, paid from the balance with the p
 
   await pay.getByTestId('pay-method-2').click();
   await expect(pay.getByTestId('pay-method-2')).toHaveAttribute('aria-checked', 'true');
-  since = await lastSeq(dev);
+  const since = await lastSeq(dev);
   await pay.getByTestId('release-pay-submit').click();
   const prompt = page.getByTestId('pay-password-prompt');
   await expect(prompt).toBeVisible();

@@ -237,8 +237,15 @@ export class ReleaseLogic extends GetxController {
     await this.goReleaseTask();
   }
 
-  /** Opens the payment page with the task's payment map; settles when the user is back (or paid). */
-  goReleaseTask(): Promise<unknown> {
-    return openReleasePay(this.taskPayment()).pushed;
+  /** Opens the payment page with the task's payment map; settles once it is on screen. */
+  goReleaseTask(): Promise<void> {
+    const opening = openReleasePay(this.taskPayment());
+    // The payment page draws light bars; back on this screen its own dark ones return.
+    this.detach(
+      opening.then(() => {
+        if (!this.isClosed) setSystemBars(RELEASE_BARS);
+      }),
+    );
+    return opening.pushed;
   }
 }

@@ -24,7 +24,7 @@ function TabPage({ logic, index }: { logic: ReleaseLogic; index: number }) {
     case 2:
       return <PendingTab model={logic.clickableModelActivity} testID="release-activity-tab" />;
     default:
-      return <View style={styles.fill} testID="release-top-tab" />;
+      return <PendingTab testID="release-top-tab" />;
   }
 }
 

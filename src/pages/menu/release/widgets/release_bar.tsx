@@ -14,33 +14,35 @@ const PUBLISH_GROUND = '#333333';
 
 /**
  * The bar of the task, post and advert tabs: a back arrow that closes the screen, and
- * the tab's "发布", white while the tab's gate is open and grey while it is shut (a tap
+ * (when the tab has a gate) the tab's "发布", white while the tab's gate is open and grey while it is shut (a tap
  * then does nothing).
  */
-export function ReleaseBar({ model, onPublish, testID }: { model: ClickableModel; onPublish: () => Promise<unknown>; testID: string }) {
+export function ReleaseBar({ model, onPublish, testID }: { model?: ClickableModel; onPublish?: () => Promise<unknown>; testID: string }) {
   return (
     <View style={styles.bar} testID={testID}>
       <Pressable testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="返回" onPress={appBarBack} style={styles.back}>
         <AssetImage path="assets/images/ic_back.png" width={20} height={20} fit="contain" tintColor={AppColors.white} />
       </Pressable>
-      <ConsumeComponent
-        model={model}
-        builder={(m) => (
-          <ClickWidget
-            testID={`${testID}-publish`}
-            accessibilityLabel="发布"
-            onTap={() => (m.clickable ? onPublish() : undefined)}
-            style={styles.publish}
-          >
-            <AppText
-              testID={`${testID}-publish-text`}
-              style={[styles.publishText, { color: m.clickable ? cssColor(AppColors.white) : cssColor(AppColors.grey) }]}
+      {model && onPublish ? (
+        <ConsumeComponent
+          model={model}
+          builder={(m) => (
+            <ClickWidget
+              testID={`${testID}-publish`}
+              accessibilityLabel="发布"
+              onTap={() => (m.clickable ? onPublish() : undefined)}
+              style={styles.publish}
             >
-              发布
-            </AppText>
-          </ClickWidget>
-        )}
-      />
+              <AppText
+                testID={`${testID}-publish-text`}
+                style={[styles.publishText, { color: m.clickable ? cssColor(AppColors.white) : cssColor(AppColors.grey) }]}
+              >
+                发布
+              </AppText>
+            </ClickWidget>
+          )}
+        />
+      ) : null}
     </View>
   );
 }

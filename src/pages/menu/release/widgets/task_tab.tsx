@@ -66,11 +66,14 @@ export function TaskTab({ logic }: { logic: ReleaseLogic }) {
   );
 }
 
-/** A tab whose form comes later: its bar with the tab's own gate. */
-export function PendingTab({ model, testID }: { model: ReleaseLogic['clickableModelDynamic']; testID: string }) {
+/**
+ * A tab whose form comes later: its bar, with the tab's own gate when it has one (the
+ * post and advert tabs; the top-slot tab brings its own page).
+ */
+export function PendingTab({ model, testID }: { model?: ReleaseLogic['clickableModelDynamic']; testID: string }) {
   return (
     <View style={styles.page} testID={testID}>
-      <ReleaseBar model={model} onPublish={async () => {}} testID={`${testID}-bar`} />
+      <ReleaseBar model={model} onPublish={model ? async () => {} : undefined} testID={`${testID}-bar`} />
     </View>
   );
 }
