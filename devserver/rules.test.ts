@@ -189,6 +189,21 @@ describe('payments', () => {
     expect(await call('POST', '/server/pay', body, token)).toMatchObject({ code: 500, msg: '该时段已被预约或已开始，请选择其他时段' });
   });
 
+  it('shows the stand-in pay sheet a pending order by its prepay id or its Alipay order text', async () => {
+    const { token } = await demo();
+    const taskReq = { categoryId: 2, quantity: '1', money: '12', content: '周末帮忙遛狗两次', userName: '', itemUrls: [], disabledComment: false, disabledLike: false, disabledShared: false };
+    const wx = await call('POST', '/server/pay', { accountType: 'PUBLISH', money: '12', taskReq, payType: 'WX' }, token);
+    expect(await call('GET', `/server/__demo/pay/order?prepayId=${wx.data.prepayid}`)).toMatchObject({
+      data: { id: wx.data.prepayid, payType: 'WX', money: 12, title: '发布任务', status: 'pending' },
+    });
+    const ali = await call('POST', '/server/pay', { accountType: 'PUBLISH', money: '12', taskReq, payType: 'ALI' }, token);
+    expect(await call('GET', `/server/__demo/pay/order?orderText=${encodeURIComponent(ali.data)}`)).toMatchObject({
+      data: { payType: 'ALI', money: 12, status: 'pending' },
+    });
+    expect(await call('GET', '/server/__demo/pay/order?prepayId=wx-unknown')).toMatchObject({ msg: '支付订单不存在' });
+    expect((await call('GET', '/server/__demo/pay/order')).code).not.toBe(200);
+  });
+
   it('exchanges points for goods from the balance, and refuses without enough points', async () => {
     const { token } = await demo();
     const body = {

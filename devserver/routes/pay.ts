@@ -261,6 +261,13 @@ function purchaseFor(store: Store, me: UserRow, f: Fields, accountType: string, 
   }
 }
 
+/** The pay order named by its prepay id (WeChat) or its order text (Alipay). */
+function findPayment(store: Store, prepayId: string | undefined, orderText: string | undefined): PaymentRow | undefined {
+  return [...store.payments.values()].find(
+    (p) => (prepayId && p.id === prepayId) || (orderText && (p.orderText === orderText || orderText.includes(p.id))),
+  );
+}
+
 /** Settles a pending WeChat or Alipay payment: "success" runs what it buys, "cancel" drops it. */
 export function confirmPayment(deps: Deps, body: JsonBody) {
   const { store, log } = deps;
@@ -269,9 +276,7 @@ export function confirmPayment(deps: Deps, body: JsonBody) {
   const prepayId = f.optText('prepayId');
   const orderText = f.optText('orderText');
   if (!prepayId && !orderText) throw new ParamError('参数 prepayId 或 orderText 不能为空');
-  const payment = [...store.payments.values()].find(
-    (p) => (prepayId && p.id === prepayId) || (orderText && (p.orderText === orderText || orderText.includes(p.id))),
-  );
+  const payment = findPayment(store, prepayId, orderText);
   if (!payment) throw missing('支付订单不存在');
   if (payment.status !== 'pending') throw refuse('该支付订单已处理');
   if (result === 'cancel') {
@@ -360,6 +365,17 @@ export const payArea: Area = (api, deps) => {
         sign: hex(16).toUpperCase(),
       }),
     );
+  });
+
+  // The stand-in pay sheet reads the amount and title of the order it shows (by its prepay id or its order text).
+  api.get('/__demo/pay/order', (c) => {
+    const q = queryFields(c);
+    const prepayId = q.optText('prepayId');
+    const orderText = q.optText('orderText');
+    if (!prepayId && !orderText) throw new ParamError('参数 prepayId 或 orderText 不能为空');
+    const payment = findPayment(store, prepayId, orderText);
+    if (!payment) throw missing('支付订单不存在');
+    return c.json(ok({ id: payment.id, payType: payment.payType, money: payment.money, title: payment.title, status: payment.status }));
   });
 
   // The pay sheet of the app's stand-in WeChat and Alipay layers settles an order here (no sign-in needed:

@@ -74,13 +74,33 @@ describe('CustomPopView.payPwTip', () => {
   it.each([
     ['a tap outside', 'overlay-barrier'],
     ['"取消"', 'pay-password-cancel'],
-  ])('closes on %s without calling back', (_, target) => {
+  ])('closes on %s without the password, reporting the cancel', async (_, target) => {
     const onConfirm = jest.fn();
-    const handle = open(onConfirm);
+    const onCancel = jest.fn();
+    let handle!: OverlayHandle;
+    act(() => {
+      handle = CustomPopView.payPwTip(onConfirm, onCancel);
+    });
     fireEvent.changeText(screen.getByTestId('pay-password-field'), PASSWORD);
     fireEvent.press(screen.getByTestId(target));
     expect(handle.closed).toBe(true);
     expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers the promise form with the password, or undefined when cancelled', async () => {
+    let answer!: Promise<string | undefined>;
+    act(() => {
+      answer = CustomPopView.askPayPassword();
+    });
+    fireEvent.changeText(screen.getByTestId('pay-password-field'), PASSWORD);
+    fireEvent.press(screen.getByTestId('pay-password-confirm'));
+    await expect(answer).resolves.toBe(PASSWORD);
+    act(() => {
+      answer = CustomPopView.askPayPassword();
+    });
+    fireEvent.press(screen.getByTestId('pay-password-cancel'));
+    await expect(answer).resolves.toBeUndefined();
   });
 
   it('starts every showing with an empty field', () => {

@@ -94,10 +94,35 @@ function PayPasswordPrompt({ handle, onConfirm }: { handle: OverlayHandle; onCon
 export const CustomPopView = {
   /**
    * Asks for the pay password and returns at once. "确认" with a password calls
-   * onConfirm with it, then closes; "取消" and a tap outside close without a call.
+   * onConfirm with it, then closes; "取消", a tap outside, back or the route going
+   * close without it and call onCancel.
    */
-  payPwTip(onConfirm: (password: string) => void): OverlayHandle {
-    return showOverlay((handle) => <PayPasswordPrompt handle={handle} onConfirm={onConfirm} />, { dismissible: true });
+  payPwTip(onConfirm: (password: string) => void, onCancel?: () => void): OverlayHandle {
+    let confirmed = false;
+    return showOverlay(
+      (handle) => (
+        <PayPasswordPrompt
+          handle={handle}
+          onConfirm={(password) => {
+            confirmed = true;
+            onConfirm(password);
+          }}
+        />
+      ),
+      {
+        dismissible: true,
+        onDismiss: () => {
+          if (!confirmed) onCancel?.();
+        },
+      },
+    );
+  },
+
+  /** The prompt as a promise: the typed password, or undefined when the prompt went without one. */
+  askPayPassword(): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      CustomPopView.payPwTip(resolve, () => resolve(undefined));
+    });
   },
 };
 

@@ -89,6 +89,14 @@ export const config = {
       `${withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVER_URL, 'serverUrl', DEMO_SERVER))}/server/im`,
     ),
   ),
+  /** Where the stand-in WeChat and Alipay pay sheet reads and settles pay orders (the demo server). */
+  demoPayUrl: withoutTrailingSlash(
+    setting(
+      process.env.EXPO_PUBLIC_DEMO_PAY_URL,
+      'demoPayUrl',
+      `${withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SERVER_URL, 'serverUrl', DEMO_SERVER))}/server/__demo/pay`,
+    ),
+  ),
   /** The one-tap verification's channel (it shares the push service's application key). */
   oneTapChannel: setting(process.env.EXPO_PUBLIC_ONE_TAP_CHANNEL, 'oneTapChannel', 'devloper-default'),
   /** Time-out of the one-tap set-up and of its token request, in milliseconds. */

@@ -47,7 +47,8 @@ export type PartnerTexts = {
 
 /** What a paid task asks the server to create (a new one, or one assigned again). */
 export interface TaskRequest {
-  categoryId: number;
+  /** A plate's id (large ids arrive as bigint). */
+  categoryId: number | bigint;
   quantity: string | number;
   money: string | number;
   content: string;

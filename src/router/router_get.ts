@@ -172,6 +172,8 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/takeOrderAuthen': async () => ({ page: (await takeAuthenPages()).TakeOrderAuthenPage }),
   '/takeAuthenDetail': async () => ({ page: (await takeAuthenPages()).TakeAuthenDetailPage }),
   '/takeAuthenResult': async () => ({ page: (await takeAuthenPages()).TakeAuthResultPage }),
+  '/release_page': async () => ({ page: (await import('@/pages/menu/release/release_page')).ReleasePage }),
+  '/releasePay': async () => ({ page: (await import('@/pages/menu/release/release_pay/release_pay_page')).ReleasePayPage }),
 };
 
 let routes: RouteEntry[] | undefined;

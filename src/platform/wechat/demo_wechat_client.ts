@@ -15,7 +15,7 @@ export const DEMO_AUTH_CODE = 'demo-wx-authorised';
 export const ERR_OK = 0;
 export const ERR_USER_CANCEL = -2;
 
-/** Decides how a payment ends; the payment screens install one that asks the user. */
+/** Decides how a payment ends; the layer installs the stand-in pay sheet, tests their own. */
 export type PayConfirmer = (payment: WechatPayment) => Promise<number>;
 
 /**
@@ -82,7 +82,7 @@ export class DemoWechatClient implements WechatClient {
     if (index >= 0) this.subscribers.splice(index, 1);
   }
 
-  /** The payment screens' way to let the user confirm or cancel a demo payment. */
+  /** How demo payments end (the layer installs the pay sheet). */
   setPayConfirmer(confirmer: PayConfirmer | undefined): void {
     this.payConfirmer = confirmer;
   }

@@ -1,0 +1,335 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Api } from '@/net/api';
+import type { PayBody, PayType } from '@/net/api_params';
+import type { AlipayClient } from '@/platform/alipay/alipay_client';
+import { ALIPAY_PAID } from '@/platform/alipay/alipay_client';
+import type { PickedImage } from '@/platform/media';
+import type { WechatClient, WechatPayment, WechatResponse } from '@/platform/wechat/wechat_client';
+import type { PartnerTexts, PaymentMap, TaskRequest } from '@/router/route_map';
+
+/**
+ * The one payment flow of the app. A paying screen hands it a ready payment map and
+ * its kind (the "/releasePay" contract):
+ *
+ * | kind | payment map                                   | after success                        |
+ * |------|-----------------------------------------------|--------------------------------------|
+ * | "0"  | PUBLISH, `taskReq.itemUrls` = picked pictures | back to "/main_page"                 |
+ * | "1"  | ADV_PAGE with `advPagePayReq`                 | back to "/main_page"                 |
+ * | "2"  | TASK_TOP with `taskTopReq`                    | back to "/main_page"                 |
+ * | "3"  | ANEW_PUBLISH, `payType` replaced here         | "/assignResult" over the paying page |
+ *
+ * `pay(payIndex)` runs one whole attempt (balance checks and pay password, picture
+ * uploads, POST "/pay", then WeChat Pay, Alipay or nothing more for the balance)
+ * under one in-flight guard: a tap while an attempt runs is dropped, and after a
+ * success nothing is posted again. `attach()` subscribes to WeChat's responses (call
+ * it when the paying screen starts) and `dispose()` removes exactly that subscriber.
+ *
+ * Everything outside (server, SDKs, app state, prompt, toasts, navigation) comes in
+ * through `PaymentPorts`, so other payments (tips, recharge, the mall) can reuse the
+ * flow with their own body and their own `onPaid`.
+ */
+
+/** The kinds of "/releasePay": task, advert slot, top slot, task assigned again. */
+export type PaymentKind = '0' | '1' | '2' | '3';
+
+/** The pay methods by index, as the screens choose them: WeChat Pay, Alipay, wallet balance. */
+export const PAY_WECHAT = 0;
+export const PAY_ALIPAY = 1;
+export const PAY_BALANCE = 2;
+
+export const PaymentTexts = {
+  noPayPassword: '请先设置支付密码',
+  balanceTooLow: '余额不足，请先充值',
+  paid: '支付成功',
+  failed: '支付失败',
+  noWechat: '没有安装微信',
+  noAlipay: '未安装支付宝app',
+} as const;
+
+/** What the core needs of the world. `defaultPaymentPorts()` (payment_ports.ts) wires the app's own. */
+export interface PaymentPorts {
+  /** POST "/pay"; answers the envelope (only its `data` is read), rejects on any failure. */
+  pay(body: PayBody): Promise<{ data?: unknown }>;
+  verifyPayPw(payPass: string): Promise<unknown>;
+  /** Uploads one local file unchanged and answers its address. */
+  uploadFile(path: string): Promise<string>;
+  wechat: WechatClient;
+  /** A new Alipay client, one per payment. */
+  alipay(): AlipayClient;
+  /** `setPayPassword` of the signed-in user. */
+  hasPayPassword(): boolean;
+  /** The wallet balance in yuan, undefined while the wallet is not loaded. */
+  balance(): number | undefined;
+  /** Reloads the wallet; rejects when it could not (the client has toasted). */
+  updateWallet(): Promise<void>;
+  /** The pay-password prompt: the typed password, or undefined when cancelled. */
+  askPayPassword(): Promise<string | undefined>;
+  toast(text: string): void;
+  debug(line: string): void;
+}
+
+export interface PaymentRequest {
+  kind: PaymentKind;
+  payment: PaymentMap;
+  /** For kind "3": the partner, handed on to "/assignResult". */
+  partner?: PartnerTexts;
+  /** What a success leads to; by default the kind's own road (see the table above). */
+  onPaid?: () => void;
+}
+
+/** Whole cents of a yuan amount (text or number); undefined when it is not a finite amount. */
+export function toCents(value: string | number | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value === 'string' && !/^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) return undefined;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? Math.round(n * 100) : undefined;
+}
+
+/** The pay fields of WeChat's order, or undefined when any is missing or the time stamp is not an integer. */
+export function wechatPaymentOf(data: unknown): WechatPayment | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const d = data as Record<string, unknown>;
+  const keys = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
+  if (keys.some((k) => typeof d[k] !== 'string' || d[k] === '')) return undefined;
+  const stamp = d['timestamp'] as string;
+  if (!/^\d+$/.test(stamp) || !Number.isSafeInteger(Number(stamp))) return undefined;
+  const prepayId = d['prepayid'] as string;
+  return {
+    appId: d['appid'] as string,
+    partnerId: d['partnerid'] as string,
+    prepayId,
+    packageValue: d['package'] as string,
+    nonceStr: d['noncestr'] as string,
+    timestamp: Number(stamp),
+    sign: d['sign'] as string,
+    extData: prepayId,
+  };
+}
+
+/** The local path of a picked picture, or the address a task assigned again already holds. */
+function pathOf(image: unknown): string | undefined {
+  if (typeof image === 'string') return image;
+  if (typeof image === 'object' && image !== null && typeof (image as PickedImage).uri === 'string') {
+    return (image as PickedImage).uri;
+  }
+  return undefined;
+}
+
+/**
+ * The body of POST "/pay": a copy of the payment map with `payType`. For kind "0" the
+ * pictures are uploaded one after the other, unchanged, and the copy's
+ * `taskReq.itemUrls` holds their addresses in order; the map itself keeps the pictures,
+ * so another attempt uploads them again. Any other kind than "0"–"3" sends nothing.
+ */
+export async function buildPayBody(
+  kind: string,
+  payment: PaymentMap,
+  payType: PayType,
+  upload: (path: string) => Promise<string>,
+): Promise<PayBody | undefined> {
+  switch (kind) {
+    case '0': {
+      if (payment.accountType !== 'PUBLISH') return undefined;
+      const addresses: string[] = [];
+      for (const image of payment.taskReq.itemUrls) {
+        const path = pathOf(image);
+        if (path === undefined) throw new Error('a picture without a file');
+        addresses.push(await upload(path));
+      }
+      const taskReq: TaskRequest = { ...payment.taskReq, itemUrls: addresses };
+      return { ...payment, taskReq, payType } as PayBody;
+    }
+    case '1':
+    case '2':
+    case '3':
+      return { ...payment, payType } as PayBody;
+    default:
+      return undefined;
+  }
+}
+
+/** One WeChat payment waiting for its response. */
+interface PendingWechat {
+  prepayId: string;
+  settle: (errCode: number | undefined) => void;
+}
+
+export class PaymentCore {
+  /** An attempt is running (the pay button shows busy). */
+  busy = false;
+  /** The payment succeeded: the core takes no more attempts. */
+  done = false;
+  private pendingWechat: PendingWechat | undefined;
+  private removeSubscriber: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly request: PaymentRequest,
+    private readonly ports: PaymentPorts,
+    /** Where a success leads by default: back to the main page, or (kind "3") the result page. */
+    private readonly roads: { backToMain(): void; assignResult(parameters: { type: string } & PartnerTexts): void },
+  ) {
+    makeObservable<PaymentCore, 'setBusy' | 'markDone'>(this, {
+      busy: observable,
+      done: observable,
+      setBusy: action,
+      markDone: action,
+    });
+  }
+
+  /** Subscribes to WeChat's responses (once; the paying screen's start). */
+  attach(): void {
+    if (this.removeSubscriber || this.disposed) return;
+    const subscriber = (response: WechatResponse) => this.onWechatResponse(response);
+    this.ports.wechat.addSubscriber(subscriber);
+    this.removeSubscriber = () => this.ports.wechat.removeSubscriber(subscriber);
+  }
+
+  /** Removes this core's WeChat subscriber; a payment still waiting ends without a result. */
+  dispose(): void {
+    this.disposed = true;
+    this.removeSubscriber?.();
+    this.removeSubscriber = undefined;
+    this.pendingWechat?.settle(undefined);
+  }
+
+  /** One attempt with the pay method at `payIndex`; dropped while another runs or after a success. */
+  async pay(payIndex: number): Promise<void> {
+    if (this.busy || this.done || this.disposed) return;
+    this.setBusy(true);
+    try {
+      await this.attempt(payIndex);
+    } catch (error) {
+      // The client has shown its toast for request failures; anything else is only logged.
+      this.ports.debug(`payment attempt ended: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  private markDone(): void {
+    this.done = true;
+  }
+
+  private async attempt(payIndex: number): Promise<void> {
+    const { ports } = this;
+    const payType = Api.payTypes[payIndex] as PayType | undefined;
+    if (payType === undefined) return;
+    if (payIndex === PAY_BALANCE && !(await this.balanceAllows())) return;
+
+    // An SDK that is missing is found before an order is made, so no unpaid order is left behind.
+    let alipay: AlipayClient | undefined;
+    if (payIndex === PAY_WECHAT && !(await ports.wechat.isWeChatInstalled)) {
+      ports.toast(PaymentTexts.noWechat);
+      return;
+    }
+    if (payIndex === PAY_ALIPAY) {
+      alipay = ports.alipay();
+      if (!(await alipay.isInstalled())) {
+        ports.debug(PaymentTexts.noAlipay);
+        return;
+      }
+    }
+
+    let body: PayBody | undefined;
+    try {
+      body = await buildPayBody(this.request.kind, this.request.payment, payType, (path) => ports.uploadFile(path));
+    } catch (error) {
+      ports.debug(`picture upload failed, nothing was paid: ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    if (!body || this.disposed) return;
+    const reply = await ports.pay(body);
+    if (this.disposed) return;
+
+    if (payIndex === PAY_WECHAT) {
+      await this.payByWechat(reply.data);
+    } else if (payIndex === PAY_ALIPAY && alipay) {
+      const result = typeof reply.data === 'string' && reply.data !== '' ? await alipay.pay(reply.data) : undefined;
+      if (result?.resultStatus === ALIPAY_PAID) this.succeed();
+      else ports.toast(PaymentTexts.failed);
+    } else {
+      ports.updateWallet().catch((error: unknown) => ports.debug(`wallet reload failed: ${String(error)}`));
+      this.succeed();
+    }
+  }
+
+  /** The balance checks in cents, then the pay password verified by the server. */
+  private async balanceAllows(): Promise<boolean> {
+    const { ports } = this;
+    if (!ports.hasPayPassword()) {
+      ports.toast(PaymentTexts.noPayPassword);
+      return false;
+    }
+    if (ports.balance() === undefined) await ports.updateWallet();
+    const balance = toCents(ports.balance());
+    const money = toCents(this.request.payment.money);
+    if (balance === undefined || money === undefined) {
+      ports.debug(`payment: no amount to compare (money ${String(this.request.payment.money)})`);
+      ports.toast(PaymentTexts.failed);
+      return false;
+    }
+    if (money > balance) {
+      ports.toast(PaymentTexts.balanceTooLow);
+      return false;
+    }
+    const password = await ports.askPayPassword();
+    if (password === undefined || this.disposed) return false;
+    await ports.verifyPayPw(password);
+    return !this.disposed;
+  }
+
+  private async payByWechat(data: unknown): Promise<void> {
+    const { ports } = this;
+    const payment = wechatPaymentOf(data);
+    if (!payment) {
+      ports.debug('payment: the WeChat order lacks pay fields');
+      ports.toast(PaymentTexts.failed);
+      return;
+    }
+    const errCode = await new Promise<number | undefined>((resolve) => {
+      this.pendingWechat = {
+        prepayId: payment.prepayId,
+        settle: (code) => {
+          this.pendingWechat = undefined;
+          resolve(code);
+        },
+      };
+      ports.wechat.pay(payment).then(
+        (sent) => {
+          if (!sent) this.pendingWechat?.settle(-1);
+        },
+        () => this.pendingWechat?.settle(-1),
+      );
+    });
+    if (this.disposed) return;
+    if (errCode === 0) this.succeed();
+    else ports.toast(PaymentTexts.failed);
+  }
+
+  /** Acts only on a payment response while this core's own payment waits, for its prepay id when one is named. */
+  private onWechatResponse(response: WechatResponse): void {
+    const pending = this.pendingWechat;
+    if (response.kind !== 'pay' || !pending) return;
+    if (response.extData !== undefined && response.extData !== pending.prepayId) return;
+    pending.settle(response.errCode);
+  }
+
+  private succeed(): void {
+    this.markDone();
+    this.ports.toast(PaymentTexts.paid);
+    if (this.request.onPaid) {
+      this.request.onPaid();
+    } else if (this.request.kind === '3') {
+      const partner = this.request.partner ?? { nickName: '', userName: '', cooperationNumber: '', useIcon: '' };
+      this.roads.assignResult({ type: this.request.kind, ...partner });
+    } else {
+      this.roads.backToMain();
+    }
+  }
+}

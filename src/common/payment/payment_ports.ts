@@ -1,0 +1,36 @@
+import { CustomPopView } from '@/common/custom_pop_view';
+import { PaymentCore, type PaymentPorts, type PaymentRequest } from '@/common/payment/payment_core';
+import { Nav } from '@/core/nav';
+import { showToast } from '@/core/toast';
+import { appController } from '@/pages/app_controller';
+import { createAlipayClient } from '@/platform/alipay';
+import { wechatClient } from '@/platform/wechat';
+import { debugPrint } from '@/utils/debug_print';
+
+/** The three server calls of a payment; each paying screen's controller forwards them to the service facade. */
+export type PaymentServer = Pick<PaymentPorts, 'pay' | 'verifyPayPw' | 'uploadFile'>;
+
+/** The app's own SDK layers, state, prompt and toasts, with the screen's server calls, as the payment core uses them. */
+export function defaultPaymentPorts(server: PaymentServer): PaymentPorts {
+  return {
+    pay: (body) => server.pay(body),
+    verifyPayPw: (payPass) => server.verifyPayPw(payPass),
+    uploadFile: (path) => server.uploadFile(path),
+    wechat: wechatClient,
+    alipay: createAlipayClient,
+    hasPayPassword: () => appController.userInfo?.setPayPassword === true,
+    balance: () => appController.walletInfo?.balance,
+    updateWallet: () => appController.updateWallet(),
+    askPayPassword: () => CustomPopView.askPayPassword(),
+    toast: (text) => showToast(text),
+    debug: (line) => debugPrint(line),
+  };
+}
+
+/** A payment core over the app's own ports, whose successes take the roads of "/releasePay". */
+export function createPaymentCore(request: PaymentRequest, ports: PaymentPorts): PaymentCore {
+  return new PaymentCore(request, ports, {
+    backToMain: () => Nav.until('/main_page'),
+    assignResult: (parameters) => void Nav.to('/assignResult', { arguments: parameters }),
+  });
+}

@@ -1,0 +1,103 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { PaymentCore, PaymentKind, PaymentRequest } from '@/common/payment/payment_core';
+import { createPaymentCore, defaultPaymentPorts, type PaymentServer } from '@/common/payment/payment_ports';
+import { GetxController } from '@/core/controller';
+import type { PayBody } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
+import { appController } from '@/pages/app_controller';
+import type { PartnerTexts, PaymentMap } from '@/router/route_map';
+import { debugPrint } from '@/utils/debug_print';
+
+const KINDS: readonly string[] = ['0', '1', '2', '3'];
+const ACCOUNT_TYPES: Record<PaymentKind, string> = { '0': 'PUBLISH', '1': 'ADV_PAGE', '2': 'TASK_TOP', '3': 'ANEW_PUBLISH' };
+
+/** The payment map when it fits its kind (an object of that account type with a money text), else undefined. */
+export function checkPayment(type: string, value: unknown): PaymentMap | undefined {
+  if (!KINDS.includes(type) || typeof value !== 'object' || value === null) return undefined;
+  const map = value as Record<string, unknown>;
+  if (map['accountType'] !== ACCOUNT_TYPES[type as PaymentKind] || typeof map['money'] !== 'string') return undefined;
+  return value as PaymentMap;
+}
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The payment page's controller: the caller's payment map and kind, read once when the
+ * route opens, the chosen pay method, and the payment core that runs each attempt.
+ */
+export class ReleasePayLogic extends GetxController implements PaymentServer {
+  /** The caller's payment map, as it arrived. */
+  readonly arguments: unknown;
+  /** "0" task, "1" advert slot, "2" top slot, "3" a task assigned again. */
+  readonly type: string;
+  /** 0 WeChat Pay, 1 Alipay, 2 the wallet balance. */
+  payIndex = 0;
+  /** Undefined when the arguments do not fit the kind: the page then pays nothing. */
+  readonly core: PaymentCore | undefined;
+
+  constructor(
+    args: unknown,
+    parameters: Record<string, string>,
+    makeCore: (request: PaymentRequest) => PaymentCore = (request) => createPaymentCore(request, defaultPaymentPorts(this)),
+  ) {
+    super();
+    this.arguments = args;
+    this.type = parameters['type'] ?? '';
+    const payment = checkPayment(this.type, args);
+    const partner: PartnerTexts = {
+      nickName: parameters['nickName'] ?? '',
+      userName: parameters['userName'] ?? '',
+      cooperationNumber: parameters['cooperationNumber'] ?? '',
+      useIcon: parameters['useIcon'] ?? '',
+    };
+    this.core = payment ? makeCore({ kind: this.type as PaymentKind, payment, partner }) : undefined;
+    makeObservable(this, { payIndex: observable, setPayIndex: action });
+  }
+
+  /** The amount exactly as the caller passed it. */
+  get money(): string {
+    const money = (this.arguments as { money?: unknown } | undefined)?.money;
+    return typeof money === 'string' ? money : '';
+  }
+
+  override onInit(): void {
+    debugPrint(`ReleasePayLogic接收的参数type----:${this.type}`);
+    debugPrint(`ReleasePayLogic接收的参数:${describe(this.arguments)}`);
+    if (!this.core) debugPrint('ReleasePayLogic: the payment map does not fit its type; nothing can be paid');
+    this.core?.attach();
+    // The balance row shows the wallet; the main page loads it, a direct opening loads it here.
+    if (appController.walletInfo === undefined) this.detach(appController.updateWallet());
+  }
+
+  override onClose(): void {
+    this.core?.dispose();
+  }
+
+  setPayIndex(index: number): void {
+    this.payIndex = index;
+  }
+
+  pay(body: PayBody) {
+    return apiService.pay(body);
+  }
+
+  verifyPayPw(payPass: string) {
+    return apiService.verifyPayPw(payPass);
+  }
+
+  uploadFile(path: string) {
+    return apiService.uploadFile(path);
+  }
+
+  /** "立即支付": one attempt with the chosen method (dropped while one runs). */
+  releasePay(): Promise<void> {
+    return this.core ? this.core.pay(this.payIndex) : Promise.resolve();
+  }
+}

@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppColors, cssColor } from '@/app/theme/color_constant';
+import type { PlateInfoEntity } from '@/model/plate_info_entity';
+import { appController } from '@/pages/app_controller';
+import type { ReleaseLogic } from '@/pages/menu/release/release_logic';
+import { DigitsOnlyFormatter } from '@/pages/menu/release/widgets/digits_formatter';
+import { AppText } from '@/widget/app_text';
+import { CommonImage } from '@/widget/common_image';
+import { SCell } from '@/widget/scell';
+import { showSlideSheet } from '@/widget/slide_sheet';
+
+const DIGITS = [new DigitsOnlyFormatter()];
+const WHITE = cssColor(AppColors.white);
+const GREY = cssColor(AppColors.grey);
+const COLUMNS = 3;
+const GAP = 10;
+
+const SWITCHES = [
+  { key: 'taskDisabledComment', title: '关闭评论', note: '(开启后将禁止任何人在此任务下发表评论)' },
+  { key: 'taskDisabledLike', title: '关闭点赞', note: '(开启后将禁止任何人在此任务下进行点赞)' },
+  { key: 'taskDisabledShared', title: '关闭分享', note: '(开启后将禁止任何人在此任务下进行分享)' },
+] as const;
+
+function PlateCell({ plate, width, onTap, index }: { plate: PlateInfoEntity; width: number; onTap: () => void; index: number }) {
+  const color = plate.selected ? WHITE : GREY;
+  return (
+    <Pressable
+      testID={`release-plate-${index}`}
+      role="radio"
+      aria-checked={plate.selected}
+      aria-label={plate.categoryName}
+      onPress={onTap}
+      style={[styles.cell, { width, height: width / 1.2, borderColor: color }]}
+    >
+      <CommonImage url={plate.icon ?? ''} width={30} height={30} />
+      <AppText numberOfLines={1} style={[styles.cellName, { color }]}>
+        {plate.categoryName}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The "更多" body: takers, 指定, the plate and the three switches; it redraws on every `update()`. */
+export const TaskMoreBody = observer(function TaskMoreBody({ logic }: { logic: ReleaseLogic }) {
+  void logic.revision;
+  const [width, setWidth] = React.useState(0);
+  const cellWidth = width > 0 ? (width - GAP * (COLUMNS - 1)) / COLUMNS : 0;
+  const plates = appController.plates ?? [];
+  return (
+    <View testID="task-more">
+      <View style={styles.block}>
+        <SCell
+          testID="task-more-takers"
+          title="可接单人数"
+          titleStyle={styles.title}
+          editable
+          controller={logic.takerCountController}
+          inputFormatters={DIGITS}
+          keyboardType="number-pad"
+          valueText="请填写接单人数"
+          valueStyle={styles.value}
+        />
+      </View>
+      <View style={styles.block}>
+        <SCell
+          testID="task-more-appoint"
+          title="指定"
+          titleStyle={styles.title}
+          showSubTitle
+          subTitle="(指定Tevrin号后不可投放至大厅接单列表)"
+          editable
+          controller={logic.appointController}
+          inputFormatters={DIGITS}
+          keyboardType="number-pad"
+          valueText="输入指定人Tevrin号"
+          valueStyle={styles.value}
+        />
+      </View>
+      <View style={styles.block}>
+        <SCell
+          testID="task-more-plate"
+          title="发布板块"
+          titleStyle={styles.title}
+          showSubTitle
+          subTitle="(未选择默认All)"
+          valueText={logic.plateName}
+          valueStyle={styles.plateName}
+          showArrow
+        />
+      </View>
+      <View
+        testID="release-plates"
+        style={styles.grid}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {cellWidth > 0
+          ? plates.map((plate, index) => (
+              <PlateCell
+                key={String(plate.categoryId)}
+                plate={plate}
+                index={index}
+                width={cellWidth}
+                onTap={() => logic.selectPlate(plate)}
+              />
+            ))
+          : null}
+      </View>
+      {SWITCHES.map((item) => (
+        <View key={item.key} style={styles.block}>
+          <SCell
+            testID={`task-more-${item.key}`}
+            title={item.title}
+            titleStyle={styles.title}
+            showSubTitle
+            subTitle={item.note}
+            showSwitch
+            switchValue={logic[item.key]}
+            onSwitchChanged={(value) => logic.setTaskSwitch(item.key, value)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/** Opens the task's "更多" sheet; settles when it closes. */
+export function showTaskMore(logic: ReleaseLogic): Promise<void> {
+  return showSlideSheet({ title: '更多', tone: 'dark', testID: 'task-more-sheet', content: () => <TaskMoreBody logic={logic} /> });
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#444444' },
+  title: { color: WHITE, fontSize: 15 },
+  value: { color: GREY, fontSize: 14 },
+  plateName: { color: WHITE, fontSize: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingVertical: 14 },
+  cell: { borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  cellName: { marginTop: 6, fontSize: 12 },
+});
