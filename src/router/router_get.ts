@@ -106,6 +106,7 @@ export const INITIAL_ROUTE = '/splash';
  */
 const signInPages = () => import('@/pages/chunks/sign_in_pages');
 const signedInPages = () => import('@/pages/chunks/signed_in_pages');
+const orderPages = () => import('@/pages/menu/order/order_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -136,6 +137,10 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
   '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
   '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),
+  '/order': async () => ({ page: (await orderPages()).OrderPage }),
+  '/orderDetail': async () => ({ page: (await orderPages()).OrderDetailPage }),
+  '/myTakeOrder': async () => ({ page: (await orderPages()).MyTakeOrderPage }),
+  '/takeOrderDetail': async () => ({ page: (await orderPages()).TakeOrderDetailPage }),
 };
 
 let routes: RouteEntry[] | undefined;
