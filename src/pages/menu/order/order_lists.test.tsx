@@ -4,7 +4,8 @@ import { LoadingStatus } from '@/common/load_status';
 import { Get } from '@/core/container';
 import { Nav, type RouteOpening } from '@/core/nav';
 import { renderWithShell, resetShell } from '@/core/testing';
-import { fakeServer, pageOf } from '@/net/testing';
+import { currentToast } from '@/core/toast';
+import { fakeServer, ok, pageOf } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
 import { MyTakeOrderLogic, TAKE_TABS } from '@/pages/menu/order/my_take_order/my_take_order_logic';
 import { orderStatusRow, publishStatusText } from '@/pages/menu/order/order_actions';
@@ -85,6 +86,33 @@ describe.each(LISTS)('$name', (list) => {
     await waitFor(() => expect(sent()).toHaveLength(5));
     expect(sent()[4]).toEqual({ size: 10, current: 1, [list.key]: value });
     expect(to.mock.calls[0][1]).toEqual({ arguments: row });
+  });
+});
+
+describe('the taken orders card buttons', () => {
+  it.each([
+    ['撤销任务', 'REVOCATION', '撤销申请已提交成功'],
+    ['申请结单', 'TO_BE_SETTLED', '申请结单成功'],
+  ] as const)('"%s" sends the detail\'s request once, however often tapped, then reloads page 1', async (_label, status, toast) => {
+    signIn();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const server = fakeServer({
+      'GET /order/myOrders': () => pageOf(rows(2)),
+      [`POST /order/cancelOrRevocationOrder/200/${status}`]: async () => (await gate, ok()),
+    });
+    const logic = Get.put(new MyTakeOrderLogic());
+    await waitFor(() => expect(logic.status).toBe(LoadingStatus.success));
+    const row = logic.items[0];
+    const first = logic.onAsk(row, status);
+    const second = logic.onAsk(row, status === 'REVOCATION' ? 'TO_BE_SETTLED' : 'REVOCATION');
+    release();
+    await Promise.all([first, second]);
+    expect(server.received.filter((r) => r.method === 'POST').map((r) => [r.url, r.body])).toEqual([
+      [`/order/cancelOrRevocationOrder/200/${status}`, undefined],
+    ]);
+    expect(currentToast()).toBe(toast);
+    expect(server.sentTo('GET', '/order/myOrders').map((r) => r.params.current)).toEqual([1, 1]);
   });
 });
 
