@@ -1,3 +1,4 @@
+import { findInScope, topRouteId, type ControllerType } from '@/core/container';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
@@ -158,6 +159,12 @@ export function isChanging(record: object): boolean {
   return isBusy(record, CHANGE);
 }
 
+/** Whether the host is the controller of the route on top (a page opened over it meanwhile must not be closed). */
+function isOnTop(host: OrderHost): boolean {
+  const top = topRouteId();
+  return top !== undefined && findInScope(host.constructor as ControllerType<OrderHost>, top) === host;
+}
+
 /**
  * Sends one change behind the record's guard; on success toasts `doneText` and ends as
  * the profile says. A failure has been toasted by the client and leaves the screen as
@@ -175,8 +182,8 @@ function changeOrder(
       await send();
       showToast(doneText);
       if (host.isClosed) return;
-      if (profile.onChanged === 'back') Nav.back(true);
-      else await host.refreshData?.();
+      if (profile.onChanged === 'reload') await host.refreshData?.();
+      else if (isOnTop(host)) Nav.back(true);
     }),
   );
 }

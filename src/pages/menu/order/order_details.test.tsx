@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { routeStack } from '@/core/container';
 import { Nav, type RouteOpening } from '@/core/nav';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
@@ -190,6 +191,23 @@ describe('the published task detail', () => {
     const [method, path] = route.split(' ');
     expect(server.sentTo(method, path).map((r) => r.body)).toEqual([body]);
     expect(currentToast()).toBe(toast);
+  });
+
+  it('closes nothing when another page was opened over it while the request ran', async () => {
+    const held = heldReply(ok());
+    const { opening } = await publisherDetail(2, [taker(17, 4)], { 'POST /task/settleAccounts': held.route });
+    fireEvent.press(screen.getByTestId('taker-settle-0'));
+    act(() => void Nav.unchecked.to('/start'));
+    await act(async () => {
+      held.release();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(currentToast()).toBe('结单成功');
+    let closed = false;
+    void opening.then(() => (closed = true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(closed).toBe(false);
+    expect(routeStack()).toHaveLength(3);
   });
 
   it('"撤销任务" posts to the task\'s path without a body, toasts "撤销成功" and closes with true', async () => {
