@@ -106,9 +106,13 @@ function heldReply(reply: FakeReply) {
   return { route: async () => (await gate, reply), release: () => release() };
 }
 
-/** What the detail closes with, its close wrapped in act. */
+/** What the detail closes with; its close and the pop's transition run inside act. */
 function closing<R>(opening: RouteOpening<R>): Promise<R | undefined> {
-  return act(async () => opening);
+  return act(async () => {
+    const result = await opening;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    return result;
+  });
 }
 
 afterEach(() => {

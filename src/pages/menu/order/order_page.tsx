@@ -49,7 +49,6 @@ export function OrderPage() {
   );
 }
 
-export { OrderLogic };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(AppColors.pageBackground) },

@@ -57,7 +57,6 @@ export function MyTakeOrderPage() {
   );
 }
 
-export { MyTakeOrderLogic };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(AppColors.pageBackground) },

@@ -123,7 +123,6 @@ export function OrderDetailPage() {
   return <OrderDetailBody logic={logic} />;
 }
 
-export { OrderDetailLogic };
 
 const styles = StyleSheet.create({
   gap: { width: 15 },

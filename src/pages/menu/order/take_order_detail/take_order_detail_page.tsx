@@ -109,7 +109,6 @@ export function TakeOrderDetailPage() {
   return <TakeOrderDetailBody logic={logic} />;
 }
 
-export { TakeOrderDetailLogic };
 
 const styles = StyleSheet.create({
   bar: {
