@@ -3,13 +3,15 @@ import React from 'react';
 import { LoadingStatus } from '@/common/load_status';
 import { Get } from '@/core/container';
 import { Nav, type RouteOpening } from '@/core/nav';
-import { renderWithShell, resetShell } from '@/core/testing';
+import { renderRoutes, renderWithShell, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
-import { fakeServer, ok, pageOf } from '@/net/testing';
+import { fail, fakeServer, ok, pageOf } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
 import { MyTakeOrderLogic, TAKE_TABS } from '@/pages/menu/order/my_take_order/my_take_order_logic';
 import { orderStatusRow, publishStatusText } from '@/pages/menu/order/order_actions';
 import { OrderLogic, PUBLISH_TABS } from '@/pages/menu/order/order_logic';
+import { OrderPage } from '@/pages/menu/order/order_page';
+import { MyTakeOrderPage } from '@/pages/menu/order/my_take_order/my_take_order_page';
 import { OrderCard } from '@/pages/menu/order/widgets/order_card';
 
 /** The two lists: how each is made, where it asks and under which key it sends its filter. */
@@ -86,6 +88,23 @@ describe.each(LISTS)('$name', (list) => {
     await waitFor(() => expect(sent()).toHaveLength(5));
     expect(sent()[4]).toEqual({ size: 10, current: 1, [list.key]: value });
     expect(to.mock.calls[0][1]).toEqual({ arguments: row });
+  });
+});
+
+describe.each([
+  ['/order', OrderPage, '/task/myTasks', '订单'],
+  ['/myTakeOrder', MyTakeOrderPage, '/order/myOrders', '我的接单'],
+] as const)('the page %s', (name, page, path, title) => {
+  it.each([
+    ['an empty page', pageOf([])],
+    ['a failed request', fail(500, '服务繁忙')],
+  ])('shows the empty-state picture after %s, under its title and tabs', async (_case, reply) => {
+    signIn();
+    fakeServer({ [`GET ${path}`]: reply });
+    renderRoutes([{ name, build: () => ({ page }) }], name);
+    expect(await screen.findByTestId('list-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('status-tabs-0')).toBeSelected();
   });
 });
 
