@@ -109,6 +109,7 @@ const accountPages = () => import('@/pages/chunks/account_pages');
 const signedInPages = () => import('@/pages/chunks/signed_in_pages');
 const addressPages = () => import('@/pages/chunks/address_pages');
 const takeAuthenPages = () => import('@/pages/chunks/take_authen_pages');
+const orderPages = () => import('@/pages/menu/order/order_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -174,6 +175,10 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/takeAuthenResult': async () => ({ page: (await takeAuthenPages()).TakeAuthResultPage }),
   '/release_page': async () => ({ page: (await import('@/pages/menu/release/release_page')).ReleasePage }),
   '/releasePay': async () => ({ page: (await import('@/pages/menu/release/release_pay/release_pay_page')).ReleasePayPage }),
+  '/order': async () => ({ page: (await orderPages()).OrderPage }),
+  '/orderDetail': async () => ({ page: (await orderPages()).OrderDetailPage }),
+  '/myTakeOrder': async () => ({ page: (await orderPages()).MyTakeOrderPage }),
+  '/takeOrderDetail': async () => ({ page: (await orderPages()).TakeOrderDetailPage }),
 };
 
 let routes: RouteEntry[] | undefined;
