@@ -106,6 +106,7 @@ export const INITIAL_ROUTE = '/splash';
  */
 const signInPages = () => import('@/pages/chunks/sign_in_pages');
 const signedInPages = () => import('@/pages/chunks/signed_in_pages');
+const settingPages = () => import('@/pages/chunks/setting_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -136,6 +137,20 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
   '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
   '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),
+  '/setting': async () => {
+    const { SettingPage, SettingLogic } = await settingPages();
+    return { page: SettingPage, binding: () => Get.put(new SettingLogic()) };
+  },
+  '/editUser': async () => ({ page: (await settingPages()).EditPersonnalInfoPage }),
+  '/editNickname': async () => ({ page: (await settingPages()).EditNicknamePage }),
+  '/editSignature': async () => ({ page: (await settingPages()).EditSignaturePage }),
+  '/messageSet': async () => ({ page: (await settingPages()).MessageSettingPage }),
+  '/aboutUs': async () => {
+    const { AboutUsPage, AboutUsLogic } = await settingPages();
+    return { page: AboutUsPage, binding: () => Get.put(new AboutUsLogic()) };
+  },
+  '/businessCooperation': async () => ({ page: (await settingPages()).BusinessCooperationPage }),
+  '/feedback': async () => ({ page: (await settingPages()).FeedbackPage }),
 };
 
 let routes: RouteEntry[] | undefined;
