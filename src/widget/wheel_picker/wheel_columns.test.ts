@@ -47,7 +47,7 @@ describe('turning a column keeps the value valid', () => {
 });
 
 describe('column ranges narrow on the bounds', () => {
-  // A birthday wheel opened on 2024-06-15 reaching back 18 250 days: 1974-06-27.
+  // A wheel from 1974-06-27 to 2024-06-15.
   const bounds = boundsFor('ymd', at(1974, 6, 27), at(2024, 6, 15));
 
   it.each([

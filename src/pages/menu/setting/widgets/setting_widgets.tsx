@@ -30,7 +30,13 @@ export function SettingScaffold({
   const fill = { backgroundColor: cssColor(background) };
   return (
     <View testID={testID} style={[styles.page, fill]}>
-      <SAppBar backgroundColor={AppColors.white} title={title} titleColor={AppColors.title} actions={actions} />
+      <SAppBar
+        testID={`${testID}-bar`}
+        backgroundColor={AppColors.white}
+        title={title}
+        titleColor={AppColors.title}
+        actions={actions}
+      />
       {scroll ? (
         <ScrollView style={styles.page} contentContainerStyle={styles.scrollBody} keyboardShouldPersistTaps="handled">
           {children}
