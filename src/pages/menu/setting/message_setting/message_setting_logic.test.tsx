@@ -13,7 +13,7 @@ import { MessageSettingEntity } from '@/model/message_setting_entity';
 const SETTINGS = { userNotificationId: 'N1', review: 0, at: 0, giveALike: 0, numCornerMark: true };
 
 /** A main page whose settings are loaded (or not), over a fake server. */
-function setUp(routes: Record<string, FakeRoute> = {}, loaded: Record<string, unknown> | undefined = SETTINGS) {
+function setUp(routes: Record<string, FakeRoute> = {}, loaded: Record<string, unknown> | null = SETTINGS) {
   signIn();
   const server = fakeServer({
     'POST /notification': () => ok(),
@@ -122,7 +122,7 @@ describe('the badge switch', () => {
 describe('without the main page\'s settings', () => {
   it('loads them first; the rows and the switch wait for them', async () => {
     let answer!: () => void;
-    const { main, updateNotifySet } = setUp({}, undefined);
+    const { main, updateNotifySet } = setUp({}, null);
     updateNotifySet.mockImplementation(
       () =>
         new Promise<void>((resolve) => {
@@ -145,7 +145,7 @@ describe('without the main page\'s settings', () => {
   });
 
   it('a failed load offers a retry', async () => {
-    const { main, updateNotifySet } = setUp({}, undefined);
+    const { main, updateNotifySet } = setUp({}, null);
     updateNotifySet.mockImplementationOnce(async () => undefined);
     renderWithShell(<MessageSettingPage />);
     fireEvent.press(await screen.findByTestId('message-set-retry'));
