@@ -54,8 +54,10 @@ describe('sending', () => {
     renderWithShell(<BusinessCooperationPage />);
     fireEvent.press(screen.getByTestId('cooperation-type-1'));
     fill({ ...FILLED, info: ' 留白 ', email: 'a@b' });
-    fireEvent.press(screen.getByTestId('contact-submit'));
-    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('contact-submit'));
+      await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    });
     expect(server.sentTo('POST', '/businessCooperation').map((r) => r.body)).toEqual([
       { type: 1, content: ' 留白 ', linkedPhone: FILLED.phone, linkedMail: 'a@b' },
     ]);
@@ -71,12 +73,14 @@ describe('sending', () => {
     expect(screen.getByText('联系邮箱：service@tevrin.com')).toBeTruthy();
     fill(FILLED);
     const logic = Get.find(FeedbackLogic);
-    const first = logic.submit();
-    fireEvent.press(screen.getByTestId('contact-submit'));
-    await logic.submit();
-    await waitFor(() => expect(server.sentTo('POST', '/user/feedback')).toHaveLength(1));
-    answer(ok());
-    await first;
+    await act(async () => {
+      const first = logic.submit();
+      fireEvent.press(screen.getByTestId('contact-submit'));
+      await logic.submit();
+      await waitFor(() => expect(server.sentTo('POST', '/user/feedback')).toHaveLength(1));
+      answer(ok());
+      await first;
+    });
     expect(server.sentTo('POST', '/user/feedback').map((r) => r.body)).toEqual([
       { text: FILLED.info, phone: FILLED.phone, email: FILLED.email },
     ]);
@@ -88,12 +92,12 @@ describe('sending', () => {
     const server = fakeServer({ 'POST /businessCooperation': () => fail(500, '提交失败') });
     const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
     const logic = Get.put(new BusinessCooperationLogic());
-    await logic.submit();
+    await act(() => logic.submit());
     expect(currentToast()).toBe('请填写您的信息');
     logic.infoController.setText(FILLED.info);
     logic.phoneController.setText(FILLED.phone);
     logic.emailController.setText(FILLED.email);
-    await logic.submit();
+    await act(() => logic.submit());
     expect(server.calls.toasts).toEqual(['提交失败']);
     expect(back).not.toHaveBeenCalled();
     expect(logic.texts).toEqual(FILLED);

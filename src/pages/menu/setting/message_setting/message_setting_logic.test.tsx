@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 
 import { Get } from '@/core/container';
@@ -25,11 +26,11 @@ function setUp(routes: Record<string, FakeRoute> = {}, loaded: Record<string, un
   });
   const main = Get.put(new MainLogic());
   // The main page's start-up loads are not under test: its settings are set as they arrived.
-  if (loaded) main.messageSetInfo = MessageSettingEntity.fromJson(loaded);
+  if (loaded) runInAction(() => (main.messageSetInfo = MessageSettingEntity.fromJson(loaded)));
   const calls: string[] = [];
   const updateNotifySet = jest.spyOn(main, 'updateNotifySet').mockImplementation(async function (this: MainLogic) {
     calls.push('updateNotifySet');
-    this.messageSetInfo = MessageSettingEntity.fromJson(SETTINGS);
+    runInAction(() => (this.messageSetInfo = MessageSettingEntity.fromJson(SETTINGS)));
   });
   jest.spyOn(main, 'updateUnReadCount').mockImplementation(async () => {
     calls.push('updateUnReadCount');
@@ -127,7 +128,7 @@ describe('without the main page\'s settings', () => {
       () =>
         new Promise<void>((resolve) => {
           answer = () => {
-            main.messageSetInfo = MessageSettingEntity.fromJson({ ...SETTINGS, giveALike: 2 });
+            runInAction(() => (main.messageSetInfo = MessageSettingEntity.fromJson({ ...SETTINGS, giveALike: 2 })));
             resolve();
           };
         }),
