@@ -109,6 +109,11 @@ export const config = {
   serverUtcOffsetMinutes: utcOffsetMinutes(
     setting(process.env.EXPO_PUBLIC_SERVER_UTC_OFFSET_MINUTES, 'serverUtcOffsetMinutes', String(CHINA_STANDARD_TIME)),
   ),
+  /** The about screen's footer: the licence holder (followed by " 授权所有") and the web site's filing number. */
+  licenceHolder: setting(process.env.EXPO_PUBLIC_LICENCE_HOLDER, 'licenceHolder', 'Tevrin网络科技有限公司'),
+  filingNumber: setting(process.env.EXPO_PUBLIC_FILING_NUMBER, 'filingNumber', '浙ICP备2023012345号-1'),
+  /** The contact address the feedback form shows. */
+  feedbackEmail: setting(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL, 'feedbackEmail', 'service@tevrin.com'),
   /** True in development and test builds: enables network logs and the test control hooks. */
   isDevBuild: typeof __DEV__ !== 'undefined' ? __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1' : true,
 };

@@ -60,6 +60,7 @@ export class AppController extends GetxController {
       setPlates: action,
       setWalletInfo: action,
       setCounters: action,
+      clearAccount: action,
     });
   }
 
@@ -102,6 +103,22 @@ export class AppController extends GetxController {
     if (counters.orderCount !== undefined) this.orderCount = counters.orderCount;
   }
 
+  /**
+   * Forgets the signed-in account's own values (user, wallet, addresses, points,
+   * counters), so that the next account never sees them. The plates are not the
+   * user's and stay.
+   */
+  clearAccount(): void {
+    this.userInfo = undefined;
+    this.walletInfo = undefined;
+    this.addressList = [];
+    this.integralCount = 0;
+    this.myFocusCount = 0;
+    this.myFanCount = 0;
+    this.publishCount = 0;
+    this.orderCount = 0;
+  }
+
   getUserInfo(): Promise<UserEntity | undefined> {
     return apiService.getUserInfo();
   }
@@ -142,8 +159,8 @@ export class AppController extends GetxController {
 
   /**
    * Back to signed out: clears the token in memory and in storage (only that key), then
-   * starts signing out of the instant-messaging service. Everything else keeps the
-   * previous account's values until the next sign-in reloads them.
+   * starts signing out of the instant-messaging service. The account's other values
+   * go with `clearAccount`.
    */
   async loginOut(): Promise<void> {
     this.setAuthorization('');

@@ -1,10 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
+import { jpush } from '@/common/global';
 import { GetxController } from '@/core/controller';
+import { Nav } from '@/core/nav';
 import { ControllerKeys, registerControllerKey } from '@/core/registry';
 import type { MessageSettingEntity } from '@/model/message_setting_entity';
 import type { WalletEntity } from '@/model/wallet_entity';
 import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
+import { ChatUtils } from '@/utils/chat_utils';
 import { debugPrint } from '@/utils/debug_print';
 
 /** The bar slot of the "+" button: it opens the quick menu and never becomes the current page. */
@@ -118,3 +121,22 @@ export class MainLogic extends GetxController {
 }
 
 registerControllerKey(ControllerKeys.mainLogic, MainLogic);
+
+function logFailure(label: string): (error: unknown) => void {
+  return (error) => debugPrint(`${label} failed: ${String(error)}`);
+}
+
+/**
+ * Signs the user out, at once and also offline: starts removing the push alias and the
+ * app controller's sign-out (the token leaves memory now and storage next, then the
+ * chat service), removes the chat listeners, replaces all routes with "/login" and
+ * forgets the account's values. Nothing is awaited: a failing step is only logged
+ * and never holds up the sign-in page.
+ */
+export function signOut(): void {
+  jpush.deleteAlias().catch(logFailure('deleteAlias'));
+  appController.loginOut().catch(logFailure('loginOut'));
+  ChatUtils.instance.removeEvent();
+  void Nav.offAll('/login');
+  appController.clearAccount();
+}

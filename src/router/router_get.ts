@@ -110,6 +110,7 @@ const signedInPages = () => import('@/pages/chunks/signed_in_pages');
 const addressPages = () => import('@/pages/chunks/address_pages');
 const takeAuthenPages = () => import('@/pages/chunks/take_authen_pages');
 const orderPages = () => import('@/pages/menu/order/order_pages');
+const settingPages = () => import('@/pages/chunks/setting_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -179,6 +180,20 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/orderDetail': async () => ({ page: (await orderPages()).OrderDetailPage }),
   '/myTakeOrder': async () => ({ page: (await orderPages()).MyTakeOrderPage }),
   '/takeOrderDetail': async () => ({ page: (await orderPages()).TakeOrderDetailPage }),
+  '/setting': async () => {
+    const { SettingPage, SettingLogic } = await settingPages();
+    return { page: SettingPage, binding: () => Get.put(new SettingLogic()) };
+  },
+  '/editUser': async () => ({ page: (await settingPages()).EditPersonnalInfoPage }),
+  '/editNickname': async () => ({ page: (await settingPages()).EditNicknamePage }),
+  '/editSignature': async () => ({ page: (await settingPages()).EditSignaturePage }),
+  '/messageSet': async () => ({ page: (await settingPages()).MessageSettingPage }),
+  '/aboutUs': async () => {
+    const { AboutUsPage, AboutUsLogic } = await settingPages();
+    return { page: AboutUsPage, binding: () => Get.put(new AboutUsLogic()) };
+  },
+  '/businessCooperation': async () => ({ page: (await settingPages()).BusinessCooperationPage }),
+  '/feedback': async () => ({ page: (await settingPages()).FeedbackPage }),
 };
 
 let routes: RouteEntry[] | undefined;

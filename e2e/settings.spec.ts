@@ -1,0 +1,175 @@
+import type { Locator, Page } from '@playwright/test';
+import { type DevServer, expect, shot, signIn, test } from './support';
+
+/**
+ * Settings against the demo server, as a new user signed in by SMS code: the profile editor (nickname, sex,
+ * birthday, a refused change undone), message settings, feedback sent once, and signing out.
+ */
+
+const NEW_PHONE = '13912345678';
+
+async function lastSeq(dev: DevServer): Promise<number> {
+  return (await dev.requests()).at(-1)?.seq ?? 0;
+}
+
+/** What the app sent since `since`, as "METHOD path" with the body. */
+async function sentSince(dev: DevServer, since: number, path?: string) {
+  return (await dev.requests({ since, path })).map((r) => ({ call: `${r.method} ${r.path}`, body: r.body }));
+}
+
+function toast(page: Page): Locator {
+  return page.getByTestId('toast');
+}
+
+/** The wheels' row height (WHEEL_ITEM_HEIGHT of src/widget/wheel_picker). */
+const WHEEL_ROW = 40;
+
+/**
+ * Turns a wheel to the row with `label` with the mouse wheel, one row per 40 pixels (rows far from the middle
+ * are drawn turned away, so they cannot be tapped), and waits until the wheel has settled there.
+ */
+async function turnTo(wheel: Locator, label: string): Promise<void> {
+  const { at, target } = await wheel.evaluate(
+    (root, [text, row]) => {
+      const scroller = Array.from(root.querySelectorAll('div')).find((d) => d.scrollHeight > d.clientHeight + 1);
+      if (!scroller) throw new Error('the wheel has no scrolling list');
+      const labels = Array.from(scroller.querySelectorAll('div[dir="auto"]')).map((l) =>
+        (l.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      );
+      return { at: Math.round(scroller.scrollTop / (row as number)), target: labels.indexOf(text as string) };
+    },
+    [label, WHEEL_ROW] as const,
+  );
+  expect(target, `row ${label}`).toBeGreaterThanOrEqual(0);
+  const box = (await wheel.boundingBox())!;
+  await wheel.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (target !== at) await wheel.page().mouse.wheel(0, (target - at) * WHEEL_ROW);
+  const item = wheel.getByText(label, { exact: true });
+  await expect(async () => {
+    const row = await item.boundingBox();
+    // The chosen row sits in the middle of the wheel.
+    expect(Math.abs(row!.y + row!.height / 2 - (box.y + box.height / 2))).toBeLessThan(6);
+  }).toPass();
+  // The wheel reports its value once the scroll has settled.
+  await wheel.page().waitForTimeout(500);
+}
+
+test('profile editing, message settings, feedback and sign-out', async ({ page, dev, pageErrors }) => {
+  await signIn(page, dev, { smsPhone: NEW_PHONE });
+  await page.getByTestId('main-menu-button').click();
+  await page.getByTestId('menu-entry-0').click();
+  await expect(page.getByTestId('setting-page')).toBeVisible();
+  await shot(page, 'settings');
+
+  // The profile of a new user.
+  await page.getByTestId('setting-edit-user').click();
+  const editor = page.getByTestId('edit-user-page');
+  await expect(editor.getByTestId('edit-user-nickname-value')).toHaveText('用户5678');
+  await expect(editor.getByTestId('edit-user-sex-value')).toHaveText('保密');
+  await shot(page, 'edit-user');
+
+  // A new nickname: exactly one key is sent, the user is reloaded, "修改成功".
+  let since = await lastSeq(dev);
+  await editor.getByTestId('edit-user-nickname').click();
+  const nickname = page.getByTestId('edit-nickname');
+  await nickname.getByTestId('edit-nickname-field').fill('小明同学');
+  await expect(nickname.getByTestId('edit-nickname-count')).toHaveText('4/10');
+  await shot(page, 'edit-nickname');
+  await nickname.getByTestId('edit-nickname-confirm').click();
+  await expect(toast(page)).toHaveText('修改成功');
+  await expect(editor.getByTestId('edit-user-nickname-value')).toHaveText('小明同学');
+  await expect
+    .poll(async () => (await sentSince(dev, since)).filter((r) => r.call.includes('/user/')))
+    .toEqual([
+      { call: 'PUT /server/user/editUser', body: { nickName: '小明同学' } },
+      { call: 'GET /server/user/getUser', body: null },
+    ]);
+
+  // The editor left by back sends nothing.
+  since = await lastSeq(dev);
+  await editor.getByTestId('edit-user-nickname').click();
+  await expect(page.getByTestId('edit-nickname')).toBeVisible();
+  await page.getByTestId('edit-nickname-bar-back').click();
+  await expect(page.getByTestId('edit-nickname')).toBeHidden();
+  await page.waitForTimeout(300);
+  expect(await sentSince(dev, since, '/server/user/editUser')).toEqual([]);
+
+  // Sex: "女" is sent as its position.
+  since = await lastSeq(dev);
+  await editor.getByTestId('edit-user-sex').click();
+  await turnTo(page.getByTestId('wheel-single'), '女');
+  await shot(page, 'sex-wheel');
+  await page.getByTestId('wheel-confirm').click();
+  await expect(editor.getByTestId('edit-user-sex-value')).toHaveText('女');
+  await expect.poll(async () => (await sentSince(dev, since, '/server/user/editUser')).map((r) => r.body)).toEqual([{ sex: '1' }]);
+
+  // Birthday: the 5th of March 1990.
+  since = await lastSeq(dev);
+  await editor.getByTestId('edit-user-birthday').click();
+  await turnTo(page.getByTestId('wheel-year'), '1990 年');
+  await turnTo(page.getByTestId('wheel-month'), '3 月');
+  await turnTo(page.getByTestId('wheel-day'), '5 日');
+  await shot(page, 'birthday-wheels');
+  await page.getByTestId('wheel-confirm').click();
+  await expect(editor.getByTestId('edit-user-birthday-value')).toHaveText('1990-03-05');
+  await expect
+    .poll(async () => (await sentSince(dev, since, '/server/user/editUser')).map((r) => r.body))
+    .toEqual([{ hobby: '1990-03-05' }]);
+
+  // A refused change is undone on screen.
+  await dev.force({ path: '/server/user/editUser', method: 'PUT', code: 500, msg: '服务器开小差了' });
+  await editor.getByTestId('edit-user-sex').click();
+  await turnTo(page.getByTestId('wheel-single'), '男');
+  await page.getByTestId('wheel-confirm').click();
+  await expect(toast(page)).toHaveText('服务器开小差了');
+  await expect(editor.getByTestId('edit-user-sex-value')).toHaveText('女');
+  await page.getByTestId('edit-user-page-bar-back').click();
+
+  // Message settings: likes no longer reminded.
+  await page.getByTestId('setting-message').click();
+  const messages = page.getByTestId('message-set-page');
+  await expect(messages.getByTestId('message-set-like-value')).toHaveText('提醒');
+  since = await lastSeq(dev);
+  await messages.getByTestId('message-set-like').click();
+  await turnTo(page.getByTestId('wheel-single'), '不提醒');
+  await page.getByTestId('wheel-confirm').click();
+  await expect(messages.getByTestId('message-set-like-value')).toHaveText('不提醒');
+  await expect
+    .poll(async () => (await sentSince(dev, since, '/server/notification')).map((r) => r.call))
+    .toEqual(['POST /server/notification', 'GET /server/notification']);
+  const [posted] = await sentSince(dev, since, '/server/notification');
+  expect(Object.keys(posted.body as object)).toEqual(['userNotificationId', 'giveALike', 'numCornerMark']);
+  expect(posted.body).toMatchObject({ giveALike: 2 });
+  await shot(page, 'message-settings');
+  await page.getByTestId('message-set-page-bar-back').click();
+
+  // Feedback: a double click on "提交" sends one request.
+  await page.getByTestId('setting-feedback').click();
+  const feedback = page.getByTestId('feedback-page');
+  await feedback.getByTestId('contact-info').fill('小明，明日科技，教育');
+  await feedback.getByTestId('contact-phone').fill(NEW_PHONE);
+  await feedback.getByTestId('contact-email').fill('ming@example.com');
+  await shot(page, 'feedback');
+  since = await lastSeq(dev);
+  await feedback.getByTestId('contact-submit').dblclick();
+  await expect(toast(page)).toHaveText('提交成功');
+  await expect(page.getByTestId('feedback-page')).toBeHidden();
+  await page.waitForTimeout(300);
+  expect(await sentSince(dev, since, '/server/user/feedback')).toHaveLength(1);
+  const submissions = await dev.api<{ body: unknown }[]>('/__dev/submissions?kind=feedback');
+  expect(submissions.data.map((s) => s.body)).toContainEqual({
+    text: '小明，明日科技，教育',
+    phone: NEW_PHONE,
+    email: 'ming@example.com',
+  });
+
+  // Signing out lands on the sign-in page, which a reload keeps.
+  await page.getByTestId('setting-sign-out').click();
+  await expect(page.getByTestId('common-dialog-title')).toHaveText('提示');
+  await page.getByTestId('common-dialog-right').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 30_000 });
+  await shot(page, 'signed-out');
+  expect(pageErrors).toEqual([]);
+});

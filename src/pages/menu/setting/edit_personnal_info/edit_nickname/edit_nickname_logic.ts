@@ -1,0 +1,4 @@
+import { LimitedTextLogic } from '@/pages/menu/setting/edit_personnal_info/limited_text_logic';
+
+/** "/editNickname": closes with the entered nickname. */
+export class EditNicknameLogic extends LimitedTextLogic {}

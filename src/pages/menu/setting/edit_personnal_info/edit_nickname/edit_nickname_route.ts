@@ -1,0 +1,6 @@
+import { Nav, type RouteOpening } from '@/core/nav';
+
+/** Asks for a new nickname; settles with the entered text, or nothing when left by back. */
+export function openEditNickname(): RouteOpening<string> {
+  return Nav.to('/editNickname');
+}

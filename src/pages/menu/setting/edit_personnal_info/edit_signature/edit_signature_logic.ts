@@ -1,0 +1,4 @@
+import { LimitedTextLogic } from '@/pages/menu/setting/edit_personnal_info/limited_text_logic';
+
+/** "/editSignature": closes with the entered signature. */
+export class EditSignatureLogic extends LimitedTextLogic {}

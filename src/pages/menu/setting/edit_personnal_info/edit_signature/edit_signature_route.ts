@@ -1,0 +1,6 @@
+import { Nav, type RouteOpening } from '@/core/nav';
+
+/** Asks for a new signature; settles with the entered text, or nothing when left by back. */
+export function openEditSignature(): RouteOpening<string> {
+  return Nav.to('/editSignature');
+}
