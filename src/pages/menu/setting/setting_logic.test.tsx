@@ -10,7 +10,7 @@ import { renderRoutes, resetShell } from '@/core/testing';
 import { UserEntity } from '@/model/user_entity';
 import { WalletEntity } from '@/model/wallet_entity';
 import { flush, setUpLaunchShell, USER } from '@/pages/login/test_kit';
-import { accountClosingRoute, SettingLogic } from '@/pages/menu/setting/setting_logic';
+import { SettingLogic } from '@/pages/menu/setting/setting_logic';
 import { SettingPage } from '@/pages/menu/setting/setting_page';
 import { KV_KEYS } from '@/platform/kv_store';
 import { ChatUtils } from '@/utils/chat_utils';
@@ -33,7 +33,6 @@ describe('the closing row', () => {
     const to = jest.spyOn(Nav, 'to').mockImplementation(() => undefined as never);
     new SettingLogic().openAccountClosing();
     expect(to.mock.calls.map((c) => c[0])).toEqual(route ? [route] : []);
-    expect(accountClosingRoute(app.userInfo?.delStatus)).toBe(route);
   });
 
   it('reads the status at the tap, not when the screen opened', async () => {

@@ -11,12 +11,13 @@ export function openAccountClosing(): RouteOpening<undefined> {
 }
 
 /**
- * The settings row "注销账号": the user record's `delStatus` picks the screen. -1 or 1
- * (no request) opens the application, 0 (requested) the pending closing; any other
+ * The settings row "注销账号": the user record's `delStatus` picks the screen. -1 (also an absent
+ * status) or 1 (no request) opens the application, 0 (requested) the pending closing; any other
  * value opens nothing.
  */
 export function openAccountClosingFor(delStatus: number | undefined): RouteOpening<undefined> | undefined {
-  if (delStatus === -1 || delStatus === 1) return openAccountClose();
-  if (delStatus === 0) return openAccountClosing();
+  const status = delStatus ?? -1;
+  if (status === -1 || status === 1) return openAccountClose();
+  if (status === 0) return openAccountClosing();
   return undefined;
 }

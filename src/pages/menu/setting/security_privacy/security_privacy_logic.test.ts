@@ -44,7 +44,7 @@ it.each([
   [1, '/accountClose'],
   [0, '/accountClosing'],
   [2, undefined],
-  [undefined, undefined],
+  [undefined, '/accountClose'],
 ])('the settings row "注销账号" with delStatus %s opens %s', (delStatus, route) => {
   openAccountClosingFor(delStatus);
   expect(opened).toEqual(route ? [route] : []);
