@@ -1,5 +1,6 @@
 import { findByKey } from '@/core/registry';
-import { Nav, type RouteOpening } from '@/core/nav';
+import { openChatMessage } from '@/pages/message/chat_message_page/chat_message_route';
+import type { RouteOpening } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import type { DynamicEntity } from '@/model/dynamic_entity';
@@ -308,15 +309,13 @@ export async function conversationWith(userId: string): Promise<ImConversation |
 export async function openChatWithPublisher(task: TaskEntity): Promise<void> {
   const conversation = await conversationWith(String(task.userId ?? ''));
   if (!conversation) return;
-  await Nav.to('/messagePage', {
-    arguments: {
-      conversation,
-      name: task.nickName,
-      orderId: '',
-      taskId: String(task.taskId),
-      type: 2,
-      categoryName: '',
-    },
+  await openChatMessage({
+    conversation,
+    name: task.nickName,
+    orderId: '',
+    taskId: String(task.taskId),
+    type: 2,
+    categoryName: '',
   }).pushed;
 }
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { openOrder } from '@/pages/menu/order/order_route';
+import { openMyTakeOrder } from '@/pages/menu/order/my_take_order/my_take_order_route';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { useController } from '@/core/hooks';
-import { Nav } from '@/core/nav';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import { appController } from '@/pages/app_controller';
 import { backgroundPicker } from '@/pages/me/background_picker';
@@ -21,8 +22,8 @@ function userIdText(): string {
 const COUNTERS: readonly CounterCell[] = [
   { label: '关注', text: () => String(appController.myFocusCount || 0), open: () => openMyFocus(userIdText()) },
   { label: '粉丝', text: () => String(appController.myFanCount || 0), open: () => openMyFans(userIdText()) },
-  { label: '发布', text: () => String(appController.publishCount || 0), open: () => Nav.to('/order') },
-  { label: '接单', text: () => String(appController.orderCount || 0), open: () => Nav.to('/myTakeOrder') },
+  { label: '发布', text: () => String(appController.publishCount || 0), open: () => openOrder() },
+  { label: '接单', text: () => String(appController.orderCount || 0), open: () => openMyTakeOrder() },
 ];
 
 const Header = observer(function Header({ logic }: { logic: MeLogic }) {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { openUserCenter } from '@/pages/me/user_center/user_center_route';
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +7,6 @@ import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
 import type { ControllerType } from '@/core/container';
-import { Nav } from '@/core/nav';
 import type { CommentEntity } from '@/model/comment_entity';
 import type { CommentedRecord, CommentListLogic } from '@/pages/home/comment_task/comment_list_logic';
 import { recordRevision } from '@/pages/home/record_revision';
@@ -39,7 +39,7 @@ export function CommentRow({ comment, index }: { comment: CommentEntity; index: 
         <ClickWidget
           testID={`comment-avatar-${index}`}
           accessibilityLabel={`${comment.senderUserName ?? ''}的主页`}
-          onTap={() => Nav.to('/userCenter', { arguments: String(comment.senderUserId ?? '') })}
+          onTap={() => openUserCenter(String(comment.senderUserId ?? ''))}
         >
           <CommonImage
             url={comment.senderUserHeadImage ?? ''}

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { openUserCenter } from '@/pages/me/user_center/user_center_route';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import { Nav } from '@/core/nav';
 import { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
 import type { TaskEntity } from '@/model/task_entity';
 import { recordRevision } from '@/pages/home/record_revision';
@@ -150,7 +150,7 @@ export const TaskCard = observer(function TaskCard({
           <ClickWidget
             testID={`task-avatar-${index}`}
             accessibilityLabel={`${task.nickName ?? ''}的主页`}
-            onTap={() => Nav.to('/userCenter', { arguments: String(task.userId ?? '') })}
+            onTap={() => openUserCenter(String(task.userId ?? ''))}
           >
             {avatar}
           </ClickWidget>

@@ -1,4 +1,5 @@
 import { findInScope, topRouteId, type ControllerType } from '@/core/container';
+import { openChatMessage } from '@/pages/message/chat_message_page/chat_message_route';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
@@ -278,7 +279,7 @@ function openChat(
   return guarded(record, CHAT, async () => {
     const conversation = await conversationWith(peerId);
     if (!conversation) return;
-    await Nav.to('/messagePage', { arguments: { conversation, ...args, type: 2 } }).pushed;
+    await openChatMessage({ conversation, ...args, type: 2 }).pushed;
   });
 }
 
