@@ -35,7 +35,7 @@ export function registerAccountProbes(): void {
   registerProbe('account.closingRow', async () => {
     const [{ appController }, { openAccountClosingFor }, { Nav }] = await Promise.all([
       import('@/pages/app_controller'),
-      import('@/pages/menu/setting/account_close/account_close_route'),
+      import('@/pages/chunks/signed_in_pages'),
       import('@/core/nav'),
     ]);
     const before = Nav.current();

@@ -35,12 +35,12 @@ export function registerShellProbes(): void {
   });
   // The address list as a picker (until a screen of the app opens it so): settles when it closes.
   registerProbe('pickAddress', async () => {
-    const { openAddressList } = await import('@/pages/menu/address_list/address_list_route');
+    const { openAddressList } = await import('@/pages/chunks/signed_in_pages');
     const picked = await openAddressList();
     return picked ? { userAddressId: String(picked.userAddressId), nickName: picked.nickName } : null;
   });
   registerProbe('kitGallery', async () => {
-    const { KitGallery } = await import('@/widget/kit_gallery');
+    const { KitGallery } = await import('@/pages/chunks/signed_in_pages');
     void Nav.toPage(KitGallery, {});
     return null;
   });

@@ -100,17 +100,15 @@ export const INITIAL_ROUTE = '/splash';
  *
  * One import per route: the page module exports its controller too, so both come in one
  * chunk (two imports would be two chunks, and what they share would load with the entry).
- * Pages that share much come from one module (src/pages/chunks/), so they are one chunk.
+ * Pages that share much come from one module (src/pages/chunks/), so they are one chunk: the
+ * sign-in pages, and every page of the signed-in road (the bundler puts a module that two lazy
+ * chunks share into the common chunk that loads with the entry, so signed-in screens that each
+ * came in a chunk of their own would move their lists, pickers and widgets before the first screen).
  *
  * A name without a page here opens "/notfound".
  */
 const signInPages = () => import('@/pages/chunks/sign_in_pages');
-const accountPages = () => import('@/pages/chunks/account_pages');
 const signedInPages = () => import('@/pages/chunks/signed_in_pages');
-const addressPages = () => import('@/pages/chunks/address_pages');
-const takeAuthenPages = () => import('@/pages/chunks/take_authen_pages');
-const orderPages = () => import('@/pages/menu/order/order_pages');
-const settingPages = () => import('@/pages/chunks/setting_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -151,49 +149,49 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   },
   // Account security, privacy, real name and closing.
   '/securityPrivacy': async () => {
-    const { SecurityPrivacyPage, SecurityPrivacyLogic } = await accountPages();
+    const { SecurityPrivacyPage, SecurityPrivacyLogic } = await signedInPages();
     return { page: SecurityPrivacyPage, binding: () => Get.put(new SecurityPrivacyLogic()) };
   },
-  '/accountSecurity': async () => ({ page: (await accountPages()).AccountSecurityPage }),
-  '/changePwd': async () => ({ page: (await accountPages()).ChangePasswordPage }),
-  '/changePhone': async () => ({ page: (await accountPages()).ChangePhonePage }),
-  '/changePayPwd': async () => ({ page: (await accountPages()).PayPasswordPage }),
-  '/personalShow': async () => ({ page: (await accountPages()).PersonalShowPage }),
-  '/realNameAuthen': async () => ({ page: (await accountPages()).RealNameAuthenPage }),
-  '/accountClose': async () => ({ page: (await accountPages()).AccountClosePage }),
+  '/accountSecurity': async () => ({ page: (await signedInPages()).AccountSecurityPage }),
+  '/changePwd': async () => ({ page: (await signedInPages()).ChangePasswordPage }),
+  '/changePhone': async () => ({ page: (await signedInPages()).ChangePhonePage }),
+  '/changePayPwd': async () => ({ page: (await signedInPages()).PayPasswordPage }),
+  '/personalShow': async () => ({ page: (await signedInPages()).PersonalShowPage }),
+  '/realNameAuthen': async () => ({ page: (await signedInPages()).RealNameAuthenPage }),
+  '/accountClose': async () => ({ page: (await signedInPages()).AccountClosePage }),
   '/accountClosing': async () => {
-    const { AccountClosingPage, AccountClosingLogic } = await accountPages();
+    const { AccountClosingPage, AccountClosingLogic } = await signedInPages();
     return { page: AccountClosingPage, binding: () => Get.put(new AccountClosingLogic()) };
   },
   '/main_page': async () => ({ page: (await signedInPages()).MainPage }),
   '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
   '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
   '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),
-  '/addressList': async () => ({ page: (await addressPages()).AddressListPage }),
-  '/addressCreate': async () => ({ page: (await addressPages()).AddressCreatePage }),
-  '/takeOrderAuthen': async () => ({ page: (await takeAuthenPages()).TakeOrderAuthenPage }),
-  '/takeAuthenDetail': async () => ({ page: (await takeAuthenPages()).TakeAuthenDetailPage }),
-  '/takeAuthenResult': async () => ({ page: (await takeAuthenPages()).TakeAuthResultPage }),
-  '/release_page': async () => ({ page: (await import('@/pages/menu/release/release_page')).ReleasePage }),
-  '/releasePay': async () => ({ page: (await import('@/pages/menu/release/release_pay/release_pay_page')).ReleasePayPage }),
-  '/order': async () => ({ page: (await orderPages()).OrderPage }),
-  '/orderDetail': async () => ({ page: (await orderPages()).OrderDetailPage }),
-  '/myTakeOrder': async () => ({ page: (await orderPages()).MyTakeOrderPage }),
-  '/takeOrderDetail': async () => ({ page: (await orderPages()).TakeOrderDetailPage }),
+  '/addressList': async () => ({ page: (await signedInPages()).AddressListPage }),
+  '/addressCreate': async () => ({ page: (await signedInPages()).AddressCreatePage }),
+  '/takeOrderAuthen': async () => ({ page: (await signedInPages()).TakeOrderAuthenPage }),
+  '/takeAuthenDetail': async () => ({ page: (await signedInPages()).TakeAuthenDetailPage }),
+  '/takeAuthenResult': async () => ({ page: (await signedInPages()).TakeAuthResultPage }),
+  '/release_page': async () => ({ page: (await signedInPages()).ReleasePage }),
+  '/releasePay': async () => ({ page: (await signedInPages()).ReleasePayPage }),
+  '/order': async () => ({ page: (await signedInPages()).OrderPage }),
+  '/orderDetail': async () => ({ page: (await signedInPages()).OrderDetailPage }),
+  '/myTakeOrder': async () => ({ page: (await signedInPages()).MyTakeOrderPage }),
+  '/takeOrderDetail': async () => ({ page: (await signedInPages()).TakeOrderDetailPage }),
   '/setting': async () => {
-    const { SettingPage, SettingLogic } = await settingPages();
+    const { SettingPage, SettingLogic } = await signedInPages();
     return { page: SettingPage, binding: () => Get.put(new SettingLogic()) };
   },
-  '/editUser': async () => ({ page: (await settingPages()).EditPersonnalInfoPage }),
-  '/editNickname': async () => ({ page: (await settingPages()).EditNicknamePage }),
-  '/editSignature': async () => ({ page: (await settingPages()).EditSignaturePage }),
-  '/messageSet': async () => ({ page: (await settingPages()).MessageSettingPage }),
+  '/editUser': async () => ({ page: (await signedInPages()).EditPersonnalInfoPage }),
+  '/editNickname': async () => ({ page: (await signedInPages()).EditNicknamePage }),
+  '/editSignature': async () => ({ page: (await signedInPages()).EditSignaturePage }),
+  '/messageSet': async () => ({ page: (await signedInPages()).MessageSettingPage }),
   '/aboutUs': async () => {
-    const { AboutUsPage, AboutUsLogic } = await settingPages();
+    const { AboutUsPage, AboutUsLogic } = await signedInPages();
     return { page: AboutUsPage, binding: () => Get.put(new AboutUsLogic()) };
   },
-  '/businessCooperation': async () => ({ page: (await settingPages()).BusinessCooperationPage }),
-  '/feedback': async () => ({ page: (await settingPages()).FeedbackPage }),
+  '/businessCooperation': async () => ({ page: (await signedInPages()).BusinessCooperationPage }),
+  '/feedback': async () => ({ page: (await signedInPages()).FeedbackPage }),
 };
 
 let routes: RouteEntry[] | undefined;

@@ -79,7 +79,7 @@ export function registerPlatformProbes(): void {
 
   registerProbe('platform.openPoster', async (picture, title, subtitle) => {
     await overBase();
-    const { PermissionPrompts, PickerUtil, PosterKey } = await import('@/utils/picker_util');
+    const { PermissionPrompts, PickerUtil, PosterKey } = await import('@/pages/chunks/signed_in_pages');
     const { showToast } = await import('@/core/toast');
     const key = new PosterKey();
     posterResult = { tapped: null, image: null, saved: null };
@@ -103,7 +103,7 @@ export function registerPlatformProbes(): void {
 
   registerProbe('platform.openShareSheet', async () => {
     await overBase();
-    const { PickerUtil } = await import('@/utils/picker_util');
+    const { PickerUtil } = await import('@/pages/chunks/signed_in_pages');
     shareTapped = null;
     PickerUtil.shareSheet(PickerUtil.shareImgs1, (index) => {
       shareTapped = index;

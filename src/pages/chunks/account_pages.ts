@@ -1,5 +1,5 @@
 /**
- * The account screens in one chunk: the security and privacy menu, account security, the
+ * The account screens: the security and privacy menu, account security, the
  * password, phone and pay-password changes, the privacy switches, real-name
  * authentication and account closing. They share their rows, cards and form widgets.
  */

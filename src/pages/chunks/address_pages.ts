@@ -1,3 +1,3 @@
-/** The delivery addresses' two screens in one chunk: the list opens the form. */
+/** The delivery addresses' two screens: the list opens the form. */
 export { AddressListPage } from '@/pages/menu/address_list/address_list_page';
 export { AddressCreatePage } from '@/pages/menu/address_list/address_create/address_create_page';

@@ -1,6 +1,5 @@
 /**
- * The settings screens in one chunk: they share the settings card, rows and form parts,
- * and come with the first of them the user opens. The route table takes each page from here.
+ * The settings screens: they share the settings card, rows and form parts.
  */
 export { SettingPage, SettingLogic } from '@/pages/menu/setting/setting_page';
 export { EditPersonnalInfoPage } from '@/pages/menu/setting/edit_personnal_info/edit_personnal_info_page';

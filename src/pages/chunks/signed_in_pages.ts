@@ -1,8 +1,9 @@
 /**
  * The signed-in road's pages in one chunk: the main page (with the feed and "我"), the task
- * and post pages. They share the feed's cards, lists and pictures; loaded as separate
- * chunks, everything they share would move into the common chunk that comes with the
- * entry, before the first screen. The route table takes each page from here.
+ * and post pages, and every screen reached from there. They share the feed's cards, lists,
+ * pickers and pictures; loaded as separate chunks, everything they share would move into the
+ * common chunk that comes with the entry, before the first screen. The route table takes
+ * each page from here.
  */
 export { MainPage } from '@/pages/main_page/main_page';
 export { CommentTaskPage } from '@/pages/home/comment_task/comment_task_page';
@@ -26,3 +27,22 @@ export { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
 export { TaskCard } from '@/pages/home/widgets/task_card';
 export { LIST_PADDING } from '@/common/refresh/refresh_list';
 export { ContentWidthProvider } from '@/widget/content_width';
+
+/**
+ * What the test probes reach of the signed-in road. They take it from this chunk: a lazy import of their own
+ * would be a second chunk with these modules, which the bundler would then move before the first screen.
+ */
+export { PermissionPrompts, PickerUtil, PosterKey } from '@/utils/picker_util';
+export { openAddressList } from '@/pages/menu/address_list/address_list_route';
+export { openAccountClosingFor } from '@/pages/menu/setting/account_close/account_close_route';
+export { KitGallery } from '@/widget/kit_gallery';
+
+/** The menu's screens, grouped by area: each group's module says what its screens share. */
+export * from '@/pages/chunks/account_pages';
+export * from '@/pages/chunks/address_pages';
+export * from '@/pages/chunks/order_pages';
+export * from '@/pages/chunks/setting_pages';
+export * from '@/pages/chunks/take_authen_pages';
+export { ReleasePage } from '@/pages/menu/release/release_page';
+export { ReleasePayPage } from '@/pages/menu/release/release_pay/release_pay_page';
+export { ShopLocationPage } from '@/app/widgets/shop_location/shop_location_page';

@@ -1,6 +1,9 @@
-import type { PickerUtil } from '@/utils/picker_util';
+import { PickerUtil } from '@/utils/picker_util';
 
-/** The picker utilities, loaded with their first use (the scan entry, my page's background). */
+/**
+ * The picker utilities for the scan entry and my page's background. They come with the signed-in pages,
+ * whose picture fields use them too (a lazy chunk of their own would only move them into the common chunk).
+ */
 export async function loadPickerUtil(): Promise<typeof PickerUtil> {
-  return (await import('@/utils/picker_util')).PickerUtil;
+  return PickerUtil;
 }

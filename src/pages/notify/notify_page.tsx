@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
@@ -41,13 +40,14 @@ const NoticeRow = observer(function NoticeRow({ notice, index }: { notice: Notic
   );
 });
 
+/** Three grey dots. Drawn with views: the vector library stays in the chunk of the screens that need it. */
 function MoreIcon() {
   return (
-    <Svg width={30} height={30} viewBox="0 0 30 30">
-      {[8, 15, 22].map((cx) => (
-        <Circle key={cx} cx={cx} cy={15} r={2.2} fill={cssColor(AppColors.grey)} />
+    <View style={styles.moreIcon}>
+      {[0, 1, 2].map((dot) => (
+        <View key={dot} style={styles.moreDot} />
       ))}
-    </Svg>
+    </View>
   );
 }
 
@@ -73,6 +73,8 @@ export const NotifyPage = observer(function NotifyPage() {
 });
 
 const styles = StyleSheet.create({
+  moreIcon: { width: 30, height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2.6 },
+  moreDot: { width: 4.4, height: 4.4, borderRadius: 2.2, backgroundColor: cssColor(AppColors.grey) },
   page: { flex: 1, backgroundColor: cssColor(AppColors.white) },
   body: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },

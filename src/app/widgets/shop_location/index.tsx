@@ -6,9 +6,13 @@ import type { AMapPoi } from '@/platform/poi_search';
 // Types only: the place search's code comes with the picker's page, not with this opener.
 export type { AMapPoi, Location } from '@/platform/poi_search';
 
-/** The map place picker as a page without a route name; its code (and the map) loads when it first opens. */
+/**
+ * The map place picker as a page without a route name. Its code (and the map) comes with the signed-in pages,
+ * the screens that open it: a chunk of its own would share the map helpers and the vector library with them,
+ * which the bundler would then move before the first screen.
+ */
 export const ShopLocation = React.lazy(async () => {
-  const { ShopLocationPage } = await import('@/app/widgets/shop_location/shop_location_page');
+  const { ShopLocationPage } = await import('@/pages/chunks/signed_in_pages');
   return { default: ShopLocationPage };
 });
 

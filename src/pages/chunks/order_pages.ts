@@ -1,6 +1,6 @@
 /**
- * The four order screens in one chunk: the two lists and their details share the card,
- * the tab bar, the detail parts and the order flows. The route table takes each page from here.
+ * The four order screens: the two lists and their details share the card,
+ * the tab bar, the detail parts and the order flows.
  */
 export { OrderPage } from '@/pages/menu/order/order_page';
 export { OrderDetailPage } from '@/pages/menu/order/order_detail/order_detail_page';
