@@ -111,6 +111,7 @@ const addressPages = () => import('@/pages/chunks/address_pages');
 const takeAuthenPages = () => import('@/pages/chunks/take_authen_pages');
 const orderPages = () => import('@/pages/menu/order/order_pages');
 const settingPages = () => import('@/pages/chunks/setting_pages');
+const walletPages = () => import('@/pages/chunks/wallet_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -194,6 +195,16 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   },
   '/businessCooperation': async () => ({ page: (await settingPages()).BusinessCooperationPage }),
   '/feedback': async () => ({ page: (await settingPages()).FeedbackPage }),
+  // The wallet: balance, bills, recharge and withdrawal.
+  '/wallet': async () => ({ page: (await walletPages()).WalletPage }),
+  '/wallet/balance': async () => {
+    const { WalletBalancePage, WalletBalanceLogic } = await walletPages();
+    return { page: WalletBalancePage, binding: () => Get.put(new WalletBalanceLogic()) };
+  },
+  '/billRecord': async () => ({ page: (await walletPages()).BillRecordPage }),
+  '/billDetail': async () => ({ page: (await walletPages()).BillDetailPage }),
+  '/wallet/recharge': async () => ({ page: (await walletPages()).RechargePage }),
+  '/wallet/withdraw': async () => ({ page: (await walletPages()).WithdrawPage }),
 };
 
 let routes: RouteEntry[] | undefined;
