@@ -39,12 +39,14 @@ export class RechargeLogic extends GetxController implements PaymentServer {
   /** The amount of the attempt that runs (taken when "确定充值" was tapped). */
   private submitted = '';
 
-  constructor(
-    makeCore: (request: BodyPaymentRequest) => PaymentCore = (request) => createPaymentCore(request, defaultPaymentPorts(this)),
-    private readonly close: () => void = closeRecharge,
-  ) {
+  private readonly close: () => void;
+
+  /** `makeCore` and `close` stand in for the app's payment core and the route's close in tests. */
+  constructor(makeCore?: (request: BodyPaymentRequest) => PaymentCore, close: () => void = closeRecharge) {
     super();
-    this.core = makeCore({
+    this.close = close;
+    const make = makeCore ?? ((request: BodyPaymentRequest) => createPaymentCore(request, defaultPaymentPorts(this)));
+    this.core = make({
       body: (payType) => topUpBody(payType, this.submitted),
       onPaid: () => this.close(),
       texts: { paid: RechargeTexts.paid, failed: RechargeTexts.failed },
