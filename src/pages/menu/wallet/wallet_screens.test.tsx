@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Get } from '@/core/container';
 import { Nav } from '@/core/nav';
 import type { RouteEntry } from '@/core/navigator';
-import { renderRoutes, resetShell } from '@/core/testing';
+import { renderRoutes, renderWithShell, resetShell } from '@/core/testing';
 import { WalletEntity } from '@/model/wallet_entity';
 import { fakeServer, ok, pageOf, type FakeReply } from '@/net/testing';
 import { ME, signIn } from '@/pages/home/feed_test_support';
@@ -161,5 +161,44 @@ describe('the balance screen', () => {
     await act(async () => Nav.back(true));
     await screen.findByTestId('wallet-balance-page');
     expect(kit.walletLoads()).toBe(2);
+  });
+});
+
+describe('the recharge and withdrawal screens', () => {
+  it('recharge offers WeChat Pay (chosen) and Alipay; a tap moves the radio and keeps the amount', async () => {
+    signIn();
+    renderWithShell(<RechargePage />);
+    expect(screen.getByTestId('recharge-amount').props.placeholder).toBe('请输入充值金额');
+    expect(screen.getByTestId('recharge-amount').props.keyboardType).toBe('decimal-pad');
+    fireEvent.changeText(screen.getByTestId('recharge-amount'), '8');
+    const checked = () => screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(checked()).toEqual(['微信']);
+    fireEvent.press(screen.getByTestId('recharge-method-1'));
+    expect(checked()).toEqual(['支付宝']);
+    expect(screen.getByTestId('recharge-amount').props.value).toBe('8');
+  });
+
+  it('withdrawal shows the amount available when it opened, both accounts over the masked phone and the five tips', () => {
+    const app = signIn({ ...ME, phone: '13812345678' });
+    app.setWalletInfo(WalletEntity.fromJson({ balance: 100 }));
+    renderWithShell(<WithdrawPage />);
+    expect(screen.getByTestId('withdraw-available')).toHaveTextContent('可提现金额：100.0元');
+    act(() => app.setWalletInfo(WalletEntity.fromJson({ balance: 5 })));
+    expect(screen.getByTestId('withdraw-available')).toHaveTextContent('可提现金额：100.0元');
+    expect(screen.getByTestId('withdraw-amount').props.placeholder).toBe('您想提现多少钱?');
+    expect(screen.getByTestId('withdraw-account-phone-0')).toHaveTextContent('138****5678');
+    expect(screen.getByTestId('withdraw-account-phone-1')).toHaveTextContent('138****5678');
+    expect(screen.getByTestId('withdraw-tips').props.children.split('\n')).toEqual([
+      '1.确认提现后无法撤回，请确保绑定的手机号正确',
+      '2.提现收取5.0%的手续费,申请提现后4小时内到账',
+      '3.提现统一处理时间为周一到周五（9:00-16:00）',
+      '4.非处理时间提现资金无法到账，谢谢理解',
+      '5.微信请确保开启手机号收款，否则会导致打款失败',
+    ]);
+    const checked = () => screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel);
+    expect(checked()).toEqual(['微信']);
+    fireEvent.press(screen.getByTestId('withdraw-account-1'));
+    expect(checked()).toEqual(['支付宝']);
   });
 });
