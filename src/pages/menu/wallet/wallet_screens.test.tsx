@@ -149,7 +149,7 @@ describe('the balance screen', () => {
     fireEvent.press(screen.getByTestId('balance-withdraw'));
     await screen.findByTestId('withdraw-page');
     const withdraw = Get.find(WithdrawLogic);
-    withdraw.amountController.setText('10');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '10');
     await act(() => withdraw.withdrawals());
     await waitFor(() => expect(kit.walletLoads()).toBe(3));
   });
