@@ -192,6 +192,16 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   },
   '/businessCooperation': async () => ({ page: (await signedInPages()).BusinessCooperationPage }),
   '/feedback': async () => ({ page: (await signedInPages()).FeedbackPage }),
+  // The wallet: balance, bills, recharge and withdrawal.
+  '/wallet': async () => ({ page: (await signedInPages()).WalletPage }),
+  '/wallet/balance': async () => {
+    const { WalletBalancePage, WalletBalanceLogic } = await signedInPages();
+    return { page: WalletBalancePage, binding: () => Get.put(new WalletBalanceLogic()) };
+  },
+  '/billRecord': async () => ({ page: (await signedInPages()).BillRecordPage }),
+  '/billDetail': async () => ({ page: (await signedInPages()).BillDetailPage }),
+  '/wallet/recharge': async () => ({ page: (await signedInPages()).RechargePage }),
+  '/wallet/withdraw': async () => ({ page: (await signedInPages()).WithdrawPage }),
 };
 
 let routes: RouteEntry[] | undefined;

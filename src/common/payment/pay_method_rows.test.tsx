@@ -21,6 +21,12 @@ describe('PayMethodRows', () => {
     expect(checked()).toEqual(['pay-method-2']);
   });
 
+  it('offers only WeChat Pay and Alipay when asked for two methods', () => {
+    renderWithShell(<PayMethodRows payIndex={() => 1} onSelect={() => {}} methods={2} />);
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual(['微信', '支付宝']);
+    expect(screen.queryByTestId('pay-method-balance')).toBeNull();
+  });
+
   it.each([
     [1288.5, '可用余额：1288.5元'],
     [100, '可用余额：100.0元'],

@@ -12,7 +12,9 @@ export interface PayMethodRowsProps {
   payIndex: () => number;
   onSelect: (index: number) => void;
   /** What the balance row shows after "余额" (the wallet page shows it differently from the paying pages). */
-  balanceLabel: string;
+  balanceLabel?: string;
+  /** How many methods to offer, from the first: 3 by default; 2 (WeChat Pay and Alipay) for a top-up. */
+  methods?: number;
   testID?: string;
 }
 
@@ -50,11 +52,11 @@ const Checked = observer(function Checked({ index, payIndex, children, testID, o
   );
 });
 
-/** The three pay methods of a paying page, 50 high each, a tap anywhere on a row choosing it. */
-export function PayMethodRows({ payIndex, onSelect, balanceLabel, testID = 'pay-method' }: PayMethodRowsProps) {
+/** The pay methods of a paying page (all three unless `methods` says fewer), 50 high each, a tap anywhere on a row choosing it. */
+export function PayMethodRows({ payIndex, onSelect, balanceLabel = '', methods = ROWS.length, testID = 'pay-method' }: PayMethodRowsProps) {
   return (
     <View testID={testID}>
-      {ROWS.map((row, index) => (
+      {ROWS.slice(0, methods).map((row, index) => (
         <React.Fragment key={row.text}>
           {index > 0 ? <View style={styles.divider} /> : null}
           <Checked

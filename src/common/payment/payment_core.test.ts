@@ -1,4 +1,12 @@
-import { buildPayBody, PaymentCore, toCents, wechatPaymentOf, type PaymentKind, type PaymentPorts } from '@/common/payment/payment_core';
+import {
+  buildPayBody,
+  PaymentCore,
+  toCents,
+  wechatPaymentOf,
+  type BodyPaymentRequest,
+  type PaymentKind,
+  type PaymentPorts,
+} from '@/common/payment/payment_core';
 import type { PayBody } from '@/net/api_params';
 import { DemoAlipayClient, DemoAlipayState } from '@/platform/alipay/demo_alipay_client';
 import { DemoWechatClient } from '@/platform/wechat/demo_wechat_client';
@@ -60,6 +68,7 @@ interface Kit {
   bodies: PayBody[];
   toasts: string[];
   roads: string[];
+  debugs: string[];
   /** Resolves the password prompt (undefined = cancelled). */
   answerPrompt: (password: string | undefined) => void;
 }
@@ -74,6 +83,8 @@ interface KitOptions {
   payFails?: boolean;
   uploadFailsAt?: number;
   slowPay?: Promise<void>;
+  /** A request with its own body in place of the task payment. */
+  request?: BodyPaymentRequest;
 }
 
 function setUp(options: KitOptions = {}): Kit {
@@ -81,6 +92,7 @@ function setUp(options: KitOptions = {}): Kit {
   const bodies: PayBody[] = [];
   const toasts: string[] = [];
   const roads: string[] = [];
+  const debugs: string[] = [];
   const wechat = new DemoWechatClient();
   void wechat.registerApi({ appId: 'wx1', doOnAndroid: true, doOnIOS: true, universalLink: '' });
   const alipay = new DemoAlipayState();
@@ -121,10 +133,10 @@ function setUp(options: KitOptions = {}): Kit {
       });
     },
     toast: (text) => toasts.push(text),
-    debug: () => {},
+    debug: (line) => debugs.push(line),
   };
   const core = new PaymentCore(
-    { kind: options.kind ?? '0', payment: options.payment ?? taskPayment(), partner: PARTNER },
+    options.request ?? { kind: options.kind ?? '0', payment: options.payment ?? taskPayment(), partner: PARTNER },
     ports,
     {
       backToMain: () => roads.push('until /main_page'),
@@ -132,7 +144,7 @@ function setUp(options: KitOptions = {}): Kit {
     },
   );
   core.attach();
-  const kit: Kit = { core, ports, wechat, alipay, events, bodies, toasts, roads, answerPrompt: (p) => answerPrompt(p) };
+  const kit: Kit = { core, ports, wechat, alipay, events, bodies, toasts, roads, debugs, answerPrompt: (p) => answerPrompt(p) };
   return kit;
 }
 
@@ -384,5 +396,48 @@ describe('a task assigned again', () => {
     expect(kit.roads).toEqual([`to /assignResult ${JSON.stringify({ type: '3', ...PARTNER })}`]);
     await kit.core.pay(1);
     expect(kit.bodies).toHaveLength(1);
+  });
+});
+
+describe('a request with its own body and texts', () => {
+  function topUp(roads: string[] = []): BodyPaymentRequest {
+    return {
+      body: (payType) => (payType === 'BALANCE' ? undefined : { accountType: 'TOP_UP', payType, money: '12.34' }),
+      onPaid: () => roads.push('back true'),
+      texts: { paid: '充值成功', failed: '充值失败' },
+      responseLog: 'pay:',
+    };
+  }
+
+  it.each([
+    [0, 'WX', WX_ORDER, 0, ['充值成功'], ['back true']],
+    [0, 'WX', WX_ORDER, -2, ['充值失败'], []],
+    [1, 'ALI', 'order', '9000', ['充值成功'], ['back true']],
+    [1, 'ALI', 'order', '6001', ['充值失败'], []],
+  ] as const)('pay index %p posts its body with %p and toasts its own texts (outcome %p)', async (index, payType, payData, outcome, toasts, roadsAfter) => {
+    const roads: string[] = [];
+    const kit = setUp({ request: topUp(roads), payData });
+    kit.wechat.control.setPayConfirmer(async () => outcome as number);
+    kit.alipay.control.setPayConfirmer(async () => outcome as string);
+    await kit.core.pay(index);
+    expect(kit.bodies).toEqual([{ accountType: 'TOP_UP', payType, money: '12.34' }]);
+    expect(kit.toasts).toEqual(toasts);
+    expect(roads).toEqual(roadsAfter);
+    expect(kit.roads).toEqual([]);
+  });
+
+  it('logs each payment response it receives, not the other kinds', async () => {
+    const kit = setUp({ request: topUp(), payData: WX_ORDER });
+    kit.wechat.control.setPayConfirmer(async () => 0);
+    kit.wechat.control.emit({ kind: 'share', errCode: 0 });
+    await kit.core.pay(0);
+    expect(kit.debugs.filter((line) => line.startsWith('pay:'))).toEqual([`pay:${JSON.stringify({ kind: 'pay', errCode: 0, extData: 'wx-prepay-1' })}`]);
+  });
+
+  it('bad pay fields fail with its own text and no SDK call', async () => {
+    const kit = setUp({ request: topUp(), payData: { ...WX_ORDER, appid: '' } });
+    await kit.core.pay(0);
+    expect(kit.toasts).toEqual(['充值失败']);
+    expect(kit.wechat.control.requests()).toEqual([]);
   });
 });

@@ -27,7 +27,9 @@ import type { PartnerTexts, PaymentMap, TaskRequest } from '@/router/route_map';
  *
  * Everything outside (server, SDKs, app state, prompt, toasts, navigation) comes in
  * through `PaymentPorts`, so other payments (tips, recharge, the mall) can reuse the
- * flow with their own body and their own `onPaid`.
+ * flow with their own body and their own `onPaid`: a `BodyPaymentRequest` brings a body
+ * of its own instead of a payment map, and either request may name its own outcome
+ * toasts (`texts`) and a debug line for each WeChat payment response (`responseLog`).
  */
 
 /** The kinds of "/releasePay": task, advert slot, top slot, task assigned again. */
@@ -69,13 +71,35 @@ export interface PaymentPorts {
   debug(line: string): void;
 }
 
-export interface PaymentRequest {
+/** The toasts of an attempt's outcome. */
+export interface OutcomeTexts {
+  paid: string;
+  failed: string;
+}
+
+/** What every request may add; without them the core behaves as it always did. */
+export interface PaymentOptions {
+  /** The outcome toasts; `PaymentTexts.paid` and `PaymentTexts.failed` when absent. */
+  texts?: OutcomeTexts;
+  /** When set, each WeChat payment response the subscriber receives is written to the debug log after this text. */
+  responseLog?: string;
+}
+
+export interface PaymentRequest extends PaymentOptions {
   kind: PaymentKind;
   payment: PaymentMap;
   /** For kind "3": the partner, handed on to "/assignResult". */
   partner?: PartnerTexts;
   /** What a success leads to; by default the kind's own road (see the table above). */
   onPaid?: () => void;
+}
+
+/** A payment whose body the paying screen builds itself (a top-up): no payment map and no road of its own. */
+export interface BodyPaymentRequest extends PaymentOptions {
+  /** The body of POST "/pay" for the chosen pay type; undefined sends nothing. */
+  body: (payType: PayType) => PayBody | undefined;
+  /** What a success leads to. */
+  onPaid: () => void;
 }
 
 /** Whole cents of a yuan amount (text or number); undefined when it is not a finite amount. */
@@ -165,7 +189,7 @@ export class PaymentCore {
   private disposed = false;
 
   constructor(
-    private readonly request: PaymentRequest,
+    private readonly request: PaymentRequest | BodyPaymentRequest,
     private readonly ports: PaymentPorts,
     /** Where a success leads by default: back to the main page, or (kind "3") the result page. */
     private readonly roads: { backToMain(): void; assignResult(parameters: { type: string } & PartnerTexts): void },
@@ -236,9 +260,13 @@ export class PaymentCore {
       }
     }
 
+    const { request } = this;
     let body: PayBody | undefined;
     try {
-      body = await buildPayBody(this.request.kind, this.request.payment, payType, (path) => ports.uploadFile(path));
+      body =
+        'body' in request
+          ? request.body(payType)
+          : await buildPayBody(request.kind, request.payment, payType, (path) => ports.uploadFile(path));
     } catch (error) {
       ports.debug(`picture upload failed, nothing was paid: ${error instanceof Error ? error.message : String(error)}`);
       return;
@@ -252,7 +280,7 @@ export class PaymentCore {
     } else if (payIndex === PAY_ALIPAY && alipay) {
       const result = typeof reply.data === 'string' && reply.data !== '' ? await alipay.pay(reply.data) : undefined;
       if (result?.resultStatus === ALIPAY_PAID) this.succeed();
-      else ports.toast(PaymentTexts.failed);
+      else ports.toast(this.texts.failed);
     } else {
       ports.updateWallet().catch((error: unknown) => ports.debug(`wallet reload failed: ${String(error)}`));
       this.succeed();
@@ -268,10 +296,11 @@ export class PaymentCore {
     }
     if (ports.balance() === undefined) await ports.updateWallet();
     const balance = toCents(ports.balance());
-    const money = toCents(this.request.payment.money);
+    const { request } = this;
+    const money = toCents('body' in request ? request.body('BALANCE')?.money : request.payment.money);
     if (balance === undefined || money === undefined) {
-      ports.debug(`payment: no amount to compare (money ${String(this.request.payment.money)})`);
-      ports.toast(PaymentTexts.failed);
+      ports.debug('payment: no amount to compare');
+      ports.toast(this.texts.failed);
       return false;
     }
     if (money > balance) {
@@ -289,7 +318,7 @@ export class PaymentCore {
     const payment = wechatPaymentOf(data);
     if (!payment) {
       ports.debug('payment: the WeChat order lacks pay fields');
-      ports.toast(PaymentTexts.failed);
+      ports.toast(this.texts.failed);
       return;
     }
     const errCode = await new Promise<number | undefined>((resolve) => {
@@ -309,25 +338,32 @@ export class PaymentCore {
     });
     if (this.disposed) return;
     if (errCode === 0) this.succeed();
-    else ports.toast(PaymentTexts.failed);
+    else ports.toast(this.texts.failed);
   }
 
   /** Acts only on a payment response while this core's own payment waits, for its prepay id when one is named. */
   private onWechatResponse(response: WechatResponse): void {
     const pending = this.pendingWechat;
-    if (response.kind !== 'pay' || !pending) return;
+    if (response.kind !== 'pay') return;
+    if (this.request.responseLog !== undefined) this.ports.debug(`${this.request.responseLog}${JSON.stringify(response)}`);
+    if (!pending) return;
     if (response.extData !== undefined && response.extData !== pending.prepayId) return;
     pending.settle(response.errCode);
   }
 
+  private get texts(): OutcomeTexts {
+    return this.request.texts ?? PaymentTexts;
+  }
+
   private succeed(): void {
     this.markDone();
-    this.ports.toast(PaymentTexts.paid);
-    if (this.request.onPaid) {
-      this.request.onPaid();
-    } else if (this.request.kind === '3') {
-      const partner = this.request.partner ?? { nickName: '', userName: '', cooperationNumber: '', useIcon: '' };
-      this.roads.assignResult({ type: this.request.kind, ...partner });
+    this.ports.toast(this.texts.paid);
+    const { request } = this;
+    if (request.onPaid) {
+      request.onPaid();
+    } else if ('kind' in request && request.kind === '3') {
+      const partner = request.partner ?? { nickName: '', userName: '', cooperationNumber: '', useIcon: '' };
+      this.roads.assignResult({ type: request.kind, ...partner });
     } else {
       this.roads.backToMain();
     }

@@ -1,5 +1,5 @@
 import { CustomPopView } from '@/common/custom_pop_view';
-import { PaymentCore, type PaymentPorts, type PaymentRequest } from '@/common/payment/payment_core';
+import { PaymentCore, type BodyPaymentRequest, type PaymentPorts, type PaymentRequest } from '@/common/payment/payment_core';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import { appController } from '@/pages/app_controller';
@@ -27,8 +27,8 @@ export function defaultPaymentPorts(server: PaymentServer): PaymentPorts {
   };
 }
 
-/** A payment core over the app's own ports, whose successes take the roads of "/releasePay". */
-export function createPaymentCore(request: PaymentRequest, ports: PaymentPorts): PaymentCore {
+/** A payment core over the app's own ports, whose successes take the roads of "/releasePay" (or the request's own `onPaid`). */
+export function createPaymentCore(request: PaymentRequest | BodyPaymentRequest, ports: PaymentPorts): PaymentCore {
   return new PaymentCore(request, ports, {
     backToMain: () => Nav.until('/main_page'),
     assignResult: (parameters) => void Nav.to('/assignResult', { arguments: parameters }),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { showOverlay, type OverlayHandle } from '@/core/overlay';
 import { OneTapAuthPage } from '@/platform/one_tap/auth_page';
+import { maskPhone } from '@/utils/mask_phone';
 import {
   ONE_TAP_CANCELLED,
   ONE_TAP_TOKEN_ARRIVED,
@@ -29,11 +30,6 @@ export interface DemoOneTapHooks {
   toast(text: string): void;
   /** Opens one clause's page. */
   openClause(clause: OneTapClause): unknown;
-}
-
-function maskNumber(phone: string): string {
-  if (phone.length < 11) return phone;
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
 /**
@@ -94,7 +90,7 @@ export class DemoOneTapClient implements OneTapClient {
         <OneTapAuthPage
           config={config}
           widgets={this.widgets}
-          maskedNumber={maskNumber(this.phone)}
+          maskedNumber={maskPhone(this.phone)}
           onLogin={() => this.deliverToken()}
           onWidget={(id) => this.widgetListeners.get(id)?.(id)}
           onClause={(clause) => this.hooks.openClause(clause)}

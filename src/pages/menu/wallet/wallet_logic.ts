@@ -1,0 +1,66 @@
+import { action, makeObservable, observable } from 'mobx';
+import { GetxController } from '@/core/controller';
+import type { BillEntity } from '@/model/bill_entity';
+import type { WalletEntity } from '@/model/wallet_entity';
+import { loadWallet } from '@/pages/menu/wallet/wallet_load';
+import { openBillDetail } from '@/pages/menu/wallet/bill_detail/bill_detail_route';
+import { openBillRecord } from '@/pages/menu/wallet/bill_record/bill_record_route';
+import { openWalletBalance } from '@/pages/menu/wallet/wallet_balance/wallet_balance_route';
+import { fixedMoney } from '@/utils/money_text';
+
+/** The card's figures on the wallet screen: two decimals, "0.00" while no wallet is loaded. */
+export function walletFigures(wallet: WalletEntity | undefined): {
+  earnings: string;
+  balance: string;
+  /** The arrow after today's earnings, once a wallet is loaded. */
+  arrow: 'assets/images/ic_up_sy.png' | 'assets/images/ic_down_sy.png' | undefined;
+} {
+  if (!wallet) return { earnings: '0.00', balance: '0.00', arrow: undefined };
+  return {
+    earnings: fixedMoney(wallet.dayEarnings),
+    balance: fixedMoney(wallet.balance),
+    arrow: (wallet.dayEarnings ?? 0) > 0 ? 'assets/images/ic_up_sy.png' : 'assets/images/ic_down_sy.png',
+  };
+}
+
+/**
+ * "/wallet": the last loaded wallet and today's bills. It loads when it opens and again
+ * each time the balance screen closes, whatever that screen's result; a failed load
+ * (the client has toasted) keeps what was shown.
+ */
+export class WalletLogic extends GetxController {
+  dayBills: BillEntity[] = [];
+  wallet: WalletEntity | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { dayBills: observable.ref, wallet: observable.ref, setWallet: action });
+  }
+
+  override async onInit(): Promise<void> {
+    await this.updateWallet();
+  }
+
+  updateWallet(): Promise<void> {
+    return loadWallet((wallet) => this.setWallet(wallet));
+  }
+
+  setWallet(wallet: WalletEntity): void {
+    this.wallet = wallet;
+    this.dayBills = wallet.dayUserAccountLogRes;
+  }
+
+  /** The balance arrow: the balance screen, then a reload once it closes. */
+  async openBalance(): Promise<void> {
+    await openWalletBalance();
+    await this.updateWallet();
+  }
+
+  openBills(): Promise<unknown> {
+    return openBillRecord();
+  }
+
+  openBill(bill: BillEntity): Promise<unknown> {
+    return openBillDetail(bill);
+  }
+}
