@@ -176,6 +176,7 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/takeAuthenResult': async () => ({ page: (await takeAuthenPages()).TakeAuthResultPage }),
   '/release_page': async () => ({ page: (await import('@/pages/menu/release/release_page')).ReleasePage }),
   '/releasePay': async () => ({ page: (await import('@/pages/menu/release/release_pay/release_pay_page')).ReleasePayPage }),
+  '/atFocus': async () => ({ page: (await import('@/pages/menu/release/at_focus/at_focus_page')).AtFocusPage }),
   '/order': async () => ({ page: (await orderPages()).OrderPage }),
   '/orderDetail': async () => ({ page: (await orderPages()).OrderDetailPage }),
   '/myTakeOrder': async () => ({ page: (await orderPages()).MyTakeOrderPage }),
