@@ -19,7 +19,7 @@ import { openShopLocation } from '@/app/widgets/shop_location';
 import { Nav } from '@/core/nav';
 import type { LocationResult } from '@/platform/location';
 import { PickerUtil, PermissionPrompts } from '@/utils/picker_util';
-import { showDatePicker, wheelDateOf, ymdText, hmText, type WheelDate } from '@/widget/wheel_picker';
+import { hmText, showDatePicker, ymdText, type WheelDate } from '@/widget/wheel_picker';
 import type { PickedImage } from '@/platform/media';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';
 import type { PaymentMap } from '@/router/route_map';
