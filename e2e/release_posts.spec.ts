@@ -94,7 +94,9 @@ test('a post with pictures, city, shop place, timed publication and two mentions
   // Tomorrow 10:30 on the wheels.
   const day = await tomorrow(page);
   await sheet.getByTestId('dynamic-more-time').click();
-  await expect(page.getByTestId('wheel-sheet')).toBeVisible();
+  await expect(page.getByTestId('wheel-year').getByText(String(day.year), { exact: true })).toBeVisible();
+  // The wheels settle on their first value before they are turned.
+  await page.waitForTimeout(500);
   await turnTo(page.getByTestId('wheel-year'), String(day.year));
   await turnTo(page.getByTestId('wheel-month'), String(day.month));
   await turnTo(page.getByTestId('wheel-day'), String(day.day));
@@ -169,8 +171,10 @@ test('an advert slot paid from the balance is booked; crossing price replies kee
   await tab.getByTestId('release-activity-time').click();
   let sheet = page.getByTestId('slot-sheet');
   await expect(sheet.getByTestId('slot-day-0')).toHaveText('今天');
-  await sheet.getByTestId('slot-day-1').click();
-  await expect(sheet.getByTestId('slot-day-1')).toHaveAttribute('aria-selected', 'true');
+  // The demo's seed has booked tomorrow's 09:00 already: the day after it is free.
+  await expect(slotRow(sheet, '00:00-00:20(已预约)')).toBeVisible();
+  await sheet.getByTestId('slot-day-2').click();
+  await expect(sheet.getByTestId('slot-day-2')).toHaveAttribute('aria-selected', 'true');
   await slotRow(sheet, '09:00-09:20').click();
   await expect(slotRow(sheet, '09:00-09:20')).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'slot-sheet');
@@ -188,14 +192,14 @@ test('an advert slot paid from the balance is booked; crossing price replies kee
   await tab.getByTestId('release-activity-words').fill('开业大吉全场八折');
   await tab.getByTestId('release-activity-time').click();
   sheet = page.getByTestId('slot-sheet');
-  await sheet.getByTestId('slot-day-1').click();
+  await sheet.getByTestId('slot-day-2').click();
   await expect(slotRow(sheet, '09:00-09:20(已预约)')).toBeVisible();
   await dev.force({ path: '/server/adv/computedPrice', method: 'POST', delayMs: 1500 });
   await slotRow(sheet, '10:00-10:20').click();
-  await slotRow(sheet, '21:00-21:20').click();
-  await expect(slotRow(sheet, '21:00-21:20')).toHaveAttribute('aria-checked', 'true');
+  await slotRow(sheet, '22:00-22:20').click();
+  await expect(slotRow(sheet, '22:00-22:20')).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(2000);
-  await expect(slotRow(sheet, '21:00-21:20')).toHaveAttribute('aria-checked', 'true');
+  await expect(slotRow(sheet, '22:00-22:20')).toHaveAttribute('aria-checked', 'true');
   await expect(slotRow(sheet, '10:00-10:20')).toHaveAttribute('aria-checked', 'false');
   await sheet.getByTestId('slot-sheet-close').click();
   await expect(tab.getByTestId('release-activity-price-field')).toHaveValue('40.00');
@@ -208,7 +212,7 @@ test('an advert slot paid from the balance is booked; crossing price replies kee
   const body = payments[0].body as { accountType: string; money: string; advPagePayReq: Record<string, string> };
   expect(body).toMatchObject({ accountType: 'ADV_PAGE', money: '40.00' });
   expect(body.advPagePayReq).toMatchObject({ money: '40.00', content: '开业大吉全场八折' });
-  expect(body.advPagePayReq.startTime).toContain('21:00');
+  expect(body.advPagePayReq.startTime).toContain('22:00');
   expect(pageErrors).toEqual([]);
 });
 

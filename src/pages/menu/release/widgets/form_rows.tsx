@@ -9,6 +9,15 @@ import { ClickWidget } from '@/widget/click_widget';
 const WHITE = cssColor(AppColors.white);
 const GREY = cssColor(AppColors.grey);
 
+/** The mark of a known place: a ring round a dot, drawn so it needs no picture or glyph. */
+function PlaceMark({ color }: { color: string }) {
+  return (
+    <View testID="place-mark" style={[styles.ring, { borderColor: color }]}>
+      <View style={[styles.dot, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
 /**
  * A row of the publish screen's dark sheets: title (with an optional note under it) and a
  * value at the right with an optional trailing mark; a tap runs `onTap` through the tap guard.
@@ -35,7 +44,7 @@ export function SheetRow({
     trailing === 'arrow' ? (
       <AssetImage path="assets/images/ic_next_white.png" width={6} height={10} fit="contain" />
     ) : trailing === 'place' ? (
-      <AppText style={[styles.place, { color: text }]}>⌖</AppText>
+      <PlaceMark color={text} />
     ) : (
       trailing
     );
@@ -82,5 +91,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   valueText: { fontSize: 14, textAlign: 'right', flexShrink: 1 },
   mark: { marginLeft: 6 },
-  place: { fontSize: 14 },
+  ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2 },
 });
