@@ -1,5 +1,4 @@
-import type { Locator } from '@playwright/test';
-import { expect } from './support';
+import { expect, type Locator } from '@playwright/test';
 
 /** The wheels' row height (WHEEL_ITEM_HEIGHT of src/widget/wheel_picker). */
 const WHEEL_ROW = 40;
@@ -11,12 +10,12 @@ const WHEEL_ROW = 40;
 export async function turnTo(wheel: Locator, label: string): Promise<void> {
   const { at, target } = await wheel.evaluate(
     (root, [text, row]) => {
+      const rowsOf = (el: Element) =>
+        Array.from(el.querySelectorAll('div[dir="auto"]')).map((l) => (l.textContent ?? '').replace(/\s+/g, ' ').trim());
       const scroller = Array.from(root.querySelectorAll('div')).find((d) => d.scrollHeight > d.clientHeight + 1);
-      if (!scroller) throw new Error('the wheel has no scrolling list');
-      const labels = Array.from(scroller.querySelectorAll('div[dir="auto"]')).map((l) =>
-        (l.textContent ?? '').replace(/\s+/g, ' ').trim(),
-      );
-      return { at: Math.round(scroller.scrollTop / (row as number)), target: labels.indexOf(text as string) };
+      // A wheel of one value (its bounds leave no choice) does not scroll: that value is the one.
+      if (!scroller) return { at: 0, target: rowsOf(root).includes(text as string) ? 0 : -1 };
+      return { at: Math.round(scroller.scrollTop / (row as number)), target: rowsOf(scroller).indexOf(text as string) };
     },
     [label, WHEEL_ROW] as const,
   );

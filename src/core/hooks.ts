@@ -1,7 +1,7 @@
 import React from 'react';
 import { findInScope, Get, PERMANENT_SCOPE, runInScope, type ControllerType } from '@/core/container';
 import { GetxController, readyController } from '@/core/controller';
-import { routeArgumentOf, routeRecord, type RouteArgumentOf, type RouteName } from '@/core/nav';
+import { resultOnRemoval, routeArgumentOf, routeRecord, type RouteArgumentOf, type RouteName, type RouteResultOf } from '@/core/nav';
 import { useRouteId } from '@/core/route_context';
 
 /**
@@ -51,4 +51,17 @@ export function useRouteParameters(): Record<string, string> {
   const rid = useRouteId();
   const [value] = React.useState(() => (rid === undefined ? undefined : routeRecord(rid)?.parameters) ?? {});
   return value;
+}
+
+/**
+ * What this page's route, `route`, closes with however it is left (arrow, system back,
+ * gesture), unless `Nav.back(value)` gives another value. `provide` is read at the removal,
+ * so it sees the page's last state; the first render's `provide` is the one kept.
+ */
+export function useRouteResult<N extends RouteName>(route: N, provide: () => RouteResultOf<N>): void {
+  const rid = useRouteId();
+  React.useState(() => {
+    if (rid !== undefined && routeRecord(rid)?.name === route) resultOnRemoval(rid, provide);
+    return rid;
+  });
 }

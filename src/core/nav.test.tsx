@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
-import { Get } from '@/core/container';
+import { Get, topRouteId } from '@/core/container';
 import { GetxController } from '@/core/controller';
 import { useController, useFind, useRouteArgs, useRouteParameters } from '@/core/hooks';
-import { Nav, navigationRef } from '@/core/nav';
+import { Nav, navigationRef, resultOnRemoval } from '@/core/nav';
 import { AddressItemEntity } from '@/model/address_item_entity';
 import type { RouteEntry } from '@/core/navigator';
 import { showOverlay } from '@/core/overlay';
@@ -202,6 +202,21 @@ describe('route results', () => {
   ])('settles with the value of %s', async (_how, remove, expected) => {
     await start();
     const { result } = await open('/b');
+    act(() => remove());
+    await expect(result).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['the arrow (back without a value)', () => Nav.back(), ['ticked']],
+    ['system back', () => navigationRef.dispatch(StackActions.pop()), ['ticked']],
+    ['a pop started by a lower route', () => Nav.until('/a'), ['ticked']],
+    ['back(x), which wins', () => Nav.back(['given']), ['given']],
+  ])('a route given a result for removals it did not start settles with it on %s', async (_how, remove, expected) => {
+    await start();
+    const { result } = await open('/b');
+    const ticked: string[] = [];
+    resultOnRemoval(topRouteId()!, () => [...ticked]);
+    ticked.push('ticked');
     act(() => remove());
     await expect(result).resolves.toEqual(expected);
   });

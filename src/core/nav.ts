@@ -88,6 +88,8 @@ interface PendingResult {
   resolve(value: unknown): void;
   result?: unknown;
   hasResult: boolean;
+  /** What the route closes with when it is removed without `back(value)` (see `resultOnRemoval`). */
+  provide?: () => unknown;
 }
 
 export const navigationRef = createNavigationContainerRef<RouteParamList>();
@@ -112,7 +114,18 @@ onRouteRemoved((id) => {
   const pending = results.get(id);
   results.delete(id);
   records.delete(id);
-  pending?.resolve(pending.hasResult ? pending.result : undefined);
+  if (!pending) return;
+  if (pending.hasResult) {
+    pending.resolve(pending.result);
+    return;
+  }
+  let provided: unknown;
+  try {
+    provided = pending.provide?.();
+  } catch (error) {
+    debugPrint(`Nav: the result of a removed route failed: ${String(error)}`);
+  }
+  pending.resolve(provided);
 });
 
 function resolveName(name: string): string {
@@ -296,6 +309,18 @@ export function routeArgumentOf(rid: string, route: RouteName): unknown {
   const record = records.get(rid);
   if (record && record.name !== route) debugPrint(`Nav: ${record.name} read the argument of ${route}`);
   return record?.arguments;
+}
+
+/**
+ * Gives route `rid` a result for the removals it does not start itself: the system's back,
+ * the swipe gesture, the browser's back, a pop by another route. `provide` runs once, when
+ * the route is removed, unless `back(value)` already gave a value (that one wins). A page
+ * whose every way out must answer something (a picker returning its ticks) registers it
+ * through `useRouteResult`. A later call replaces the provider; an unknown route is ignored.
+ */
+export function resultOnRemoval(rid: string, provide: () => unknown): void {
+  const pending = results.get(rid);
+  if (pending) pending.provide = provide;
 }
 
 /** The navigator reports that the page of route `rid` is on screen. */

@@ -71,7 +71,7 @@ export type PaymentMap =
   | {
       accountType: 'TASK_TOP';
       money: string;
-      taskTopReq: { taskId: number; categoryId: number; startTopDataTime: string; endTopDataTime: string; money: string };
+      taskTopReq: { taskId: number | bigint; categoryId: number | bigint; startTopDataTime: string; endTopDataTime: string; money: string };
     }
   | { payType: string; accountType: 'ANEW_PUBLISH'; money: string; taskReq: TaskRequest };
 

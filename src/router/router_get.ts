@@ -174,6 +174,7 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/takeAuthenResult': async () => ({ page: (await signedInPages()).TakeAuthResultPage }),
   '/release_page': async () => ({ page: (await signedInPages()).ReleasePage }),
   '/releasePay': async () => ({ page: (await signedInPages()).ReleasePayPage }),
+  '/atFocus': async () => ({ page: (await signedInPages()).AtFocusPage }),
   '/order': async () => ({ page: (await signedInPages()).OrderPage }),
   '/orderDetail': async () => ({ page: (await signedInPages()).OrderDetailPage }),
   '/myTakeOrder': async () => ({ page: (await signedInPages()).MyTakeOrderPage }),

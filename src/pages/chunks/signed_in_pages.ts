@@ -46,4 +46,5 @@ export * from '@/pages/chunks/take_authen_pages';
 export * from '@/pages/chunks/wallet_pages';
 export { ReleasePage } from '@/pages/menu/release/release_page';
 export { ReleasePayPage } from '@/pages/menu/release/release_pay/release_pay_page';
+export { AtFocusPage } from '@/pages/menu/release/at_focus/at_focus_page';
 export { ShopLocationPage } from '@/app/widgets/shop_location/shop_location_page';

@@ -85,3 +85,33 @@ it.each([
   expect(ymdText(value)).toBe(ymd);
   expect(ymText(value)).toBe(ym);
 });
+
+describe('year-month-day-hour-minute wheels (timed publication)', () => {
+  // From the current minute (seconds dropped) to the last minute of 2100.
+  const bounds = boundsFor('ymdhm', new Date(2026, 11, 26, 19, 25, 0), new Date(2100, 11, 31, 23, 59, 0));
+
+  it.each([
+    ['before the minimum → the minimum', d(2026, 12, 26, 19, 2), d(2026, 12, 26, 19, 25)],
+    ['an earlier hour of the first day → the minimum', d(2026, 12, 26, 8, 40), d(2026, 12, 26, 19, 25)],
+    ['after the maximum → the maximum', d(2101, 1, 1, 0, 0), d(2100, 12, 31, 23, 59)],
+    ['31 Jan → February 2028 lands on the 29th', turnColumn(d(2028, 1, 31, 10, 30), 'month', 2, 'ymdhm', bounds), d(2028, 2, 29, 10, 30)],
+  ])('%s', (_name, value, expected) => {
+    expect(clampWheel(value, 'ymdhm', bounds)).toEqual(expected);
+  });
+
+  it('minutes narrow on the minimum hour only; the years reach 2100', () => {
+    expect(columnValues('minute', d(2026, 12, 26, 19, 30), bounds)[0]).toBe(25);
+    expect(columnValues('minute', d(2026, 12, 26, 20, 0), bounds)).toHaveLength(60);
+    expect(columnValues('year', d(2030, 1, 1), bounds).at(-1)).toBe(2100);
+  });
+});
+
+it.each([
+  ['ym', '2025-03'],
+  ['y', '2025'],
+] as const)('a %s wheel answers %p', (mode, text) => {
+  const bounds = boundsFor(mode, new Date(2000, 0, 1), new Date(2030, 11, 31));
+  const value = clampWheel(d(2025, 3, 17, 9, 45), mode, bounds);
+  expect(mode === 'ym' ? ymText(value) : String(value.year)).toBe(text);
+  expect(value).toEqual(mode === 'ym' ? d(2025, 3, 1) : d(2025, 1, 1));
+});

@@ -50,6 +50,9 @@ async function open(options: { plates?: PlateInfoEntity[]; refuse?: boolean; per
       periodDays.push(time);
       return envelope(options.periods ?? { times: [{ startTime: '2024-05-01 08:00:00', endTime: '2024-05-01 09:00:00', allow: false }] });
     },
+    activitydPrice: async () => '50.00',
+    uploadFile: async (path) => path,
+    releaseDynamic: async () => envelope(null),
   };
   const logic = Get.put(new ReleaseLogic(requests));
   await Promise.resolve();

@@ -6,7 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { useController } from '@/core/hooks';
 import { ReleaseLogic } from '@/pages/menu/release/release_logic';
-import { PendingTab, TaskTab } from '@/pages/menu/release/widgets/task_tab';
+import { TopTaskPage } from '@/pages/menu/release/top_task/top_task_page';
+import { ActivityTab } from '@/pages/menu/release/widgets/activity_tab';
+import { DynamicTab } from '@/pages/menu/release/widgets/dynamic_tab';
+import { TaskTab } from '@/pages/menu/release/widgets/task_tab';
 import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
 
@@ -20,11 +23,11 @@ function TabPage({ logic, index }: { logic: ReleaseLogic; index: number }) {
     case 0:
       return <TaskTab logic={logic} />;
     case 1:
-      return <PendingTab model={logic.clickableModelDynamic} testID="release-dynamic-tab" />;
+      return <DynamicTab logic={logic} />;
     case 2:
-      return <PendingTab model={logic.clickableModelActivity} testID="release-activity-tab" />;
+      return <ActivityTab logic={logic} />;
     default:
-      return <PendingTab testID="release-top-tab" />;
+      return <TopTaskPage />;
   }
 }
 

@@ -21,10 +21,10 @@ const TEXT_LINE = 22;
 /** The task tab: text, up to three pictures, the reward and "更多". */
 export function TaskTab({ logic }: { logic: ReleaseLogic }) {
   return (
-    <View style={styles.page} testID="release-task-tab">
+    <View style={releaseTabStyles.page} testID="release-task-tab">
       <ReleaseBar model={logic.clickableModelTask} onPublish={() => logic.releaseTask()} testID="release-task-bar" />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.block}>
+        <View style={releaseTabStyles.block}>
           <AppTextField
             testID="release-task-content"
             controller={logic.taskContentController}
@@ -33,14 +33,14 @@ export function TaskTab({ logic }: { logic: ReleaseLogic }) {
             multiline
             numberOfLines={5}
             returnKeyType="done"
-            style={styles.content}
+            style={releaseTabStyles.content}
           />
         </View>
-        <View style={styles.block}>
+        <View style={releaseTabStyles.block}>
           <NineGridSelect maxCount={3} assets={logic.taskImages} color={AppColors.white} requestType="image" testID="release-task-pictures" />
         </View>
-        <View style={[styles.block, styles.row]}>
-          <AppText style={styles.label}>金额(元)</AppText>
+        <View style={[releaseTabStyles.block, releaseTabStyles.row]}>
+          <AppText style={releaseTabStyles.label}>金额(元)</AppText>
           <AppTextField
             testID="release-task-money"
             controller={logic.taskMoneyController}
@@ -49,16 +49,16 @@ export function TaskTab({ logic }: { logic: ReleaseLogic }) {
             placeholderTextColor={HINT}
             keyboardType="default"
             textAlign="right"
-            style={styles.money}
+            style={releaseTabStyles.money}
           />
         </View>
         <ClickWidget
           testID="release-task-more"
           onTap={() => showTaskMore(logic)}
           padding={{ horizontal: 15, vertical: 14 }}
-          style={[styles.divided, styles.row]}
+          style={[releaseTabStyles.divided, releaseTabStyles.row]}
         >
-          <AppText style={styles.label}>更多</AppText>
+          <AppText style={releaseTabStyles.label}>更多</AppText>
           <AssetImage path="assets/images/ic_next_white.png" width={6} height={10} fit="contain" />
         </ClickWidget>
       </ScrollView>
@@ -66,19 +66,8 @@ export function TaskTab({ logic }: { logic: ReleaseLogic }) {
   );
 }
 
-/**
- * A tab whose form comes later: its bar, with the tab's own gate when it has one (the
- * post and advert tabs; the top-slot tab brings its own page).
- */
-export function PendingTab({ model, testID }: { model?: ReleaseLogic['clickableModelDynamic']; testID: string }) {
-  return (
-    <View style={styles.page} testID={testID}>
-      <ReleaseBar model={model} onPublish={model ? async () => {} : undefined} testID={`${testID}-bar`} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
+/** The layout shared by the publish screen's form tabs. */
+export const releaseTabStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   block: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#333333' },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#333333' },

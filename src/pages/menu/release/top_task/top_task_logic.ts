@@ -1,0 +1,149 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { PagingController } from '@/common/page_controller';
+import { showToast } from '@/core/toast';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { ActivityPeriodEntity } from '@/model/activity_period_entity';
+import { TopTaskEntity } from '@/model/top_task_entity';
+import type { ApiResponse } from '@/model/api_response/api_response';
+import type { PageQuery, PeriodQuery, SlotPriceQuery } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
+import { editRecord } from '@/pages/home/record_revision';
+import { generateDays, RELEASE_BARS } from '@/pages/menu/release/release_logic';
+import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
+import { SlotBooking } from '@/pages/menu/release/slot_booking';
+import { setSystemBars } from '@/platform/system_ui';
+import type { PaymentMap } from '@/router/route_map';
+
+/** How many of a task's characters its row shows. */
+export const TOP_TASK_TEXT_LENGTH = 6;
+
+/** A pinnable task's row: plate, the first six characters of the text and the reward with 2 decimals. */
+export function topTaskText(task: TopTaskEntity): string {
+  const content = [...task.taskContent].slice(0, TOP_TASK_TEXT_LENGTH).join('');
+  return `${task.categoryName}-${content}-${Number(task.taskMoney).toFixed(2)}`;
+}
+
+/** The requests of the top tab, as its controller carries them. */
+export interface TopTaskRequests {
+  taskTopList(query: PageQuery, cancelToken: AbortSignal): Promise<{ records?: unknown }>;
+  getTopPeriod(body: PeriodQuery): Promise<ApiResponse<unknown>>;
+  topPrice(body: SlotPriceQuery): Promise<number | undefined>;
+}
+
+const defaultRequests: TopTaskRequests = {
+  taskTopList: (query, cancelToken) => apiService.taskTopList(query, { cancelToken }),
+  getTopPeriod: (body) => apiService.getTopPeriod(body),
+  topPrice: (body) => apiService.topPrice(body),
+};
+
+/**
+ * The top tab of the publish screen: the user's pinnable tasks (pages of 20), the ticked
+ * one, and the day, slot and price of the pin. Put by the tab's first build in the publish
+ * screen's scope, so it goes when that screen closes.
+ */
+export class TopTaskLogic extends PagingController<TopTaskEntity> {
+  /** The ticked task's index in the loaded rows; -1 = none. */
+  taskIndex = -1;
+  readonly booking: SlotBooking;
+
+  constructor(private readonly requests: TopTaskRequests = defaultRequests) {
+    super();
+    this.booking = new SlotBooking({
+      times: (day) => this.getTimes(day),
+      price: async (slot) => (await this.topPrice(slot)).toFixed(2),
+    });
+    makeObservable(this, { taskIndex: observable, tick: action });
+  }
+
+  override get pageLimit(): number {
+    return 20;
+  }
+
+  override async onInit(): Promise<void> {
+    this.booking.setDays(generateDays());
+    await this.booking.loadFirstDay();
+  }
+
+  async loadData(): Promise<TopTaskEntity[] | undefined> {
+    const query: PageQuery = { size: this.pageLimit, current: this.pageIndex };
+    this.params = query;
+    const page = await this.requests.taskTopList(query, this.cancelToken);
+    return jsonConvert.convertListNotNull(TopTaskEntity.type, page.records);
+  }
+
+  /** The top slots of a day; raises when they could not be loaded (the client has toasted). */
+  async getTimes(day: string): Promise<ActivityPeriodEntity[]> {
+    const reply = await this.alive(this.requests.getTopPeriod({ time: day }));
+    const data = reply.data as { times?: unknown } | null | undefined;
+    return jsonConvert.convertListNotNull(ActivityPeriodEntity.type, data?.times) ?? [];
+  }
+
+  /** The price of a top slot; raises when the reply holds no number. */
+  async topPrice(slot: SlotPriceQuery): Promise<number> {
+    const price = await this.alive(this.requests.topPrice(slot));
+    if (typeof price !== 'number' || !Number.isFinite(price)) throw new Error('the top price reply has no price');
+    return price;
+  }
+
+  get priceText(): string {
+    return this.booking.priceText;
+  }
+
+  /** The ticked task, if any. */
+  get ticked(): TopTaskEntity | undefined {
+    return this.taskIndex < 0 ? undefined : this.items[this.taskIndex];
+  }
+
+  /** A tap on a row: it becomes the ticked task, the only one marked. */
+  tick(index: number): void {
+    this.taskIndex = index;
+    const task = this.items[index];
+    if (!task || task.selected) return;
+    this.items.forEach((row) => {
+      if (row.selected && row !== task) editRecord(row, (r) => (r.selected = false));
+    });
+    editRecord(task, (r) => (r.selected = true));
+    this.setItems([...this.items]);
+  }
+
+  /** "确认": the pin sheet opens only while a task is ticked. */
+  confirm(openSheet: () => Promise<void>): Promise<void> | undefined {
+    if (!this.ticked) return undefined;
+    return openSheet();
+  }
+
+  /** The pin's payment map: the ticked task, the chosen slot as received and the price text. */
+  topPayment(task: TopTaskEntity, slot: ActivityPeriodEntity): Extract<PaymentMap, { accountType: 'TASK_TOP' }> {
+    return {
+      accountType: 'TASK_TOP',
+      money: this.priceText,
+      taskTopReq: {
+        taskId: task.taskId,
+        categoryId: task.categoryId,
+        startTopDataTime: slot.startTime,
+        endTopDataTime: slot.endTime,
+        money: this.priceText,
+      },
+    };
+  }
+
+  /** "发起置顶": without a slot a toast; otherwise the payment page ("2"). The sheets stay below it. */
+  async startTop(): Promise<void> {
+    const task = this.ticked;
+    const slot = this.booking.selectedPeriod;
+    if (!task) return;
+    if (!slot) {
+      showToast('请选择时间');
+      return;
+    }
+    const opening = openReleasePay(this.topPayment(task, slot));
+    // Back from the payment page the publish screen's dark bars return.
+    this.detach(
+      opening.then(() => {
+        if (!this.isClosed) setSystemBars(RELEASE_BARS);
+      }),
+    );
+    await opening.pushed;
+  }
+}
