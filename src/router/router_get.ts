@@ -111,6 +111,7 @@ const addressPages = () => import('@/pages/chunks/address_pages');
 const takeAuthenPages = () => import('@/pages/chunks/take_authen_pages');
 const orderPages = () => import('@/pages/menu/order/order_pages');
 const settingPages = () => import('@/pages/chunks/setting_pages');
+const scorePages = () => import('@/pages/menu/score/score_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -194,6 +195,15 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   },
   '/businessCooperation': async () => ({ page: (await settingPages()).BusinessCooperationPage }),
   '/feedback': async () => ({ page: (await settingPages()).FeedbackPage }),
+  // The points centre and the mall.
+  '/scoreCenter': async () => ({ page: (await scorePages()).ScorePage }),
+  '/scoreDetail': async () => ({ page: (await scorePages()).ScoreDetailPage }),
+  '/inviteUserPage': async () => ({ page: (await scorePages()).InviteUserPage }),
+  '/scoreShop': async () => ({ page: (await scorePages()).ScoreShopPage }),
+  '/goodsDetail': async () => ({ page: (await scorePages()).GoodsDetailPage }),
+  '/exchangeConfirm': async () => ({ page: (await scorePages()).ExchangeConfirmPage }),
+  '/exchangeDetail': async () => ({ page: (await scorePages()).ExchangeDetailPage }),
+  '/afterService': async () => ({ page: (await scorePages()).AfterServicePage }),
 };
 
 let routes: RouteEntry[] | undefined;
