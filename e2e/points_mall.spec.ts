@@ -70,9 +70,10 @@ const back = (page: Page, route: string) => page.getByTestId(route).getByTestId(
 
 test('points tasks, invitation, mall, poster, exchange, records, after-sales and receipt', async ({ page, dev, browser, pageErrors }) => {
   test.setTimeout(240_000);
-  const tokenA = await signIn(page, dev, { smsPhone: PHONE_A });
-  const userA = await me(dev, tokenA);
+  // A comes into being at the first sign-in; the points and the balance are set before the app loads the wallet.
+  const userA = await me(dev, await signInToken(dev, { smsPhone: PHONE_A }));
   await dev.api('/__dev/account', { method: 'POST', data: { userId: userA.userId, points: 3000, balance: 100 } });
+  const tokenA = await signIn(page, dev, { smsPhone: PHONE_A });
   await openScoreCenter(page);
   await expect(page.getByTestId('score-count')).toHaveText('3000');
   await shot(page, 'points-centre');
