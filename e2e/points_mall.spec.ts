@@ -142,9 +142,11 @@ test('points tasks, invitation, mall, poster, exchange, records, after-sales and
   const detail = page.getByTestId('goods-detail-page');
   await expect(detail.getByTestId('goods-name')).toHaveText('不粘煎锅 28cm');
   await expect(detail.getByTestId('goods-price')).toHaveText('1500积分+15元');
+  await shot(page, 'goods-detail');
   await detail.getByTestId('goods-share').click();
   await expect(page.getByTestId('share-poster')).toBeVisible();
   await page.waitForTimeout(500);
+  await shot(page, 'goods-poster');
   const download = page.waitForEvent('download');
   await page.getByTestId('poster-sheet-item-1').click();
   if (await page.getByTestId('common-dialog').isVisible().catch(() => false)) {
@@ -184,6 +186,7 @@ test('points tasks, invitation, mall, poster, exchange, records, after-sales and
   await expect(confirm.getByTestId('exchange-consignee')).toContainText('李四');
   const remark = '备注'.repeat(30);
   await confirm.getByTestId('exchange-remark').fill(remark);
+  await shot(page, 'exchange-confirm');
   since = await lastSeq(dev);
   await confirm.getByTestId('exchange-submit').click();
   await expect(page.getByTestId('common-dialog-message')).toHaveText('确定要兑换吗');
@@ -209,9 +212,11 @@ test('points tasks, invitation, mall, poster, exchange, records, after-sales and
   const records = page.getByTestId('score-detail-page');
   await records.getByTestId('score-detail-tab-1').click();
   await expect(records.getByTestId('score-record-points-0')).toHaveText('- 1500');
+  await shot(page, 'exchange-records');
   await records.getByTestId('score-record-0').click();
   const order = page.getByTestId('exchange-detail-page');
   await expect(order.getByTestId('exchange-status')).toHaveText('待发货');
+  await shot(page, 'exchange-detail');
   const orders = await dev.api<{ records: { goodsOrderId: number }[] }>('/server/goods/order?current=1&size=10', { token: tokenA });
   const goodsOrderId = orders.data.records[0].goodsOrderId;
   await dev.api('/__dev/exchange/ship', { method: 'POST', data: { goodsOrderId } });
@@ -226,6 +231,7 @@ test('points tasks, invitation, mall, poster, exchange, records, after-sales and
   await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: encodePng(48, 48, (x, y) => [200, 60 + x, 40 + y]) });
   await expect(after.getByTestId('after-vouchers-picture-0')).toBeVisible();
   await after.getByTestId('after-state-1').click();
+  await shot(page, 'after-service');
   since = await lastSeq(dev);
   await after.getByTestId('after-submit').click();
   await toast(page, '提交成功');

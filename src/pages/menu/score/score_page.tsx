@@ -86,7 +86,12 @@ const TaskCards = observer(function TaskCards({ logic }: { logic: ScoreLogic }) 
 
 function Pill({ text, side, onTap, testID }: { text: string; side: 'left' | 'right'; onTap: () => void; testID: string }) {
   return (
-    <ClickWidget testID={testID} onTap={onTap} style={[styles.pill, side === 'left' ? styles.pillLeft : styles.pillRight]}>
+    <ClickWidget
+      testID={testID}
+      onTap={onTap}
+      padding={{ horizontal: 12, vertical: 6 }}
+      style={[styles.pill, side === 'left' ? styles.pillLeft : styles.pillRight]}
+    >
       <AppText style={styles.pillText}>{text}</AppText>
     </ClickWidget>
   );
@@ -116,7 +121,7 @@ const styles = StyleSheet.create({
   header: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   center: { alignItems: 'center' },
   countLabel: { marginTop: 4, fontSize: 14, color: cssColor(AppColors.white) },
-  pill: { backgroundColor: cssColor(0xff2a5fd0), paddingHorizontal: 12, paddingVertical: 6 },
+  pill: { backgroundColor: cssColor(0xff2a5fd0) },
   pillLeft: { borderTopRightRadius: 25, borderBottomRightRadius: 25 },
   pillRight: { borderTopLeftRadius: 25, borderBottomLeftRadius: 25 },
   pillText: { fontSize: 13, color: cssColor(AppColors.white) },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { buildRefreshGrid2 } from '@/common/refresh/refresh_list';
@@ -38,6 +39,7 @@ const GoodsTabs = observer(function GoodsTabs({ logic }: { logic: ScoreShopLogic
               testID={`goods-tab-${index}`}
               accessibilityLabel={category.name}
               onTap={() => logic.selectTab(index)}
+              padding={{ horizontal: 12, top: 10 }}
               style={styles.tab}
             >
               <AppText style={selected ? styles.tabSelected : styles.tabText}>{category.name}</AppText>
@@ -66,6 +68,14 @@ const GoodsTabs = observer(function GoodsTabs({ logic }: { logic: ScoreShopLogic
     </View>
   );
 });
+
+function SpeakerGlyph({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="#ffffff" strokeWidth={2}>
+      <Path d="M4 9h4l5-4v14l-5-4H4zM16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11" />
+    </Svg>
+  );
+}
 
 function GoodsCard({ goods, index }: { goods: GoodsItemEntity; index: number }) {
   return (
@@ -96,7 +106,8 @@ export function ScoreShopPage() {
       <View style={styles.header}>
         <AssetImage path="assets/images/bg_jf.png" width={width} height={180} fit="cover" style={StyleSheet.absoluteFill} />
         <View style={styles.notice}>
-          <AppText style={styles.noticeText}>📢 积分商城物品将不定期的更新、下架</AppText>
+          <SpeakerGlyph size={14} />
+          <AppText style={styles.noticeText}>积分商城物品将不定期的更新、下架</AppText>
         </View>
         <View style={styles.circle}>
           <AssetImage path="assets/images/bg_jf_circle.png" width={110} height={110} style={StyleSheet.absoluteFill} />
@@ -128,6 +139,9 @@ const styles = StyleSheet.create({
     borderRadius: 80,
     paddingHorizontal: 12,
     paddingVertical: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
   noticeText: { fontSize: 12, color: cssColor(AppColors.white) },
@@ -136,7 +150,7 @@ const styles = StyleSheet.create({
   circleLabel: { fontSize: 12, color: cssColor(AppColors.white), marginBottom: 5 },
   tabsBox: { backgroundColor: cssColor(AppColors.white), paddingBottom: 8 },
   tabs: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10 },
-  tab: { alignItems: 'center', paddingHorizontal: 12, paddingTop: 10 },
+  tab: { alignItems: 'center' },
   tabText: { fontSize: 14, color: GREY_TEXT },
   tabSelected: { fontSize: 16, fontWeight: '700', color: cssColor(AppColors.title) },
   indicator: { marginTop: 4, height: 3, alignSelf: 'stretch', borderRadius: 2, backgroundColor: 'transparent' },
