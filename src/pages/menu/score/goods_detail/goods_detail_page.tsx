@@ -68,7 +68,13 @@ function DetailBody({ logic, detail }: { logic: GoodsDetailLogic; detail: GoodsD
             <AppText testID="goods-original" style={styles.original}>{`¥${shortestMoneyText(detail.originalCost)}元`}</AppText>
           </View>
         </View>
-        <ClickWidget testID="goods-share" accessibilityLabel="分享" onTap={() => logic.openPoster()} style={styles.share}>
+        <ClickWidget
+          testID="goods-share"
+          accessibilityLabel="分享"
+          onTap={() => logic.openPoster()}
+          padding={{ left: 10 }}
+          style={styles.share}
+        >
           <ShareGlyph size={22} />
           <AppText testID="goods-sales" style={styles.sales}>{`已兑${logic.goodsItem.salesVolume}件`}</AppText>
         </ClickWidget>
@@ -119,11 +125,11 @@ export function GoodsDetailPage() {
       <SAppBar backgroundColor={AppColors.white} title="商品详情" titleColor={AppColors.title} />
       <Body logic={logic} />
       <View style={[styles.bar, { paddingBottom: insets.bottom * 0.6 }]}>
-        <ClickWidget testID="goods-home" onTap={() => logic.goHome()} style={styles.home}>
+        <ClickWidget testID="goods-home" onTap={() => logic.goHome()} padding={{ horizontal: 50, vertical: 6 }} style={styles.home}>
           <HomeGlyph size={22} />
           <AppText style={styles.homeText}>首页</AppText>
         </ClickWidget>
-        <ClickWidget testID="goods-exchange" onTap={() => logic.exchange()} style={styles.exchange}>
+        <ClickWidget testID="goods-exchange" onTap={() => logic.exchange()} padding={{ vertical: 15 }} style={styles.exchange}>
           <AppText style={styles.exchangeText}>立即兑换</AppText>
         </ClickWidget>
       </View>
@@ -143,7 +149,7 @@ const styles = StyleSheet.create({
   priceRow: { marginTop: 6, flexDirection: 'row', alignItems: 'baseline', gap: 5 },
   price: { fontSize: 16, color: BROWN },
   original: { fontSize: 12, color: GREY_TEXT, textDecorationLine: 'line-through' },
-  share: { alignItems: 'center', paddingLeft: 10 },
+  share: { alignItems: 'center' },
   sales: { marginTop: 4, fontSize: 12, color: GREY_TEXT },
   services: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   service: { flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -155,8 +161,8 @@ const styles = StyleSheet.create({
   intro: { marginTop: 15, alignItems: 'center' },
   end: { height: 10 },
   bar: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: cssColor(AppColors.white) },
-  home: { paddingHorizontal: 50, alignItems: 'center', justifyContent: 'center' },
+  home: { alignItems: 'center', justifyContent: 'center' },
   homeText: { fontSize: 12, color: DARK },
-  exchange: { flex: 1, paddingVertical: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: DARK },
+  exchange: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DARK },
   exchangeText: { fontSize: 16, color: cssColor(AppColors.white) },
 });

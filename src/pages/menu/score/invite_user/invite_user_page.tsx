@@ -72,7 +72,7 @@ export function InviteUserPage() {
             <QRCode value={logic.qrstr} ecl="L" quietZone={10} size={side - 70} backgroundColor="transparent" color="black" />
           )}
         </View>
-        <ClickWidget testID="invite-share" onTap={() => logic.share()} style={[styles.share, { width: side }]}>
+        <ClickWidget testID="invite-share" onTap={() => logic.share()} padding={15} style={[styles.share, { width: side }]}>
           <AppText style={styles.shareText}>分享给好友</AppText>
         </ClickWidget>
         <InvitedUsers logic={logic} />
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   banner: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   slogan: { marginTop: 20 },
   qrCard: { marginTop: 50, borderRadius: 10, padding: 25, backgroundColor: cssColor(AppColors.white), alignItems: 'center', justifyContent: 'center' },
-  share: { marginTop: 20, borderRadius: 10, padding: 15, backgroundColor: BLUE, alignItems: 'center' },
+  share: { marginTop: 20, borderRadius: 10, backgroundColor: BLUE, alignItems: 'center' },
   shareText: { fontSize: 16, color: cssColor(AppColors.white) },
   card: { alignSelf: 'stretch', marginTop: 20, marginHorizontal: 20, borderRadius: 12, padding: 15, backgroundColor: cssColor(AppColors.white) },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },

@@ -30,7 +30,11 @@ export function GoodsSummary({ image, name, color, price }: { image: string; nam
 
 /** A label at the left and its value at the right. */
 export function InfoRow({ title, value, testID }: { title: string; value: string; testID?: string }) {
-  return <SCell title={title} valueText={value} testID={testID} valueStyle={styles.value} />;
+  return (
+    <View style={styles.row}>
+      <SCell title={title} valueText={value} testID={testID} valueStyle={styles.value} />
+    </View>
+  );
 }
 
 export const mallStyles = StyleSheet.create({
@@ -50,4 +54,5 @@ const styles = StyleSheet.create({
   color: { marginTop: 3, fontSize: 12, color: GREY_TEXT },
   count: { alignSelf: 'flex-end', fontSize: 13, color: GREY_TEXT },
   value: { color: cssColor(AppColors.text) },
+  row: { paddingVertical: 5 },
 });
