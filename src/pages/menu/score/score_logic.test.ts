@@ -8,6 +8,7 @@ import { ScoreTaskItem } from '@/model/score_task_entity';
 import { fail, type FakeReply, fakeServer, ok } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
 import { invitationText } from '@/pages/menu/score/invite_user/invitation_text';
+import { InviteUserLogic } from '@/pages/menu/score/invite_user/invite_user_logic';
 import { ScoreLogic } from '@/pages/menu/score/score_logic';
 import type { WechatClient, WechatResponse, WechatShare, WechatSubscriber } from '@/platform/wechat';
 import { PickerUtil } from '@/utils/picker_util';
@@ -210,23 +211,21 @@ describe('task 3, the share sheet', () => {
   });
 
   it.each([
-    [true, 1, undefined],
-    [false, 0, '还没有安装微信应用'],
-  ])('"微信" with WeChat installed %s shares the landing page %i times', async (installed, shares, message) => {
+    ['task 3', true, ['分享', '分享得积分'], undefined],
+    ['task 3', false, undefined, '还没有安装微信应用'],
+    ['the invitation page', true, ['邀请好友', '邀请好友得积分'], undefined],
+    ['the invitation page', false, undefined, '还没有安装微信应用'],
+  ])('"微信" on %s with WeChat installed %s shares the landing page as %j', async (sharer, installed, texts, message) => {
     const { logic, wechat } = await setUp({ installed });
-    jest.spyOn(PickerUtil, 'shareSheet').mockImplementation((_items, onTap) => onTap(0));
-    await logic.onTask(item(3), true);
-    await settle();
-    expect(wechat.shares).toHaveLength(shares);
-    if (shares) {
-      expect(wechat.shares[0]).toEqual({
-        kind: 'webPage',
-        webPage: 'http://localhost:7300/h5/#/index',
-        title: '分享',
-        description: '分享得积分',
-        scene: 'session',
-      });
+    if (sharer === 'task 3') {
+      jest.spyOn(PickerUtil, 'shareSheet').mockImplementation((_items, onTap) => onTap(0));
+      await logic.onTask(item(3), true);
+    } else {
+      await new InviteUserLogic('{}', wechat.client).share();
     }
+    await settle();
+    const expected = texts && { kind: 'webPage', webPage: 'http://localhost:7300/h5/#/index', title: texts[0], description: texts[1], scene: 'session' };
+    expect(wechat.shares).toEqual(expected ? [expected] : []);
     expect(currentToast()).toBe(message);
   });
 });

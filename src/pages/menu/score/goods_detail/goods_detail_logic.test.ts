@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
 import { currentToast, dismissToast } from '@/core/toast';
@@ -6,7 +6,6 @@ import { GoodsItemEntity } from '@/model/goods_item_entity';
 import { fakeServer, ok } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
 import { GoodsDetailLogic } from '@/pages/menu/score/goods_detail/goods_detail_logic';
-import { InviteUserLogic } from '@/pages/menu/score/invite_user/invite_user_logic';
 import type { WechatClient, WechatShare } from '@/platform/wechat';
 import { PickerUtil } from '@/utils/picker_util';
 
@@ -31,7 +30,7 @@ afterEach(() => {
 
 async function setUp(installed = true) {
   signIn();
-  fakeServer({ 'GET /goods/1004': ok(DETAIL), 'GET /integralConfig/beInvitedUsers': ok([]) });
+  fakeServer({ 'GET /goods/1004': ok(DETAIL) });
   const wechat = fakeWechat(installed);
   const logic = Get.put(new GoodsDetailLogic(GoodsItemEntity.fromJson({ goodsId: '1004' }), wechat.client));
   await waitFor(() => expect(logic.detail).toBeDefined());
@@ -72,30 +71,6 @@ describe('the poster choices', () => {
     const save = jest.spyOn(PickerUtil, 'saveImageToGallery').mockResolvedValue({ isSuccess: success });
     await logic.onPosterChoice(1);
     expect(save).toHaveBeenCalledTimes(granted ? 1 : 0);
-    expect(currentToast()).toBe(message);
-  });
-});
-
-describe('the invitation share', () => {
-  it.each([
-    [true, 1, undefined],
-    [false, 0, '还没有安装微信应用'],
-  ])('with WeChat installed %s shares the landing page %i times', async (installed, count, message) => {
-    signIn();
-    fakeServer({ 'GET /integralConfig/beInvitedUsers': ok([]) });
-    const wechat = fakeWechat(installed);
-    const logic = Get.put(new InviteUserLogic('{}', wechat.client));
-    await act(() => logic.share());
-    expect(wechat.shares).toHaveLength(count);
-    if (count) {
-      expect(wechat.shares[0]).toEqual({
-        kind: 'webPage',
-        webPage: 'http://localhost:7300/h5/#/index',
-        title: '邀请好友',
-        description: '邀请好友得积分',
-        scene: 'session',
-      });
-    }
     expect(currentToast()).toBe(message);
   });
 });
