@@ -107,6 +107,18 @@ export function registerPages(app: Hono<AppEnv>): void {
   app.get('/h5/', h5);
   app.get('/h5/index.html', h5);
 
+  // The promotion video of the video point task.
+  app.get('/video', (c) =>
+    c.html(
+      htmlPage(
+        'Tevrin 推广视频',
+        `<div class="hero"><b>Tevrin</b>一分钟了解 Tevrin</div>
+<p>看看附近的人都在发布哪些小任务，又是怎样就近接单、安全结算的。</p>
+<p class="note">演示服务器提供的示例页面</p>`,
+      ),
+    ),
+  );
+
   app.get('/images/:kind/:file', (c) => {
     const png = pictureFor(c.req.param('kind'), c.req.param('file'));
     if (!png) return c.text('Not Found', 404);

@@ -309,7 +309,8 @@ export const payArea: Area = (api, deps) => {
     const purchase = purchaseFor(store, me, f, accountType, payType, money);
 
     if (payType === 'BALANCE') {
-      if (me.payPassword === null) throw refuse('请先设置支付密码');
+      // A points exchange is confirmed in a dialog: it asks for no pay password.
+      if (me.payPassword === null && accountType !== 'INTEGRAL') throw refuse('请先设置支付密码');
       if (me.balance < money) throw refuse('余额不足，请先充值');
       purchase.apply('BALANCE');
       me.balance = cents(me.balance - money);

@@ -114,6 +114,21 @@ export const config = {
   filingNumber: setting(process.env.EXPO_PUBLIC_FILING_NUMBER, 'filingNumber', '浙ICP备2023012345号-1'),
   /** The contact address the feedback form shows. */
   feedbackEmail: setting(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL, 'feedbackEmail', 'service@tevrin.com'),
+  /** The app's web landing page, shared and copied by the point tasks and the invitation. */
+  landingPageUrl: setting(
+    process.env.EXPO_PUBLIC_LANDING_PAGE_URL,
+    'landingPageUrl',
+    `${withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, 'webUrl', DEMO_SERVER))}/h5/#/index`,
+  ),
+  /** The promotion video the video point task opens outside the app. */
+  videoPageUrl: setting(
+    process.env.EXPO_PUBLIC_VIDEO_PAGE_URL,
+    'videoPageUrl',
+    `${withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, 'webUrl', DEMO_SERVER))}/video`,
+  ),
+  /** The supplier and the contact address the after-sales form names. */
+  afterSaleSupplier: setting(process.env.EXPO_PUBLIC_AFTER_SALE_SUPPLIER, 'afterSaleSupplier', 'Tevrin积分商城自营'),
+  afterSaleEmail: setting(process.env.EXPO_PUBLIC_AFTER_SALE_EMAIL, 'afterSaleEmail', 'aftersale@tevrin.com'),
   /** True in development and test builds: enables network logs and the test control hooks. */
   isDevBuild: typeof __DEV__ !== 'undefined' ? __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1' : true,
 };

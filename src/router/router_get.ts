@@ -191,18 +191,15 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
     const { AboutUsPage, AboutUsLogic } = await signedInPages();
     return { page: AboutUsPage, binding: () => Get.put(new AboutUsLogic()) };
   },
-  '/businessCooperation': async () => ({ page: (await signedInPages()).BusinessCooperationPage }),
-  '/feedback': async () => ({ page: (await signedInPages()).FeedbackPage }),
-  // The wallet: balance, bills, recharge and withdrawal.
-  '/wallet': async () => ({ page: (await signedInPages()).WalletPage }),
-  '/wallet/balance': async () => {
-    const { WalletBalancePage, WalletBalanceLogic } = await signedInPages();
-    return { page: WalletBalancePage, binding: () => Get.put(new WalletBalanceLogic()) };
-  },
-  '/billRecord': async () => ({ page: (await signedInPages()).BillRecordPage }),
-  '/billDetail': async () => ({ page: (await signedInPages()).BillDetailPage }),
-  '/wallet/recharge': async () => ({ page: (await signedInPages()).RechargePage }),
-  '/wallet/withdraw': async () => ({ page: (await signedInPages()).WithdrawPage }),
+  // The points centre and the mall.
+  '/scoreCenter': async () => ({ page: (await signedInPages()).ScorePage }),
+  '/scoreDetail': async () => ({ page: (await signedInPages()).ScoreDetailPage }),
+  '/inviteUserPage': async () => ({ page: (await signedInPages()).InviteUserPage }),
+  '/scoreShop': async () => ({ page: (await signedInPages()).ScoreShopPage }),
+  '/goodsDetail': async () => ({ page: (await signedInPages()).GoodsDetailPage }),
+  '/exchangeConfirm': async () => ({ page: (await signedInPages()).ExchangeConfirmPage }),
+  '/exchangeDetail': async () => ({ page: (await signedInPages()).ExchangeDetailPage }),
+  '/afterService': async () => ({ page: (await signedInPages()).AfterServicePage }),
 };
 
 let routes: RouteEntry[] | undefined;

@@ -43,6 +43,7 @@ export * from '@/pages/chunks/address_pages';
 export * from '@/pages/chunks/order_pages';
 export * from '@/pages/chunks/setting_pages';
 export * from '@/pages/chunks/take_authen_pages';
+export * from '@/pages/chunks/score_pages';
 export * from '@/pages/chunks/wallet_pages';
 export { ReleasePage } from '@/pages/menu/release/release_page';
 export { ReleasePayPage } from '@/pages/menu/release/release_pay/release_pay_page';

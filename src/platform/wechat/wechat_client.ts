@@ -27,7 +27,15 @@ export type WechatShareScene = 'session' | 'timeline' | 'favorite';
 
 export type WechatShare =
   | { kind: 'webPage'; webPage: string; title: string; description?: string; thumbnail?: string; scene: WechatShareScene }
-  | { kind: 'image'; image: string; scene: WechatShareScene };
+  | {
+      kind: 'image';
+      image: string;
+      scene: WechatShareScene;
+      /** The file suffix WeChat names the picture with (".jpeg"), its title and its thumbnail. */
+      suffix?: string;
+      title?: string;
+      thumbnail?: string;
+    };
 
 /** errCode 0 is success, -2 the user cancelled, anything else a failure. */
 export type WechatResponse =

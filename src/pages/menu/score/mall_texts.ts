@@ -1,0 +1,22 @@
+/** Halves go up, also for amounts such as 2.675 that a double holds a hair below the half. */
+function roundHalfUp(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  return Math.round(Number((value * factor).toPrecision(12))) / factor;
+}
+
+/** The price of a goods item: points, "积分+", the cash in whole yuan (halves up), "元". */
+export function priceText(integral: number, money: number | undefined): string {
+  return `${integral}积分+${roundHalfUp(money ?? 0, 0).toFixed(0)}元`;
+}
+
+/** A cash amount to pay: the cents when there are any ("9.50"), a whole amount without ("10"). */
+export function payAmountText(money: number | undefined): string {
+  const cents = Math.round(Number(((money ?? 0) * 100).toPrecision(12)));
+  return cents % 100 === 0 ? String(cents / 100) : (cents / 100).toFixed(2);
+}
+
+/** The shortest decimal text of an amount, a whole one with one decimal ("99.0"). */
+export function shortestMoneyText(money: number | undefined): string {
+  const value = money ?? 0;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

@@ -1,0 +1,116 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { Get } from '@/core/container';
+import { readyController } from '@/core/controller';
+import { resetShell } from '@/core/testing';
+import { fail, fakeServer, ok, pageOf, type FakeReply } from '@/net/testing';
+import { signIn } from '@/pages/home/feed_test_support';
+import { payAmountText, priceText, shortestMoneyText } from '@/pages/menu/score/mall_texts';
+import { ScoreShopLogic } from '@/pages/menu/score/score_shop/score_shop_logic';
+
+const child = (id: string, parentId: string) => ({ id, parentId, name: `分类${id}` });
+const CATEGORIES = [
+  { id: '1', parentId: '0', name: '数码', children: [child('11', '1')] },
+  { id: '2', parentId: '0', name: '生活日用', children: [child('21', '2'), child('22', '2')] },
+  { id: '3', parentId: '0', name: '图书', children: [] },
+];
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function setUp(categories: FakeReply = ok(CATEGORIES)) {
+  signIn();
+  const server = fakeServer({ 'GET /goods/category': categories, 'GET /goods': pageOf([{ goodsId: '1004', goodsName: '不粘煎锅' }]) });
+  const logic = Get.put(new ScoreShopLogic());
+  readyController(logic);
+  await settle();
+  await settle();
+  /** The category values of every goods request, in order. */
+  const asked = () => server.sentTo('GET', '/goods').map((r) => `${String(r.params.categorySecond)}|${String(r.params.categoryFirst)}`);
+  return { server, logic, asked };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetShell();
+});
+
+describe('the goods requests', () => {
+  it('the first load asks for the first category with no sub-category, keys in order', async () => {
+    const { server, asked } = await setUp();
+    await waitFor(() => expect(asked()).toEqual(['|1']));
+    expect(Object.keys(server.sentTo('GET', '/goods')[0].params)).toEqual(['size', 'current', 'categorySecond', 'categoryFirst']);
+  });
+
+  it.each([
+    ['a tab with children: its first child, checked', [1], ['|1', '21|2'], ['21']],
+    ['a tab without children: the category alone', [2], ['|1', '|3'], []],
+    ['back to tab 0: no chips, the first category', [1, 0], ['|1', '21|2', '|1'], []],
+    ['tab 0 tapped again: nothing', [0], ['|1'], []],
+  ])('%s', async (_case, tabs, requests, checked) => {
+    const { logic, asked } = await setUp();
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    for (const tab of tabs) {
+      logic.selectTab(tab);
+      await settle();
+    }
+    await waitFor(() => expect(asked()).toEqual(requests));
+    expect(logic.subCategoryList.filter((c) => c.checked).map((c) => c.id)).toEqual(checked);
+    if (tabs.at(-1) === 0) expect(logic.subCategoryList).toEqual([]);
+  });
+
+  it('a chip: the checked one sends nothing, another becomes the only checked one', async () => {
+    const { logic, asked } = await setUp();
+    logic.selectTab(1);
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    logic.selectChip(logic.subCategoryList[0]);
+    await settle();
+    expect(asked()).toHaveLength(2);
+    logic.selectChip(logic.subCategoryList[1]);
+    await waitFor(() => expect(asked()).toEqual(['|1', '21|2', '22|2']));
+    expect(logic.subCategoryList.map((c) => c.checked)).toEqual([false, true]);
+    // Another tab and back: every chip unchecked but the first.
+    logic.selectTab(2);
+    logic.selectTab(1);
+    await settle();
+    expect(logic.subCategoryList.map((c) => c.checked)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['no categories', ok([])],
+    ['a failed category load', fail(500, '服务繁忙')],
+  ])('%s: no tabs and no goods request', async (_case, reply) => {
+    const { logic, asked } = await setUp(reply);
+    await settle();
+    expect(logic.categoryList).toEqual([]);
+    expect(asked()).toEqual([]);
+  });
+});
+
+describe('the mall texts', () => {
+  it.each([
+    [1500, 15, '1500积分+15元'],
+    [10, 9.5, '10积分+10元'],
+    [10, 9.4, '10积分+9元'],
+    [10, 2.5, '10积分+3元'],
+    [0, undefined, '0积分+0元'],
+  ])('price of %i points and %s yuan: %s', (integral, money, text) => {
+    expect(priceText(integral, money)).toBe(text);
+  });
+
+  it.each([
+    [9.5, '9.50'],
+    [10, '10'],
+    [0.01, '0.01'],
+    [15.2, '15.20'],
+    [undefined, '0'],
+  ])('amount to pay %s: %s', (money, text) => {
+    expect(payAmountText(money)).toBe(text);
+  });
+
+  it.each([
+    [99, '99.0'],
+    [99.5, '99.5'],
+    [undefined, '0.0'],
+  ])('list price %s: %s', (money, text) => {
+    expect(shortestMoneyText(money)).toBe(text);
+  });
+});

@@ -1,0 +1,122 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { LoadingStatus } from '@/common/load_status';
+import { PagingController } from '@/common/page_controller';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import type { GoodsCategoryEntity, GoodsCategoryItem } from '@/model/goods_category_entity';
+import { GoodsItemEntity } from '@/model/goods_item_entity';
+import type { GoodsListQuery } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
+import { openGoodsDetail } from '@/pages/menu/score/goods_detail/goods_detail_route';
+
+/**
+ * "/scoreShop": the categories as tabs, the sub-categories of the chosen tab as chips, and
+ * the goods of the chosen category as a paged grid. The first tab never shows chips.
+ */
+export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
+  categoryList: GoodsCategoryEntity[] = [];
+  tabIndex = 0;
+  subCategoryList: GoodsCategoryItem[] = [];
+  categorySecond = '';
+  categoryFirst = '';
+  /** Raised whenever the tabs or the chips change (the chips' `checked` is set in place). */
+  tabsRevision = 0;
+  /** Whether the goods may load: only once a first category is known. */
+  private categoriesReady = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      categoryList: observable.ref,
+      tabIndex: observable,
+      subCategoryList: observable.ref,
+      tabsRevision: observable,
+    });
+  }
+
+  override async onInit(): Promise<void> {
+    const categories = await this.alive(this.goodsCategory());
+    // No categories: no tabs and no goods request (the grid keeps its spinner).
+    if (!Array.isArray(categories) || categories.length === 0) return;
+    runInAction(() => {
+      this.categoryList = categories;
+      this.categorySecond = '';
+      this.categoryFirst = categories[0].id;
+      this.tabsRevision += 1;
+    });
+    this.categoriesReady = true;
+    if (this.isReady) this.detach(this.refreshData());
+  }
+
+  /** The first page waits for the categories (the first request always names the first category). */
+  override onReady(): void {
+    if (this.categoriesReady) this.detach(this.refreshData());
+  }
+
+  goodsCategory() {
+    return apiService.goodsCategory();
+  }
+
+  async loadData(): Promise<GoodsItemEntity[] | undefined> {
+    const query: GoodsListQuery = {
+      size: this.pageLimit,
+      current: this.pageIndex,
+      categorySecond: this.categorySecond,
+      categoryFirst: this.categoryFirst,
+    };
+    this.params = query;
+    const page = await apiService.goodsList(query, { cancelToken: this.cancelToken });
+    return jsonConvert.convertListNotNull(GoodsItemEntity.type, page?.records);
+  }
+
+  /** A tap on tab `index` (once per change of tab). */
+  selectTab(index: number): void {
+    if (index === this.tabIndex || index < 0 || index >= this.categoryList.length) return;
+    runInAction(() => {
+      this.tabIndex = index;
+      if (index !== 0) {
+        this.categoryList.forEach((category) => category.children.forEach((child) => (child.checked = false)));
+        const category = this.categoryList[index];
+        this.subCategoryList = category.children;
+        const first = category.children[0];
+        if (first) {
+          first.checked = true;
+          this.categorySecond = first.id;
+          this.categoryFirst = first.parentId;
+        } else {
+          this.categoryFirst = category.id;
+          this.categorySecond = '';
+        }
+      } else {
+        this.subCategoryList = [];
+        this.categorySecond = '';
+        this.categoryFirst = this.categoryList[0].id;
+      }
+      this.tabsRevision += 1;
+    });
+    this.reload();
+  }
+
+  /** A tap on a chip: the checked one does nothing, another becomes the only checked one. */
+  selectChip(chip: GoodsCategoryItem): void {
+    if (chip.checked) return;
+    runInAction(() => {
+      this.subCategoryList.forEach((item) => (item.checked = false));
+      chip.checked = true;
+      this.categorySecond = chip.id;
+      this.categoryFirst = chip.parentId;
+      this.tabsRevision += 1;
+    });
+    this.reload();
+  }
+
+  onItemClick(goods: GoodsItemEntity): void {
+    void openGoodsDetail(goods);
+  }
+
+  /** The list of the new choice from page 1, with the spinner instead of the old rows meanwhile. */
+  private reload(): void {
+    this.status = LoadingStatus.loading;
+    this.setItems([]);
+    this.detach(this.refreshData());
+  }
+}
