@@ -2,8 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get, lazyGlobal } from '@/core/container';
 import { GetxController } from '@/core/controller';
 import { ControllerKeys, registerControllerKey } from '@/core/registry';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { AddressItemEntity } from '@/model/address_item_entity';
+import type { AddressItemEntity } from '@/model/address_item_entity';
 import type { PlateInfoEntity } from '@/model/plate_info_entity';
 import type { UserEntity } from '@/model/user_entity';
 import type { UserScoreEntity } from '@/model/user_score_entity';
@@ -133,6 +132,11 @@ export class AppController extends GetxController {
 
   async updateAddress(): Promise<void> {
     const page = await apiService.addressList();
+    // The records' readers load with the main page, not with the entry: the first screen reads no record.
+    const [{ jsonConvert }, { AddressItemEntity }] = await Promise.all([
+      import('@/generated/json/base/json_convert_content'),
+      import('@/model/address_item_entity'),
+    ]);
     const list = jsonConvert.convertListNotNull(AddressItemEntity.type, page.records);
     if (!list) throw noRecord('地址');
     runInAction(() => {
