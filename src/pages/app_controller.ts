@@ -8,6 +8,7 @@ import type { UserEntity } from '@/model/user_entity';
 import type { UserScoreEntity } from '@/model/user_score_entity';
 import type { WalletEntity } from '@/model/wallet_entity';
 import { apiService } from '@/net/api_service';
+import { loadAddressReader } from '@/pages/address_reader_loader';
 import { ApiException } from '@/net/exception';
 import { KV_KEYS, kvStore, type KvStore } from '@/platform/kv_store';
 import { ChatUtils } from '@/utils/chat_utils';
@@ -132,12 +133,7 @@ export class AppController extends GetxController {
 
   async updateAddress(): Promise<void> {
     const page = await apiService.addressList();
-    // The records' readers load with the main page, not with the entry: the first screen reads no record.
-    const [{ jsonConvert }, { AddressItemEntity }] = await Promise.all([
-      import('@/generated/json/base/json_convert_content'),
-      import('@/model/address_item_entity'),
-    ]);
-    const list = jsonConvert.convertListNotNull(AddressItemEntity.type, page.records);
+    const list = (await loadAddressReader()).readAddresses(page.records);
     if (!list) throw noRecord('地址');
     runInAction(() => {
       this.addressList = list;
