@@ -23,4 +23,3 @@ jest.mock('@/net/net_layer_loader', () => ({
   importNetLayer: async () => require('@/net/net_layer'),
   presentNetLayer: () => require('@/net/net_layer'),
 }));
-jest.mock('@/pages/address_reader_loader', () => ({ loadAddressReader: async () => require('@/pages/address_reader') }));

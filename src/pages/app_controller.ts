@@ -2,13 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get, lazyGlobal } from '@/core/container';
 import { GetxController } from '@/core/controller';
 import { ControllerKeys, registerControllerKey } from '@/core/registry';
-import type { AddressItemEntity } from '@/model/address_item_entity';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { AddressItemEntity } from '@/model/address_item_entity';
 import type { PlateInfoEntity } from '@/model/plate_info_entity';
 import type { UserEntity } from '@/model/user_entity';
 import type { UserScoreEntity } from '@/model/user_score_entity';
 import type { WalletEntity } from '@/model/wallet_entity';
 import { apiService } from '@/net/api_service';
-import { loadAddressReader } from '@/pages/address_reader_loader';
 import { ApiException } from '@/net/exception';
 import { KV_KEYS, kvStore, type KvStore } from '@/platform/kv_store';
 import { ChatUtils } from '@/utils/chat_utils';
@@ -133,7 +133,7 @@ export class AppController extends GetxController {
 
   async updateAddress(): Promise<void> {
     const page = await apiService.addressList();
-    const list = (await loadAddressReader()).readAddresses(page.records);
+    const list = jsonConvert.convertListNotNull(AddressItemEntity.type, page.records);
     if (!list) throw noRecord('地址');
     runInAction(() => {
       this.addressList = list;
