@@ -125,7 +125,8 @@ async function firstScreen(browser, url, text, frameTestId) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const scripts = [];
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+    // A script that arrives after the text, while the context closes, is not counted (nor awaited).
+    if (response.url().endsWith('.js')) scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0));
   });
   await page.goto(url);
   let frameMs;

@@ -10,7 +10,7 @@ import { config } from '@/config';
 import { Get } from '@/core/container';
 import { Loading, LoadingHost } from '@/core/loading';
 import { Nav } from '@/core/nav';
-import { AppNavigator } from '@/core/navigator';
+import { AppNavigator, prepareRoute } from '@/core/navigator';
 import { showToast, ToastHost } from '@/core/toast';
 import { installTestHooks } from '@/dev/test_hooks';
 import { configureNetPort } from '@/net/port';
@@ -31,7 +31,7 @@ export { appController, jpush, wechatClient };
 export interface StartUpSteps {
   /** Keeps the native splash image on screen until the splash page removes it. */
   keepSplash(): unknown;
-  /** Orientation, service facade and key-value store; awaited before the app runs. */
+  /** Orientation, service facade and key-value store, and the first route's page; awaited before the app runs. */
   init(): Promise<void>;
   /** Connects the net layer (and, in dev builds, the test hooks) to the shell. */
   wireShell(): void;
@@ -107,7 +107,9 @@ function runApp(): void {
 
 export const defaultStartUpSteps: StartUpSteps = {
   keepSplash: () => SplashScreen.preventAutoHideAsync(),
-  init: () => Global.init(),
+  init: async () => {
+    await Promise.all([Global.init(), prepareRoute(RouteGet.routes, INITIAL_ROUTE)]);
+  },
   wireShell: () => {
     wireNetPort();
     if (config.isDevBuild) installTestHooks();

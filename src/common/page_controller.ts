@@ -4,6 +4,7 @@ import { RefreshController } from '@/common/refresh/refresh_controller';
 import { GetxController } from '@/core/controller';
 import { request } from '@/net/request';
 import { debugPrint } from '@/utils/debug_print';
+import { nextTask } from '@/utils/next_task';
 
 /**
  * Base of every paged list's controller. A list supplies `loadData` (one page, built
@@ -139,6 +140,8 @@ export abstract class PagingController<M> extends GetxController {
     this.refreshController.loadStarted();
     try {
       const page = await this.loadData();
+      // The rows are drawn in a task of their own, not in the one that decoded the reply.
+      await nextTask();
       runInAction(() => {
         if (generation !== this.generation) {
           // A refresh began meanwhile: its page 1 owns the list now.

@@ -140,10 +140,29 @@ function idsOf(state: ReturnType<typeof navigationRef.getRootState> | undefined)
     .filter((rid): rid is string => typeof rid === 'string');
 }
 
+const readyWaiters = new Set<() => void>();
+
+/**
+ * Runs `fn` once the navigator is ready and its routes are in the container's stack: at once when
+ * they are, else when the navigator first reports itself ready (a page drawn in the navigator's
+ * very first frame). Answers the function that cancels a wait.
+ */
+export function whenNavigationReady(fn: () => void): () => void {
+  if (navigationRef.isReady()) {
+    fn();
+    return () => {};
+  }
+  readyWaiters.add(fn);
+  return () => readyWaiters.delete(fn);
+}
+
 /** Brings the container's route stack in line with the navigator, and logs a change of the top route. */
 export function syncNavigation(): void {
   if (!navigationRef.isReady()) return;
   syncRouteStack(idsOf(navigationRef.getRootState()));
+  const waiting = [...readyWaiters];
+  readyWaiters.clear();
+  waiting.forEach((fn) => fn());
   depthListener?.(routeStack().length);
   const top = topRouteId();
   if (top !== undefined && top !== lastTop) {

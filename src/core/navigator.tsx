@@ -12,11 +12,13 @@ import {
   PAGE_ROUTE,
   routeRecord,
   syncNavigation,
+  whenNavigationReady,
   type RouteParamList,
   type RouteParams,
 } from '@/core/nav';
 import { OverlayHost } from '@/core/overlay';
 import { RouteScopeContext } from '@/core/route_context';
+import { debugPrint } from '@/utils/debug_print';
 import { hideKeyboard } from '@/utils/hidekeyboard';
 
 /** What a route's builder hands back: the page, and the puts to run before it is built. */
@@ -45,10 +47,14 @@ const boundRoutes = new Set<string>();
 
 /** Readies the route's controllers once the page has committed its first frame. */
 function MountSignal({ rid }: { rid: string }) {
-  React.useEffect(() => {
-    markScopeMounted(rid);
-    routeShown(rid);
-  }, [rid]);
+  React.useEffect(
+    () =>
+      whenNavigationReady(() => {
+        markScopeMounted(rid);
+        routeShown(rid);
+      }),
+    [rid],
+  );
   return null;
 }
 
@@ -69,8 +75,32 @@ function BoundPage({ route, rid }: { route: BuiltRoute; rid: string }) {
   );
 }
 
+/** Routes whose builder has answered before the navigator first drew (`prepareRoute`). */
+const preparedRoutes = new WeakMap<RouteEntry, BuiltRoute>();
+
+/**
+ * Runs the builder of the route named `name` ahead of the navigator, so its page draws in the
+ * navigator's first frame: a page that suspends first shows an empty fallback, and React holds
+ * back what replaces a fallback for a moment after it appeared. A builder that fails is left to
+ * fail again where the route is shown.
+ */
+export async function prepareRoute(routes: readonly RouteEntry[], name: string): Promise<void> {
+  const entry = routes.find((route) => route.name === name);
+  if (!entry || preparedRoutes.has(entry)) return;
+  try {
+    preparedRoutes.set(entry, await entry.build());
+  } catch (error) {
+    debugPrint(`prepareRoute ${name}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 /** The route's body: its builder runs when the route is first shown, so a page's code loads with the page. */
 function routeBody(entry: RouteEntry): React.ComponentType<{ rid: string }> {
+  const prepared = preparedRoutes.get(entry);
+  if (prepared) {
+    const PreparedBody = ({ rid }: { rid: string }) => <BoundPage route={prepared} rid={rid} />;
+    return PreparedBody;
+  }
   return React.lazy(async () => {
     const route = await entry.build();
     const Body = ({ rid }: { rid: string }) => <BoundPage route={route} rid={rid} />;

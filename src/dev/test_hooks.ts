@@ -1,4 +1,5 @@
 import { probeNamed, registerProbe, type Probe } from '@/dev/probe_registry';
+import { whenIdle } from '@/utils/when_idle';
 import { IntType } from '@/generated/json/base/type_ref';
 import { loadNetLayer } from '@/net/api_service';
 import { ApiException } from '@/net/exception';
@@ -43,17 +44,6 @@ const ownProbes: Record<string, Probe> = {
     return jsonConvert.convert(IntType, value) ?? null;
   },
 };
-
-/**
- * Settles once start-up has left the main thread idle, so that loading the probes does not
- * run between the entry and the first screen (a second after at the latest).
- */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-}
 
 export function installTestHooks(): void {
   for (const [name, probe] of Object.entries(ownProbes)) registerProbe(name, probe);

@@ -36,12 +36,15 @@ export const PullToRefresh = observer(function PullToRefresh({ enabled, controll
     header.release();
   };
 
-  const extras: ScrollExtras = {
+  // One object for the list's whole life: a pull re-renders this header on every move, and new
+  // props would re-render the list with it. Only the top matters here (a pull starts there), so
+  // the list keeps its own scroll-event rate; the event at the end of each scroll brings the
+  // final offset.
+  const [extras] = React.useState<ScrollExtras>(() => ({
     onScroll: (event) => {
       scrollY.current = event.nativeEvent.contentOffset.y;
     },
-    scrollEventThrottle: 16,
-  };
+  }));
   return (
     <View
       style={styles.fill}
