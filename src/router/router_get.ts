@@ -111,6 +111,7 @@ const addressPages = () => import('@/pages/chunks/address_pages');
 const takeAuthenPages = () => import('@/pages/chunks/take_authen_pages');
 const orderPages = () => import('@/pages/menu/order/order_pages');
 const settingPages = () => import('@/pages/chunks/setting_pages');
+const cooperationPages = () => import('@/pages/menu/cooperation/cooperation_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -180,6 +181,16 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/orderDetail': async () => ({ page: (await orderPages()).OrderDetailPage }),
   '/myTakeOrder': async () => ({ page: (await orderPages()).MyTakeOrderPage }),
   '/takeOrderDetail': async () => ({ page: (await orderPages()).TakeOrderDetailPage }),
+  '/donateOrder': async () => ({ page: (await import('@/pages/menu/order/order_donate/order_donate_page')).OrderDonatePage }),
+  // Cooperation partners, ranking and statistics.
+  '/cooperation': async () => ({ page: (await cooperationPages()).CooperationPage }),
+  '/assignCooperation': async () => ({ page: (await cooperationPages()).AssignCooperationPage }),
+  '/assignResult': async () => ({ page: (await cooperationPages()).AssignResultPage }),
+  '/ranking': async () => ({ page: (await import('@/pages/menu/ranking/ranking_page')).RankingPage }),
+  '/statistics': async () => {
+    const { StatisticsPage, StatisticsLogic } = await import('@/pages/menu/statistics/statistics_page');
+    return { page: StatisticsPage, binding: () => Get.put(new StatisticsLogic()) };
+  },
   '/setting': async () => {
     const { SettingPage, SettingLogic } = await settingPages();
     return { page: SettingPage, binding: () => Get.put(new SettingLogic()) };

@@ -13,6 +13,8 @@ export interface PayMethodRowsProps {
   onSelect: (index: number) => void;
   /** What the balance row shows after "余额" (the wallet page shows it differently from the paying pages). */
   balanceLabel: string;
+  /** The balance row's name: "余额" unless the paying page names it otherwise (the tip page's "余额支付"). */
+  balanceText?: string;
   testID?: string;
 }
 
@@ -51,31 +53,34 @@ const Checked = observer(function Checked({ index, payIndex, children, testID, o
 });
 
 /** The three pay methods of a paying page, 50 high each, a tap anywhere on a row choosing it. */
-export function PayMethodRows({ payIndex, onSelect, balanceLabel, testID = 'pay-method' }: PayMethodRowsProps) {
+export function PayMethodRows({ payIndex, onSelect, balanceLabel, balanceText, testID = 'pay-method' }: PayMethodRowsProps) {
   return (
     <View testID={testID}>
-      {ROWS.map((row, index) => (
-        <React.Fragment key={row.text}>
-          {index > 0 ? <View style={styles.divider} /> : null}
-          <Checked
-            index={index}
-            payIndex={payIndex}
-            onSelect={onSelect}
-            testID={`${testID}-${index}`}
-            label={index === 2 ? `${row.text} ${balanceLabel}` : row.text}
-          >
-            <AssetImage path={row.icon} width={24} height={24} fit="contain" />
-            <AppText style={styles.text}>{row.text}</AppText>
-            {index === 2 ? (
-              <AppText testID={`${testID}-balance`} style={styles.balance}>
-                {balanceLabel}
-              </AppText>
-            ) : null}
-            <View style={styles.fill} />
-            <Radio index={index} payIndex={payIndex} />
-          </Checked>
-        </React.Fragment>
-      ))}
+      {ROWS.map((row, index) => {
+        const text = index === 2 && balanceText !== undefined ? balanceText : row.text;
+        return (
+          <React.Fragment key={row.text}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Checked
+              index={index}
+              payIndex={payIndex}
+              onSelect={onSelect}
+              testID={`${testID}-${index}`}
+              label={index === 2 ? `${text} ${balanceLabel}` : text}
+            >
+              <AssetImage path={row.icon} width={24} height={24} fit="contain" />
+              <AppText style={styles.text}>{text}</AppText>
+              {index === 2 ? (
+                <AppText testID={`${testID}-balance`} style={styles.balance}>
+                  {balanceLabel}
+                </AppText>
+              ) : null}
+              <View style={styles.fill} />
+              <Radio index={index} payIndex={payIndex} />
+            </Checked>
+          </React.Fragment>
+        );
+      })}
     </View>
   );
 }

@@ -69,7 +69,8 @@ export interface PaymentPorts {
   debug(line: string): void;
 }
 
-export interface PaymentRequest {
+/** A payment of the "/releasePay" contract. */
+export interface ReleasePaymentRequest {
   kind: PaymentKind;
   payment: PaymentMap;
   /** For kind "3": the partner, handed on to "/assignResult". */
@@ -77,6 +78,19 @@ export interface PaymentRequest {
   /** What a success leads to; by default the kind's own road (see the table above). */
   onPaid?: () => void;
 }
+
+/**
+ * A payment outside "/releasePay" with a body of its own (a tip): `money` is the amount
+ * the balance check reads, `body` builds POST "/pay"'s body for the chosen pay type, and
+ * `onPaid` is where a success leads. The attempt runs as for the other kinds.
+ */
+export interface OwnBodyPaymentRequest {
+  money: string;
+  body(payType: PayType): PayBody;
+  onPaid: () => void;
+}
+
+export type PaymentRequest = ReleasePaymentRequest | OwnBodyPaymentRequest;
 
 /** Whole cents of a yuan amount (text or number); undefined when it is not a finite amount. */
 export function toCents(value: string | number | undefined): number | undefined {
@@ -236,9 +250,13 @@ export class PaymentCore {
       }
     }
 
+    const request = this.request;
     let body: PayBody | undefined;
     try {
-      body = await buildPayBody(this.request.kind, this.request.payment, payType, (path) => ports.uploadFile(path));
+      body =
+        'body' in request
+          ? request.body(payType)
+          : await buildPayBody(request.kind, request.payment, payType, (path) => ports.uploadFile(path));
     } catch (error) {
       ports.debug(`picture upload failed, nothing was paid: ${error instanceof Error ? error.message : String(error)}`);
       return;
@@ -268,9 +286,10 @@ export class PaymentCore {
     }
     if (ports.balance() === undefined) await ports.updateWallet();
     const balance = toCents(ports.balance());
-    const money = toCents(this.request.payment.money);
+    const amount = 'body' in this.request ? this.request.money : this.request.payment.money;
+    const money = toCents(amount);
     if (balance === undefined || money === undefined) {
-      ports.debug(`payment: no amount to compare (money ${String(this.request.payment.money)})`);
+      ports.debug(`payment: no amount to compare (money ${amount})`);
       ports.toast(PaymentTexts.failed);
       return false;
     }
@@ -323,11 +342,12 @@ export class PaymentCore {
   private succeed(): void {
     this.markDone();
     this.ports.toast(PaymentTexts.paid);
-    if (this.request.onPaid) {
-      this.request.onPaid();
-    } else if (this.request.kind === '3') {
-      const partner = this.request.partner ?? { nickName: '', userName: '', cooperationNumber: '', useIcon: '' };
-      this.roads.assignResult({ type: this.request.kind, ...partner });
+    const request = this.request;
+    if ('body' in request || request.onPaid) {
+      request.onPaid?.();
+    } else if (request.kind === '3') {
+      const partner = request.partner ?? { nickName: '', userName: '', cooperationNumber: '', useIcon: '' };
+      this.roads.assignResult({ type: request.kind, ...partner });
     } else {
       this.roads.backToMain();
     }
