@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type DevServer, expect, shot, signIn, test } from './support';
+import { type DevServer, expect, shot, signIn, test, turnWheelTo } from './support';
 
 /**
  * Settings against the demo server, as a new user signed in by SMS code: the profile editor (nickname, sex,
@@ -19,39 +19,6 @@ async function sentSince(dev: DevServer, since: number, path?: string) {
 
 function toast(page: Page): Locator {
   return page.getByTestId('toast');
-}
-
-/** The wheels' row height (WHEEL_ITEM_HEIGHT of src/widget/wheel_picker). */
-const WHEEL_ROW = 40;
-
-/**
- * Turns a wheel to the row with `label` with the mouse wheel, one row per 40 pixels (rows far from the middle
- * are drawn turned away, so they cannot be tapped), and waits until the wheel has settled there.
- */
-async function turnTo(wheel: Locator, label: string): Promise<void> {
-  const { at, target } = await wheel.evaluate(
-    (root, [text, row]) => {
-      const scroller = Array.from(root.querySelectorAll('div')).find((d) => d.scrollHeight > d.clientHeight + 1);
-      if (!scroller) throw new Error('the wheel has no scrolling list');
-      const labels = Array.from(scroller.querySelectorAll('div[dir="auto"]')).map((l) =>
-        (l.textContent ?? '').replace(/\s+/g, ' ').trim(),
-      );
-      return { at: Math.round(scroller.scrollTop / (row as number)), target: labels.indexOf(text as string) };
-    },
-    [label, WHEEL_ROW] as const,
-  );
-  expect(target, `row ${label}`).toBeGreaterThanOrEqual(0);
-  const box = (await wheel.boundingBox())!;
-  await wheel.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  if (target !== at) await wheel.page().mouse.wheel(0, (target - at) * WHEEL_ROW);
-  const item = wheel.getByText(label, { exact: true });
-  await expect(async () => {
-    const row = await item.boundingBox();
-    // The chosen row sits in the middle of the wheel.
-    expect(Math.abs(row!.y + row!.height / 2 - (box.y + box.height / 2))).toBeLessThan(6);
-  }).toPass();
-  // The wheel reports its value once the scroll has settled.
-  await wheel.page().waitForTimeout(500);
 }
 
 test('profile editing, message settings, feedback and sign-out', async ({ page, dev, pageErrors }) => {
@@ -97,7 +64,7 @@ test('profile editing, message settings, feedback and sign-out', async ({ page, 
   // Sex: "女" is sent as its position.
   since = await lastSeq(dev);
   await editor.getByTestId('edit-user-sex').click();
-  await turnTo(page.getByTestId('wheel-single'), '女');
+  await turnWheelTo(page.getByTestId('wheel-single'), '女');
   await shot(page, 'sex-wheel');
   await page.getByTestId('wheel-confirm').click();
   await expect(editor.getByTestId('edit-user-sex-value')).toHaveText('女');
@@ -106,9 +73,9 @@ test('profile editing, message settings, feedback and sign-out', async ({ page, 
   // Birthday: the 5th of March 1990.
   since = await lastSeq(dev);
   await editor.getByTestId('edit-user-birthday').click();
-  await turnTo(page.getByTestId('wheel-year'), '1990 年');
-  await turnTo(page.getByTestId('wheel-month'), '3 月');
-  await turnTo(page.getByTestId('wheel-day'), '5 日');
+  await turnWheelTo(page.getByTestId('wheel-year'), '1990 年');
+  await turnWheelTo(page.getByTestId('wheel-month'), '3 月');
+  await turnWheelTo(page.getByTestId('wheel-day'), '5 日');
   await shot(page, 'birthday-wheels');
   await page.getByTestId('wheel-confirm').click();
   await expect(editor.getByTestId('edit-user-birthday-value')).toHaveText('1990-03-05');
@@ -119,7 +86,7 @@ test('profile editing, message settings, feedback and sign-out', async ({ page, 
   // A refused change is undone on screen.
   await dev.force({ path: '/server/user/editUser', method: 'PUT', code: 500, msg: '服务器开小差了' });
   await editor.getByTestId('edit-user-sex').click();
-  await turnTo(page.getByTestId('wheel-single'), '男');
+  await turnWheelTo(page.getByTestId('wheel-single'), '男');
   await page.getByTestId('wheel-confirm').click();
   await expect(toast(page)).toHaveText('服务器开小差了');
   await expect(editor.getByTestId('edit-user-sex-value')).toHaveText('女');
@@ -131,7 +98,7 @@ test('profile editing, message settings, feedback and sign-out', async ({ page, 
   await expect(messages.getByTestId('message-set-like-value')).toHaveText('提醒');
   since = await lastSeq(dev);
   await messages.getByTestId('message-set-like').click();
-  await turnTo(page.getByTestId('wheel-single'), '不提醒');
+  await turnWheelTo(page.getByTestId('wheel-single'), '不提醒');
   await page.getByTestId('wheel-confirm').click();
   await expect(messages.getByTestId('message-set-like-value')).toHaveText('不提醒');
   await expect
