@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test as base, type TestInfo } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test as base, type TestInfo } from '@playwright/test';
 import type { Forcing as ServerForcing, LoggedRequest } from '../devserver/control';
 
 /**

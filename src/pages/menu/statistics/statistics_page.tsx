@@ -26,6 +26,7 @@ function ModeButton({ title, active, onTap, testID }: { title: string; active: b
       accessibilityRole="tab"
       checked={active}
       onTap={onTap}
+      padding={{ left: 14, right: 14, top: 6, bottom: 6 }}
       style={[styles.mode, { backgroundColor: cssColor(active ? AppColors.white : 0x33ffffff) }]}
     >
       <AppText style={{ fontSize: 14, color: cssColor(active ? AppColors.primary : AppColors.white) }}>{title}</AppText>
@@ -100,7 +101,12 @@ const Content = observer(function Content({ logic }: { logic: StatisticsLogic })
         <ModeButton testID="statistics-year" title="年数据" active={!month} onTap={() => logic.selectYear()} />
         <AppText style={styles.note}>详情请前往钱包内查看</AppText>
       </View>
-      <ClickWidget testID="statistics-period" onTap={() => logic.pickPeriod()} style={styles.period}>
+      <ClickWidget
+        testID="statistics-period"
+        onTap={() => logic.pickPeriod()}
+        padding={{ left: 15, right: 15, top: 12, bottom: 12 }}
+        style={styles.period}
+      >
         <AppText testID="statistics-date" style={styles.periodText}>
           {logic.date}
         </AppText>
@@ -141,9 +147,9 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   fill: { flex: 1 },
   modes: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 10 },
-  mode: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 14, marginRight: 10 },
+  mode: { borderRadius: 14, marginRight: 10 },
   note: { marginLeft: 'auto', fontSize: 11, color: 'rgba(255,255,255,0.7)' },
-  period: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingHorizontal: 15, paddingVertical: 12 },
+  period: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   periodText: { fontSize: 18, fontWeight: 'bold', color: cssColor(AppColors.white) },
   arrow: { marginLeft: 6 },
   cards: { paddingHorizontal: 15, paddingBottom: 30 },

@@ -32,6 +32,7 @@ const TaskCard = observer(function TaskCard({ logic, task, index }: { logic: Ass
       accessibilityRole="radio"
       checked={selected}
       onTap={() => logic.select(index)}
+      padding={10}
       style={[styles.task, selected ? styles.taskSelected : null]}
     >
       <AppText style={styles.category} numberOfLines={1}>
@@ -117,7 +118,6 @@ const styles = StyleSheet.create({
     width: 120,
     height: 90,
     marginRight: 10,
-    padding: 10,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: cssColor(AppColors.divider),
