@@ -111,7 +111,7 @@ const addressPages = () => import('@/pages/chunks/address_pages');
 const takeAuthenPages = () => import('@/pages/chunks/take_authen_pages');
 const orderPages = () => import('@/pages/menu/order/order_pages');
 const settingPages = () => import('@/pages/chunks/setting_pages');
-const cooperationPages = () => import('@/pages/menu/cooperation/cooperation_pages');
+const paymentPages = () => import('@/pages/chunks/payment_pages');
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
@@ -176,19 +176,19 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
   '/takeAuthenDetail': async () => ({ page: (await takeAuthenPages()).TakeAuthenDetailPage }),
   '/takeAuthenResult': async () => ({ page: (await takeAuthenPages()).TakeAuthResultPage }),
   '/release_page': async () => ({ page: (await import('@/pages/menu/release/release_page')).ReleasePage }),
-  '/releasePay': async () => ({ page: (await import('@/pages/menu/release/release_pay/release_pay_page')).ReleasePayPage }),
+  '/releasePay': async () => ({ page: (await paymentPages()).ReleasePayPage }),
   '/order': async () => ({ page: (await orderPages()).OrderPage }),
   '/orderDetail': async () => ({ page: (await orderPages()).OrderDetailPage }),
   '/myTakeOrder': async () => ({ page: (await orderPages()).MyTakeOrderPage }),
   '/takeOrderDetail': async () => ({ page: (await orderPages()).TakeOrderDetailPage }),
-  '/donateOrder': async () => ({ page: (await import('@/pages/menu/order/order_donate/order_donate_page')).OrderDonatePage }),
+  '/donateOrder': async () => ({ page: (await paymentPages()).OrderDonatePage }),
   // Cooperation partners, ranking and statistics.
-  '/cooperation': async () => ({ page: (await cooperationPages()).CooperationPage }),
-  '/assignCooperation': async () => ({ page: (await cooperationPages()).AssignCooperationPage }),
-  '/assignResult': async () => ({ page: (await cooperationPages()).AssignResultPage }),
-  '/ranking': async () => ({ page: (await import('@/pages/menu/ranking/ranking_page')).RankingPage }),
+  '/cooperation': async () => ({ page: (await signedInPages()).CooperationPage }),
+  '/assignCooperation': async () => ({ page: (await signedInPages()).AssignCooperationPage }),
+  '/assignResult': async () => ({ page: (await signedInPages()).AssignResultPage }),
+  '/ranking': async () => ({ page: (await signedInPages()).RankingPage }),
   '/statistics': async () => {
-    const { StatisticsPage, StatisticsLogic } = await import('@/pages/menu/statistics/statistics_page');
+    const { StatisticsPage, StatisticsLogic } = await settingPages();
     return { page: StatisticsPage, binding: () => Get.put(new StatisticsLogic()) };
   },
   '/setting': async () => {

@@ -26,3 +26,8 @@ export { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
 export { TaskCard } from '@/pages/home/widgets/task_card';
 export { LIST_PADDING } from '@/common/refresh/refresh_list';
 export { ContentWidthProvider } from '@/widget/content_width';
+/** Cooperation partners and the ranking: they share the lists, cards, menus and dialogs of the feed. */
+export { CooperationPage } from '@/pages/menu/cooperation/cooperation_page';
+export { AssignCooperationPage } from '@/pages/menu/cooperation/assign_cooperation/assign_cooperation_page';
+export { AssignResultPage } from '@/pages/menu/cooperation/assign_result/assign_result_page';
+export { RankingPage } from '@/pages/menu/ranking/ranking_page';

@@ -8,7 +8,7 @@ import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
 import { debugPrint } from '@/utils/debug_print';
 import type { RingSlice } from '@/widget/chart/ring_geometry';
-import { showDatePicker, ymText, type WheelDate } from '@/widget/wheel_picker';
+import { type DatePickerOptions, showDatePicker, type WheelDate } from '@/widget/wheel_picker';
 
 /** 1 a month, 0 a year. */
 export type StatisticsType = StatisticsQuery['type'];
@@ -100,7 +100,7 @@ export class StatisticsLogic extends GetxController {
   }
 
   /** The period selector: the mode's wheel over the last 3650 days, opening at today. */
-  async pickPeriod(pick: (options: Parameters<typeof showDatePicker>[0]) => Promise<WheelDate | undefined> = showDatePicker): Promise<void> {
+  async pickPeriod(pick: (options: DatePickerOptions) => Promise<WheelDate | undefined> = showDatePicker): Promise<void> {
     const now = this.now();
     const type = this.type;
     const picked = await this.alive(
@@ -113,7 +113,7 @@ export class StatisticsLogic extends GetxController {
       }),
     );
     if (!picked) return;
-    const date = type === 1 ? ymText(picked) : String(picked.year);
+    const date = type === 1 ? `${picked.year}-${two(picked.month)}` : String(picked.year);
     debugPrint(`build:${date}`);
     await this.load(type, date);
   }

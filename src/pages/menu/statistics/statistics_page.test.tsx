@@ -42,8 +42,8 @@ async function open(rows: { categoryName: string; count: number; money: number }
   signIn();
   fakeServer({ 'GET /dataStatistics/statistics': ok(figures(rows)) });
   renderRoutes(ROUTES, '/start');
-  act(() => void Nav.to('/statistics'));
-  return screen.findByTestId('statistics-content');
+  await act(async () => void Nav.to('/statistics'));
+  return screen.findByTestId('statistics-ring');
 }
 
 it.each([

@@ -11,12 +11,16 @@ import { pieColor, StatisticsLogic, yuan } from '@/pages/menu/statistics/statist
 import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
-import { RingChart } from '@/widget/chart/ring_chart';
+import { importRingChart } from '@/widget/chart/ring_chart_loader';
 import { ClickWidget } from '@/widget/click_widget';
 
 export { StatisticsLogic };
 
 const BACKGROUND_HEIGHT = 250;
+const RING_SIZE = 120;
+
+/** The ring and its drawing come with the first statistics shown, not with the pages this one is bundled with. */
+const RingChart = React.lazy(() => importRingChart().then((m) => ({ default: m.RingChart })));
 const EXPENSE = 0xffff3e41;
 
 function ModeButton({ title, active, onTap, testID }: { title: string; active: boolean; onTap: () => Promise<void>; testID: string }) {
@@ -68,12 +72,14 @@ const Ring = observer(function Ring({ logic, info }: { logic: StatisticsLogic; i
     <View style={styles.card}>
       <AppText style={styles.heading}>收支数额</AppText>
       <View style={styles.ring}>
-        <RingChart testID="statistics-ring" slices={logic.pieList}>
-          <AppText style={styles.totalLabel}>总数额</AppText>
-          <AppText testID="statistics-total" style={styles.total}>
-            {yuan(info.totalAmount)}
-          </AppText>
-        </RingChart>
+        <React.Suspense fallback={<View style={styles.ringSpace} />}>
+          <RingChart testID="statistics-ring" slices={logic.pieList} size={RING_SIZE}>
+            <AppText style={styles.totalLabel}>总数额</AppText>
+            <AppText testID="statistics-total" style={styles.total}>
+              {yuan(info.totalAmount)}
+            </AppText>
+          </RingChart>
+        </React.Suspense>
       </View>
       {info.incomeAndExpenditureData.map((row, i) => (
         <View key={`${row.categoryName}-${i}`} testID={`statistics-legend-${i}`} style={styles.legend}>
@@ -161,6 +167,7 @@ const styles = StyleSheet.create({
   amountLabel: { marginTop: 6, fontSize: 12, color: cssColor(AppColors.cancel) },
   heading: { fontSize: 15, fontWeight: 'bold', color: cssColor(AppColors.title) },
   ring: { alignItems: 'center', paddingVertical: 15 },
+  ringSpace: { width: RING_SIZE, height: RING_SIZE },
   totalLabel: { fontSize: 12, color: cssColor(AppColors.cancel) },
   total: { marginTop: 4, fontSize: 14, fontWeight: 'bold', color: cssColor(AppColors.title) },
   legend: { flexDirection: 'row', alignItems: 'center', height: 32 },
