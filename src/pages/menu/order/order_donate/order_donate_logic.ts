@@ -9,6 +9,7 @@ import type { PublishOrderDetailOrderList } from '@/model/publish_order_detail_e
 import type { PayBody, PayType } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
+import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
 import { debugPrint } from '@/utils/debug_print';
 import { TextController } from '@/widget/text_controller';
 
@@ -41,10 +42,15 @@ export class OrderDonateLogic extends GetxController implements PaymentServer {
   /** 0 WeChat Pay, 1 Alipay, 2 the wallet balance. */
   payIndex = 0;
   readonly core: PaymentCore | undefined;
+  /** Writes each WeChat payment result to the debug log while the page is open (the core acts on its own one). */
+  private readonly responseListener = (response: WechatResponse) => {
+    if (response.kind === 'pay') debugPrint(`initState:pay----------${describe(response)}`);
+  };
 
   constructor(
     args: unknown,
     makeCore: (request: PaymentRequest) => PaymentCore = (request) => createPaymentCore(request, defaultPaymentPorts(this)),
+    private readonly wechat: WechatClient = wechatClient,
   ) {
     super();
     this.orderItem = checkTaker(args);
@@ -69,12 +75,14 @@ export class OrderDonateLogic extends GetxController implements PaymentServer {
 
   override onInit(): void {
     debugPrint(`OrderDonateLogic接收的参数:${describe(this.orderItem)}`);
+    this.wechat.addSubscriber(this.responseListener);
     this.core?.attach();
     // The balance row shows the wallet; the main page loads it, a direct opening loads it here.
     if (appController.walletInfo === undefined) this.detach(appController.updateWallet());
   }
 
   override onClose(): void {
+    this.wechat.removeSubscriber(this.responseListener);
     this.core?.dispose();
   }
 

@@ -10,7 +10,7 @@ import { useController, useRouteArgs } from '@/core/hooks';
 import { appController } from '@/pages/app_controller';
 import { TIP_AMOUNT_FORMATTERS } from '@/pages/menu/order/order_donate/amount_formatters';
 import { EMPTY_AMOUNT, OrderDonateLogic } from '@/pages/menu/order/order_donate/order_donate_logic';
-import { shortestMoney } from '@/utils/money_text';
+import { balanceLabel } from '@/pages/menu/release/release_pay/release_pay_page';
 import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
@@ -19,14 +19,13 @@ import { CommonButton } from '@/widget/common_button';
 export { OrderDonateLogic };
 
 const Methods = observer(function Methods({ logic }: { logic: OrderDonateLogic }) {
-  const balance = appController.walletInfo?.balance;
   return (
     <PayMethodRows
       testID="donate-method"
       payIndex={() => logic.payIndex}
       onSelect={(index) => logic.setPayIndex(index)}
       balanceText="余额支付"
-      balanceLabel={`可用余额：${balance === undefined ? '--' : shortestMoney(balance)}元`}
+      balanceLabel={balanceLabel(appController.walletInfo?.balance)}
     />
   );
 });
