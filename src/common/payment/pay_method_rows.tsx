@@ -54,33 +54,31 @@ const Checked = observer(function Checked({ index, payIndex, children, testID, o
 
 /** The three pay methods of a paying page, 50 high each, a tap anywhere on a row choosing it. */
 export function PayMethodRows({ payIndex, onSelect, balanceLabel, balanceText, testID = 'pay-method' }: PayMethodRowsProps) {
+  const textOf = (text: string, index: number) => (index === 2 && balanceText !== undefined ? balanceText : text);
   return (
     <View testID={testID}>
-      {ROWS.map((row, index) => {
-        const text = index === 2 && balanceText !== undefined ? balanceText : row.text;
-        return (
-          <React.Fragment key={row.text}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <Checked
-              index={index}
-              payIndex={payIndex}
-              onSelect={onSelect}
-              testID={`${testID}-${index}`}
-              label={index === 2 ? `${text} ${balanceLabel}` : text}
-            >
-              <AssetImage path={row.icon} width={24} height={24} fit="contain" />
-              <AppText style={styles.text}>{text}</AppText>
-              {index === 2 ? (
-                <AppText testID={`${testID}-balance`} style={styles.balance}>
-                  {balanceLabel}
-                </AppText>
-              ) : null}
-              <View style={styles.fill} />
-              <Radio index={index} payIndex={payIndex} />
-            </Checked>
-          </React.Fragment>
-        );
-      })}
+      {ROWS.map((row, index) => (
+        <React.Fragment key={row.text}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <Checked
+            index={index}
+            payIndex={payIndex}
+            onSelect={onSelect}
+            testID={`${testID}-${index}`}
+            label={index === 2 ? `${textOf(row.text, index)} ${balanceLabel}` : row.text}
+          >
+            <AssetImage path={row.icon} width={24} height={24} fit="contain" />
+            <AppText style={styles.text}>{textOf(row.text, index)}</AppText>
+            {index === 2 ? (
+              <AppText testID={`${testID}-balance`} style={styles.balance}>
+                {balanceLabel}
+              </AppText>
+            ) : null}
+            <View style={styles.fill} />
+            <Radio index={index} payIndex={payIndex} />
+          </Checked>
+        </React.Fragment>
+      ))}
     </View>
   );
 }
