@@ -23,3 +23,5 @@ jest.mock('@/net/net_layer_loader', () => ({
   importNetLayer: async () => require('@/net/net_layer'),
   presentNetLayer: () => require('@/net/net_layer'),
 }));
+// So is the ring chart.
+jest.mock('@/widget/chart/ring_chart_loader', () => ({ importRingChart: async () => require('@/widget/chart/ring_chart') }));

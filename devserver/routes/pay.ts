@@ -56,7 +56,9 @@ function taskRequest(store: Store, me: UserRow, f: Fields, money: number, appoin
   const req = f.object('taskReq');
   const plate = store.plateById(req.int('categoryId'));
   if (!plate) throw missing('任务分类不存在');
-  const quantity = req.int('quantity', { min: 1, max: 99 });
+  const asked = req.int('quantity', { min: 1, max: 99 });
+  // A task assigned again goes to the one partner it names: one taker's place, whatever the earlier task had.
+  const quantity = appointRequired ? 1 : asked;
   const reward = req.money('money', { min: 0.01 });
   if (reward !== money) throw new ParamError('支付金额与任务金额不一致');
   const content = req.text('content', { min: 6, max: 500 });

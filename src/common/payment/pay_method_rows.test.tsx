@@ -27,6 +27,12 @@ describe('PayMethodRows', () => {
     expect(screen.queryByTestId('pay-method-balance')).toBeNull();
   });
 
+  it('names the balance row as the paying page asks (the tip page\'s "余额支付")', () => {
+    renderWithShell(<PayMethodRows payIndex={() => 2} onSelect={() => {}} balanceText="余额支付" balanceLabel="可用余额：20元" />);
+    expect(screen.getByRole('radio', { name: '余额支付 可用余额：20元' })).toBeTruthy();
+    expect(screen.getByText('微信')).toBeTruthy();
+  });
+
   it.each([
     [1288.5, '可用余额：1288.5元'],
     [100, '可用余额：100.0元'],

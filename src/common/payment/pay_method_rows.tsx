@@ -15,6 +15,8 @@ export interface PayMethodRowsProps {
   balanceLabel?: string;
   /** How many methods to offer, from the first: 3 by default; 2 (WeChat Pay and Alipay) for a top-up. */
   methods?: number;
+  /** The balance row's name: "余额" unless the paying page names it otherwise (the tip page's "余额支付"). */
+  balanceText?: string;
   testID?: string;
 }
 
@@ -53,7 +55,15 @@ const Checked = observer(function Checked({ index, payIndex, children, testID, o
 });
 
 /** The pay methods of a paying page (all three unless `methods` says fewer), 50 high each, a tap anywhere on a row choosing it. */
-export function PayMethodRows({ payIndex, onSelect, balanceLabel = '', methods = ROWS.length, testID = 'pay-method' }: PayMethodRowsProps) {
+export function PayMethodRows({
+  payIndex,
+  onSelect,
+  balanceLabel = '',
+  methods = ROWS.length,
+  balanceText,
+  testID = 'pay-method',
+}: PayMethodRowsProps) {
+  const textOf = (text: string, index: number) => (index === 2 && balanceText !== undefined ? balanceText : text);
   return (
     <View testID={testID}>
       {ROWS.slice(0, methods).map((row, index) => (
@@ -64,10 +74,10 @@ export function PayMethodRows({ payIndex, onSelect, balanceLabel = '', methods =
             payIndex={payIndex}
             onSelect={onSelect}
             testID={`${testID}-${index}`}
-            label={index === 2 ? `${row.text} ${balanceLabel}` : row.text}
+            label={index === 2 ? `${textOf(row.text, index)} ${balanceLabel}` : row.text}
           >
             <AssetImage path={row.icon} width={24} height={24} fit="contain" />
-            <AppText style={styles.text}>{row.text}</AppText>
+            <AppText style={styles.text}>{textOf(row.text, index)}</AppText>
             {index === 2 ? (
               <AppText testID={`${testID}-balance`} style={styles.balance}>
                 {balanceLabel}

@@ -3,6 +3,7 @@ import { PaymentCore, type BodyPaymentRequest, type PaymentPorts, type PaymentRe
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import { appController } from '@/pages/app_controller';
+import { openAssignResult } from '@/pages/menu/cooperation/assign_result/assign_result_route';
 import { createAlipayClient } from '@/platform/alipay';
 import { wechatClient } from '@/platform/wechat';
 import { debugPrint } from '@/utils/debug_print';
@@ -31,6 +32,6 @@ export function defaultPaymentPorts(server: PaymentServer): PaymentPorts {
 export function createPaymentCore(request: PaymentRequest | BodyPaymentRequest, ports: PaymentPorts): PaymentCore {
   return new PaymentCore(request, ports, {
     backToMain: () => Nav.until('/main_page'),
-    assignResult: (parameters) => void Nav.to('/assignResult', { arguments: parameters }),
+    assignResult: (parameters) => void openAssignResult(parameters),
   });
 }

@@ -9,3 +9,5 @@ export { MessageSettingPage } from '@/pages/menu/setting/message_setting/message
 export { AboutUsPage, AboutUsLogic } from '@/pages/menu/setting/about_us/about_us_page';
 export { BusinessCooperationPage } from '@/pages/menu/setting/business_cooperation/business_cooperation_page';
 export { FeedbackPage } from '@/pages/menu/feedback/feedback_page';
+/** The statistics share the wheel pickers with the profile form; the ring chart comes in a chunk of its own. */
+export { StatisticsPage, StatisticsLogic } from '@/pages/menu/statistics/statistics_page';

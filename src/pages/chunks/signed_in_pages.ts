@@ -45,7 +45,12 @@ export * from '@/pages/chunks/setting_pages';
 export * from '@/pages/chunks/take_authen_pages';
 export * from '@/pages/chunks/score_pages';
 export * from '@/pages/chunks/wallet_pages';
+export * from '@/pages/chunks/payment_pages';
 export { ReleasePage } from '@/pages/menu/release/release_page';
-export { ReleasePayPage } from '@/pages/menu/release/release_pay/release_pay_page';
 export { AtFocusPage } from '@/pages/menu/release/at_focus/at_focus_page';
 export { ShopLocationPage } from '@/app/widgets/shop_location/shop_location_page';
+/** Cooperation partners and the ranking: they share the lists, cards, menus and dialogs of the feed. */
+export { CooperationPage } from '@/pages/menu/cooperation/cooperation_page';
+export { AssignCooperationPage } from '@/pages/menu/cooperation/assign_cooperation/assign_cooperation_page';
+export { AssignResultPage } from '@/pages/menu/cooperation/assign_result/assign_result_page';
+export { RankingPage } from '@/pages/menu/ranking/ranking_page';

@@ -1,5 +1,6 @@
 import { findInScope, topRouteId, type ControllerType } from '@/core/container';
 import { openChatMessage } from '@/pages/message/chat_message_page/chat_message_route';
+import { openDonateOrder } from '@/pages/menu/order/order_donate/order_donate_route';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
@@ -237,7 +238,7 @@ export function settleOrder(
 
 /** "打赏对方": the tip page for that taker; nothing reloads after it. */
 export function tipTaker(taker: PublishOrderDetailOrderList): Promise<void> {
-  return Nav.to('/donateOrder', { arguments: taker }).pushed;
+  return openDonateOrder(taker).pushed;
 }
 
 // ── The taker's side ─────────────────────────────────────────────────────

@@ -1,0 +1,110 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { BodyPaymentRequest, PaymentCore } from '@/common/payment/payment_core';
+import { createPaymentCore, defaultPaymentPorts, type PaymentServer } from '@/common/payment/payment_ports';
+import { GetxController } from '@/core/controller';
+import { Nav } from '@/core/nav';
+import { showToast } from '@/core/toast';
+import type { PublishOrderDetailOrderList } from '@/model/publish_order_detail_entity';
+import type { PayBody, PayType } from '@/net/api_params';
+import { apiService } from '@/net/api_service';
+import { appController } from '@/pages/app_controller';
+import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
+import { debugPrint } from '@/utils/debug_print';
+import { TextController } from '@/widget/text_controller';
+
+export const EMPTY_AMOUNT = '请输入打赏金额';
+
+/** The taker card when it names the taker to tip (a user id text), else undefined. */
+export function checkTaker(value: unknown): PublishOrderDetailOrderList | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const userId = (value as { userId?: unknown }).userId;
+  return typeof userId === 'string' && userId !== '' ? (value as PublishOrderDetailOrderList) : undefined;
+}
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value, (_key, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * "/donateOrder": the publisher tips the taker of an ended order. The amount field, the
+ * chosen pay method and one payment core whose body is the tip's own (SEND_GIFTS to the
+ * taker); a success goes back to the detail, which does not reload.
+ */
+export class OrderDonateLogic extends GetxController implements PaymentServer {
+  /** The taker to tip; undefined when the page was opened without one (it then pays nothing). */
+  readonly orderItem: PublishOrderDetailOrderList | undefined;
+  readonly amountController = new TextController();
+  /** 0 WeChat Pay, 1 Alipay, 2 the wallet balance. */
+  payIndex = 0;
+  readonly core: PaymentCore | undefined;
+  /** Writes each WeChat payment result to the debug log while the page is open (the core acts on its own one). */
+  private readonly responseListener = (response: WechatResponse) => {
+    if (response.kind === 'pay') debugPrint(`initState:pay----------${describe(response)}`);
+  };
+
+  constructor(
+    args: unknown,
+    makeCore: (request: BodyPaymentRequest) => PaymentCore = (request) => createPaymentCore(request, defaultPaymentPorts(this)),
+    private readonly wechat: WechatClient = wechatClient,
+  ) {
+    super();
+    this.orderItem = checkTaker(args);
+    const taker = this.orderItem;
+    const amount = this.amountController;
+    this.core = taker
+      ? makeCore({
+          body: (payType: PayType): PayBody => ({
+            payType,
+            accountType: 'SEND_GIFTS',
+            money: amount.text,
+            sendGiftsUserId: taker.userId,
+          }),
+          onPaid: () => Nav.back(),
+        })
+      : undefined;
+    makeObservable(this, { payIndex: observable, setPayIndex: action });
+  }
+
+  override onInit(): void {
+    debugPrint(`OrderDonateLogic接收的参数:${describe(this.orderItem)}`);
+    this.wechat.addSubscriber(this.responseListener);
+    this.core?.attach();
+    // The balance row shows the wallet; the main page loads it, a direct opening loads it here.
+    if (appController.walletInfo === undefined) this.detach(appController.updateWallet());
+  }
+
+  override onClose(): void {
+    this.wechat.removeSubscriber(this.responseListener);
+    this.core?.dispose();
+  }
+
+  setPayIndex(index: number): void {
+    this.payIndex = index;
+  }
+
+  pay(body: PayBody) {
+    return apiService.pay(body);
+  }
+
+  verifyPayPw(payPass: string) {
+    return apiService.verifyPayPw(payPass);
+  }
+
+  uploadFile(path: string) {
+    return apiService.uploadFile(path);
+  }
+
+  /** "立即支付": an empty amount is named first; then one attempt with the chosen method (dropped while one runs). */
+  releasePay(): Promise<void> {
+    if (this.amountController.text === '') {
+      showToast(EMPTY_AMOUNT);
+      return Promise.resolve();
+    }
+    return this.core ? this.core.pay(this.payIndex) : Promise.resolve();
+  }
+}
