@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Nav, routeShown } from '@/core/nav';
 import { renderRoutes, resetShell } from '@/core/testing';
@@ -83,6 +83,17 @@ describe('ClickWidget', () => {
       </ClickWidget>,
     );
     expect(screen.getByTestId('area')).toHaveStyle({ paddingLeft: 8, paddingRight: 8, paddingTop: 3, paddingBottom: 0 });
+  });
+
+  it('keeps a padding given in its style when it has no padding of its own', () => {
+    render(
+      <ClickWidget testID="area" onTap={() => {}} style={{ padding: 12 }}>
+        <Text>x</Text>
+      </ClickWidget>,
+    );
+    const flat = StyleSheet.flatten(screen.getByTestId('area').props.style);
+    expect(flat).toEqual(expect.objectContaining({ padding: 12 }));
+    expect(flat).not.toHaveProperty('paddingLeft');
   });
 });
 

@@ -56,7 +56,8 @@ export function ClickWidget({
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}
       onPress={run}
-      style={({ pressed }) => [paddingStyle(padding), style, pressed && { opacity: PRESSED_OPACITY }]}
+      // No `padding` prop → no padding of its own, so a padding given in `style` (shorthand too) holds.
+      style={({ pressed }) => [padding === undefined ? null : paddingStyle(padding), style, pressed && { opacity: PRESSED_OPACITY }]}
     >
       {children}
     </Pressable>
