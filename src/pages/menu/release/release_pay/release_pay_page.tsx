@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
+import { PayCard, payPageStyles, PaySubmitBar } from '@/common/payment/pay_page_parts';
 import { PayMethodRows } from '@/common/payment/pay_method_rows';
 import { SAppBar } from '@/common/s_appbar';
 import { useController, useRouteArgs, useRouteParameters } from '@/core/hooks';
 import { appController } from '@/pages/app_controller';
 import { ReleasePayLogic } from '@/pages/menu/release/release_pay/release_pay_logic';
 import { shortestMoney } from '@/utils/money_text';
-import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
-import { CommonButton } from '@/widget/common_button';
 
 export { ReleasePayLogic };
 
@@ -36,50 +34,29 @@ export const ReleasePayPage = observer(function ReleasePayPage() {
   const args = useRouteArgs('/releasePay');
   const parameters = useRouteParameters();
   const logic = useController(ReleasePayLogic, () => new ReleasePayLogic(args, parameters));
-  const insets = useSafeAreaInsets();
-  const { width } = useScreens();
   return (
-    <View testID="release-pay-page" style={styles.page}>
+    <View testID="release-pay-page" style={payPageStyles.page}>
       <SAppBar
         backgroundColor={AppColors.white}
         title="确认支付"
         titleColor={AppColors.title}
         systemOverlayStyle={{ statusBarDarkIcons: true, navigationBarDarkIcons: true }}
       />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.card}>
-          <AppText style={styles.heading}>支付金额</AppText>
+      <ScrollView contentContainerStyle={payPageStyles.body}>
+        <PayCard title="支付金额">
           <AppText testID="release-pay-money" style={styles.money}>
             {logic.money}
           </AppText>
-        </View>
-        <View style={styles.card}>
-          <AppText style={styles.heading}>选择支付方式</AppText>
+        </PayCard>
+        <PayCard title="选择支付方式">
           <Methods logic={logic} />
-        </View>
+        </PayCard>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
-        <CommonButton
-          testID="release-pay-submit"
-          text="立即支付"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.primary}
-          radius={22}
-          fontSize={16}
-          padding={{ vertical: 12 }}
-          style={{ width: width * 0.8, alignItems: 'stretch' }}
-          onPressed={() => logic.releasePay()}
-        />
-      </View>
+      <PaySubmitBar testID="release-pay-submit" text="立即支付" onPressed={() => logic.releasePay()} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(AppColors.pageBackground) },
-  body: { padding: 15 },
-  card: { backgroundColor: cssColor(AppColors.white), borderRadius: 12, padding: 15, marginBottom: 15 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: cssColor(AppColors.title), marginBottom: 10 },
   money: { fontSize: 22, color: cssColor(AppColors.title) },
-  bottom: { alignItems: 'center', paddingTop: 10 },
 });

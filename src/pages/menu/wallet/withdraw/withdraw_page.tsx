@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
+import { PayCard, payPageStyles, PaySubmitBar } from '@/common/payment/pay_page_parts';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import { appController } from '@/pages/app_controller';
 import { WITHDRAW_TIPS, WithdrawLogic } from '@/pages/menu/wallet/withdraw/withdraw_logic';
 import { AmountField } from '@/pages/menu/wallet/widgets/amount_field';
 import { maskPhone } from '@/utils/mask_phone';
-import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
-import { CommonButton } from '@/widget/common_button';
 import { RADIO_IMAGE, RADIO_SELECTED_IMAGE } from '@/widget/radio_option';
 
 export { WithdrawLogic };
@@ -59,14 +57,11 @@ const Accounts = observer(function Accounts({ logic }: { logic: WithdrawLogic })
 /** "/wallet/withdraw" ("提现"): the amount, the account, the tips and "申请提现". */
 export const WithdrawPage = observer(function WithdrawPage() {
   const logic = useController(WithdrawLogic, () => new WithdrawLogic());
-  const insets = useSafeAreaInsets();
-  const { width } = useScreens();
   return (
-    <View testID="withdraw-page" style={styles.page}>
+    <View testID="withdraw-page" style={payPageStyles.page}>
       <SAppBar title="提现" backgroundColor={AppColors.white} titleColor={AppColors.title} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <AppText style={styles.heading}>提现金额</AppText>
+      <ScrollView contentContainerStyle={payPageStyles.body} keyboardShouldPersistTaps="handled">
+        <PayCard title="提现金额">
           <AmountField testID="withdraw-amount" controller={logic.amountController} hint="您想提现多少钱?" keyboardType="default" />
           <View style={styles.divider} />
           <View style={styles.availableLine}>
@@ -77,40 +72,22 @@ export const WithdrawPage = observer(function WithdrawPage() {
               <AppText style={styles.all}>全部提现</AppText>
             </ClickWidget>
           </View>
-        </View>
-        <View style={styles.card}>
-          <AppText style={styles.heading}>选择提现方式</AppText>
+        </PayCard>
+        <PayCard title="选择提现方式">
           <Accounts logic={logic} />
-        </View>
-        <View style={styles.card}>
-          <AppText style={styles.heading}>温馨提示</AppText>
+        </PayCard>
+        <PayCard title="温馨提示">
           <AppText testID="withdraw-tips" style={styles.tips}>
             {WITHDRAW_TIPS}
           </AppText>
-        </View>
+        </PayCard>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + 20 }]}>
-        <CommonButton
-          testID="withdraw-submit"
-          text="申请提现"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.primary}
-          radius={22}
-          fontSize={16}
-          padding={{ vertical: 12 }}
-          style={{ width: width * 0.8, alignItems: 'stretch' }}
-          onPressed={() => logic.withdrawals()}
-        />
-      </View>
+      <PaySubmitBar testID="withdraw-submit" text="申请提现" onPressed={() => logic.withdrawals()} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(AppColors.pageBackground) },
-  body: { padding: 15 },
-  card: { backgroundColor: cssColor(AppColors.white), borderRadius: 12, padding: 15, marginBottom: 15 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: cssColor(AppColors.title), marginBottom: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: cssColor(AppColors.divider) },
   availableLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   available: { fontSize: 13, color: cssColor(AppColors.cancel) },
@@ -120,5 +97,4 @@ const styles = StyleSheet.create({
   accountName: { fontSize: 15, color: cssColor(AppColors.text) },
   phone: { marginTop: 2, fontSize: 12, color: cssColor(AppColors.cancel) },
   tips: { fontSize: 13, lineHeight: 22, color: cssColor(AppColors.cancel) },
-  bottom: { alignItems: 'center', paddingTop: 10 },
 });
