@@ -8,11 +8,11 @@ jest.mock('@/utils/hidekeyboard', () => ({ hideKeyboard: jest.fn() }));
 afterEach(() => resetShell());
 
 describe('RouteGet', () => {
-  it('holds the routes whose page exists in the table’s order, then "/notfound"', () => {
+  it('holds every named route with its page, in the table’s order, then "/notfound"', () => {
     const names = RouteGet.routes.map((route) => route.name);
     expect(names[names.length - 1]).toBe('/notfound');
-    const known = names.slice(0, -1);
-    expect(known).toEqual(RouteGet.names.filter((name) => known.includes(name)));
+    // A name that lost its page would open the not-found page at run time, with no type error to say so.
+    expect(names.slice(0, -1)).toEqual(RouteGet.names);
     expect(RouteGet.names).toHaveLength(71);
     for (const route of RouteGet.routes) {
       expect(route.transition === 'fade').toBe(route.name === '/splash' || route.name === '/adverPage');
