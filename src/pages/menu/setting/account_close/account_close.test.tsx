@@ -4,7 +4,7 @@ import { Get } from '@/core/container';
 import { OverlayHost } from '@/core/overlay';
 import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
-import { fail, fakeServer, ok, type FakeReply } from '@/net/testing';
+import { fail, fakeServer, ok, type FakeReply, type FakeRoutes } from '@/net/testing';
 import { ME, signIn } from '@/pages/home/feed_test_support';
 import { AccountCloseLogic } from '@/pages/menu/setting/account_close/account_close_logic';
 import { AccountClosePage } from '@/pages/menu/setting/account_close/account_close_page';
@@ -12,7 +12,7 @@ import { AccountClosingLogic, AccountClosingPage } from '@/pages/menu/setting/ac
 
 afterEach(() => resetShell());
 
-function setUp(routes: Record<string, FakeReply>) {
+function setUp(routes: FakeRoutes) {
   const app = signIn({ ...ME, delStatus: -1 });
   const server = fakeServer({ 'GET /user/getUser': ok({ ...ME, delStatus: 0 }), ...routes });
   return { app, server };
@@ -20,6 +20,16 @@ function setUp(routes: Record<string, FakeReply>) {
 
 // Dialogs without the toast host: the toast's fade would outlive each test; its text is read from the toast state.
 const renderWithDialogs = (ui: React.ReactElement) => render(<OverlayHost>{ui}</OverlayHost>);
+
+/** A reply that waits until `release` is called. */
+function heldReply(reply: FakeReply) {
+  let release = () => {};
+  const route = () =>
+    new Promise<FakeReply>((resolve) => {
+      release = () => resolve(reply);
+    });
+  return { route, release: () => release() };
+}
 
 const markOf = (id: string) => screen.getByTestId(id).children.map((c) => (typeof c === 'string' ? c : c.props.children)).join('');
 
@@ -69,6 +79,20 @@ describe('"/accountClose"', () => {
     expect(app.userInfo?.delStatus).toBe(0);
   });
 
+  it('"提交" while the confirmed request is on its way asks nothing again', async () => {
+    const held = heldReply(ok('2030-01-08 10:00:00'));
+    const { server } = setUp({ 'GET /user/validData': ok({ taskOrOrder: true, account: true }), 'DELETE /user/writeOff': held.route });
+    renderWithDialogs(<AccountClosePage />);
+    fireEvent.press(await screen.findByTestId('account-close-submit'));
+    fireEvent.press(await screen.findByTestId('common-dialog-right'));
+    await waitFor(() => expect(server.sentTo('DELETE', '/user/writeOff')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('account-close-submit'));
+    expect(screen.queryByTestId('common-dialog')).toBeNull();
+    await act(async () => held.release());
+    await waitFor(() => expect(currentToast()).toBe('提交成功'));
+    expect(server.sentTo('DELETE', '/user/writeOff')).toHaveLength(1);
+  });
+
   it('a failed load keeps the indicator and offers no button', async () => {
     setUp({ 'GET /user/validData': fail(500, '服务器异常') });
     renderWithDialogs(<AccountClosePage />);
@@ -81,7 +105,7 @@ describe('"/accountClose"', () => {
 });
 
 describe('"/accountClosing"', () => {
-  function open(routes: Record<string, FakeReply>) {
+  function open(routes: FakeRoutes) {
     const kit = setUp(routes);
     Get.put(new AccountClosingLogic(kit.app));
     renderWithDialogs(<AccountClosingPage />);
@@ -109,6 +133,19 @@ describe('"/accountClosing"', () => {
       'PUT /user/revocation/writeOff',
       'GET /user/getUser',
     ]);
+  });
+
+  it('"撤销" while the withdrawal is on its way asks nothing again', async () => {
+    const held = heldReply(ok());
+    const { server } = open({ 'DELETE /user/writeOff': ok('2030-01-08 10:00:00'), 'PUT /user/revocation/writeOff': held.route });
+    fireEvent.press(await screen.findByTestId('account-closing-revoke'));
+    fireEvent.press(await screen.findByTestId('common-dialog-right'));
+    await waitFor(() => expect(server.sentTo('PUT', '/user/revocation/writeOff')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('account-closing-revoke'));
+    expect(screen.queryByTestId('common-dialog')).toBeNull();
+    await act(async () => held.release());
+    await waitFor(() => expect(currentToast()).toBe('撤销成功'));
+    expect(server.sentTo('PUT', '/user/revocation/writeOff')).toHaveLength(1);
   });
 
   it('a failed load keeps the indicator, without the button, and is not sent again', async () => {
