@@ -79,20 +79,6 @@ describe('"/accountClose"', () => {
     expect(app.userInfo?.delStatus).toBe(0);
   });
 
-  it('"提交" while the confirmed request is on its way asks nothing again', async () => {
-    const held = heldReply(ok('2030-01-08 10:00:00'));
-    const { server } = setUp({ 'GET /user/validData': ok({ taskOrOrder: true, account: true }), 'DELETE /user/writeOff': held.route });
-    renderWithDialogs(<AccountClosePage />);
-    fireEvent.press(await screen.findByTestId('account-close-submit'));
-    fireEvent.press(await screen.findByTestId('common-dialog-right'));
-    await waitFor(() => expect(server.sentTo('DELETE', '/user/writeOff')).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('account-close-submit'));
-    expect(screen.queryByTestId('common-dialog')).toBeNull();
-    await act(async () => held.release());
-    await waitFor(() => expect(currentToast()).toBe('提交成功'));
-    expect(server.sentTo('DELETE', '/user/writeOff')).toHaveLength(1);
-  });
-
   it('a failed load keeps the indicator and offers no button', async () => {
     setUp({ 'GET /user/validData': fail(500, '服务器异常') });
     renderWithDialogs(<AccountClosePage />);
@@ -135,24 +121,52 @@ describe('"/accountClosing"', () => {
     ]);
   });
 
-  it('"撤销" while the withdrawal is on its way asks nothing again', async () => {
-    const held = heldReply(ok());
-    const { server } = open({ 'DELETE /user/writeOff': ok('2030-01-08 10:00:00'), 'PUT /user/revocation/writeOff': held.route });
-    fireEvent.press(await screen.findByTestId('account-closing-revoke'));
-    fireEvent.press(await screen.findByTestId('common-dialog-right'));
-    await waitFor(() => expect(server.sentTo('PUT', '/user/revocation/writeOff')).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('account-closing-revoke'));
-    expect(screen.queryByTestId('common-dialog')).toBeNull();
-    await act(async () => held.release());
-    await waitFor(() => expect(currentToast()).toBe('撤销成功'));
-    expect(server.sentTo('PUT', '/user/revocation/writeOff')).toHaveLength(1);
-  });
-
   it('a failed load keeps the indicator, without the button, and is not sent again', async () => {
     const { server } = open({ 'DELETE /user/writeOff': fail(500, '服务器异常') });
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.getByTestId('account-closing-loading')).toBeTruthy();
     expect(screen.queryByTestId('account-closing-revoke')).toBeNull();
     expect(server.sentTo('DELETE', '/user/writeOff')).toHaveLength(1);
+  });
+});
+
+describe('a tap while the confirmed request is on its way', () => {
+  const held = heldReply(ok());
+  it.each([
+    {
+      name: '"提交" on "/accountClose"',
+      button: 'account-close-submit',
+      method: 'DELETE',
+      url: '/user/writeOff',
+      done: '提交成功',
+      start: () => {
+        const kit = setUp({ 'GET /user/validData': ok({ taskOrOrder: true, account: true }), 'DELETE /user/writeOff': held.route });
+        renderWithDialogs(<AccountClosePage />);
+        return kit;
+      },
+    },
+    {
+      name: '"撤销" on "/accountClosing"',
+      button: 'account-closing-revoke',
+      method: 'PUT',
+      url: '/user/revocation/writeOff',
+      done: '撤销成功',
+      start: () => {
+        const kit = setUp({ 'DELETE /user/writeOff': ok('2030-01-08 10:00:00'), 'PUT /user/revocation/writeOff': held.route });
+        Get.put(new AccountClosingLogic(kit.app));
+        renderWithDialogs(<AccountClosingPage />);
+        return kit;
+      },
+    },
+  ])('$name asks nothing again and sends one request', async ({ button, method, url, done, start }) => {
+    const { server } = start();
+    fireEvent.press(await screen.findByTestId(button));
+    fireEvent.press(await screen.findByTestId('common-dialog-right'));
+    await waitFor(() => expect(server.sentTo(method, url)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId('common-dialog')).toBeNull();
+    await act(async () => held.release());
+    await waitFor(() => expect(currentToast()).toBe(done));
+    expect(server.sentTo(method, url)).toHaveLength(1);
   });
 });
