@@ -48,14 +48,16 @@ export class AddressListLogic extends PagingController<AddressItemEntity> {
 
   /** The arrow: the form on this address; the list reloads when the form closes. */
   edit(address: AddressItemEntity) {
-    const opening = openAddressCreate({ edit: address });
-    this.detach(opening.then(() => this.refreshData()));
-    return opening;
+    return this.openForm(address);
   }
 
   /** "新增收货地址": an empty form; the list reloads when it closes. */
   add() {
-    const opening = openAddressCreate();
+    return this.openForm(undefined);
+  }
+
+  private openForm(edit: AddressItemEntity | undefined) {
+    const opening = openAddressCreate({ edit });
     this.detach(opening.then(() => this.refreshData()));
     return opening;
   }

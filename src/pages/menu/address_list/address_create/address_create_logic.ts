@@ -11,7 +11,7 @@ import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { editRecord } from '@/pages/home/record_revision';
 import { mapRegionPicker, type RegionPicker } from '@/pages/menu/address_list/address_create/region_picker';
-import { LengthLimitingFormatter } from '@/pages/home/comment_task/comment_list_logic';
+import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
 import { TextController } from '@/widget/text_controller';
 
 /** The region text before a place is chosen; it doubles as the prompt. */

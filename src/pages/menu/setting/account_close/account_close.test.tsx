@@ -4,7 +4,7 @@ import { Get } from '@/core/container';
 import { OverlayHost } from '@/core/overlay';
 import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
-import { fail, fakeServer, ok, type FakeReply } from '@/net/testing';
+import { fail, fakeServer, ok, type FakeReply, type FakeRoutes } from '@/net/testing';
 import { ME, signIn } from '@/pages/home/feed_test_support';
 import { AccountCloseLogic } from '@/pages/menu/setting/account_close/account_close_logic';
 import { AccountClosePage } from '@/pages/menu/setting/account_close/account_close_page';
@@ -12,7 +12,7 @@ import { AccountClosingLogic, AccountClosingPage } from '@/pages/menu/setting/ac
 
 afterEach(() => resetShell());
 
-function setUp(routes: Record<string, FakeReply>) {
+function setUp(routes: FakeRoutes) {
   const app = signIn({ ...ME, delStatus: -1 });
   const server = fakeServer({ 'GET /user/getUser': ok({ ...ME, delStatus: 0 }), ...routes });
   return { app, server };
@@ -20,6 +20,16 @@ function setUp(routes: Record<string, FakeReply>) {
 
 // Dialogs without the toast host: the toast's fade would outlive each test; its text is read from the toast state.
 const renderWithDialogs = (ui: React.ReactElement) => render(<OverlayHost>{ui}</OverlayHost>);
+
+/** A reply that waits until `release` is called. */
+function heldReply(reply: FakeReply) {
+  let release = () => {};
+  const route = () =>
+    new Promise<FakeReply>((resolve) => {
+      release = () => resolve(reply);
+    });
+  return { route, release: () => release() };
+}
 
 const markOf = (id: string) => screen.getByTestId(id).children.map((c) => (typeof c === 'string' ? c : c.props.children)).join('');
 
@@ -81,7 +91,7 @@ describe('"/accountClose"', () => {
 });
 
 describe('"/accountClosing"', () => {
-  function open(routes: Record<string, FakeReply>) {
+  function open(routes: FakeRoutes) {
     const kit = setUp(routes);
     Get.put(new AccountClosingLogic(kit.app));
     renderWithDialogs(<AccountClosingPage />);
@@ -117,5 +127,46 @@ describe('"/accountClosing"', () => {
     expect(screen.getByTestId('account-closing-loading')).toBeTruthy();
     expect(screen.queryByTestId('account-closing-revoke')).toBeNull();
     expect(server.sentTo('DELETE', '/user/writeOff')).toHaveLength(1);
+  });
+});
+
+describe('a tap while the confirmed request is on its way', () => {
+  const held = heldReply(ok());
+  it.each([
+    {
+      name: '"提交" on "/accountClose"',
+      button: 'account-close-submit',
+      method: 'DELETE',
+      url: '/user/writeOff',
+      done: '提交成功',
+      start: () => {
+        const kit = setUp({ 'GET /user/validData': ok({ taskOrOrder: true, account: true }), 'DELETE /user/writeOff': held.route });
+        renderWithDialogs(<AccountClosePage />);
+        return kit;
+      },
+    },
+    {
+      name: '"撤销" on "/accountClosing"',
+      button: 'account-closing-revoke',
+      method: 'PUT',
+      url: '/user/revocation/writeOff',
+      done: '撤销成功',
+      start: () => {
+        const kit = setUp({ 'DELETE /user/writeOff': ok('2030-01-08 10:00:00'), 'PUT /user/revocation/writeOff': held.route });
+        Get.put(new AccountClosingLogic(kit.app));
+        renderWithDialogs(<AccountClosingPage />);
+        return kit;
+      },
+    },
+  ])('$name asks nothing again and sends one request', async ({ button, method, url, done, start }) => {
+    const { server } = start();
+    fireEvent.press(await screen.findByTestId(button));
+    fireEvent.press(await screen.findByTestId('common-dialog-right'));
+    await waitFor(() => expect(server.sentTo(method, url)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId('common-dialog')).toBeNull();
+    await act(async () => held.release());
+    await waitFor(() => expect(currentToast()).toBe(done));
+    expect(server.sentTo(method, url)).toHaveLength(1);
   });
 });

@@ -27,6 +27,8 @@ function condition(reply: ApiResponse<unknown> | undefined, key: 'taskOrOrder' |
  */
 export class AccountCloseLogic extends GetxController {
   checkResult: ApiResponse<unknown> | undefined = undefined;
+  /** The closing request is on its way. */
+  private sending = false;
 
   constructor(private readonly app: AppController = appController) {
     super();
@@ -62,8 +64,12 @@ export class AccountCloseLogic extends GetxController {
     this.checkResult = reply;
   }
 
-  /** "提交": unmet conditions stop with a toast; otherwise the confirmation, then the request. */
+  /**
+   * "提交": unmet conditions stop with a toast; otherwise the confirmation, then the
+   * request. While a confirmed request is on its way a tap asks nothing again.
+   */
   submit(): void {
+    if (this.sending) return;
     if (!this.canClose) {
       showToast(AccountCloseTexts.unmet);
       return;
@@ -72,7 +78,12 @@ export class AccountCloseLogic extends GetxController {
   }
 
   private async writeOff(): Promise<void> {
-    await this.alive(apiService.writeOffSubmit());
+    this.sending = true;
+    try {
+      await this.alive(apiService.writeOffSubmit());
+    } finally {
+      this.sending = false;
+    }
     // The request stands even when the reload fails; the settings row then reads the old record.
     await this.alive(this.app.updateUser().catch(() => undefined));
     showToast(AccountCloseTexts.done);

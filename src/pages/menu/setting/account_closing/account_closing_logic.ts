@@ -20,6 +20,8 @@ export const AccountClosingTexts = {
  */
 export class AccountClosingLogic extends GetxController {
   closeResult: ApiResponse<unknown> | undefined = undefined;
+  /** The withdrawal is on its way. */
+  private sending = false;
 
   constructor(private readonly app: AppController = appController) {
     super();
@@ -45,13 +47,19 @@ export class AccountClosingLogic extends GetxController {
     this.closeResult = reply;
   }
 
-  /** "撤销": the confirmation, then the withdrawal. */
+  /** "撤销": the confirmation, then the withdrawal; none is asked while one is on its way. */
   revoke(): void {
+    if (this.sending) return;
     CommonDialog.show(AccountClosingTexts.confirm, () => this.detach(this.cancel()), AccountClosingTexts.title);
   }
 
   private async cancel(): Promise<void> {
-    await this.alive(apiService.writeOffCancel());
+    this.sending = true;
+    try {
+      await this.alive(apiService.writeOffCancel());
+    } finally {
+      this.sending = false;
+    }
     await this.alive(this.app.updateUser().catch(() => undefined));
     showToast(AccountClosingTexts.done);
     Nav.back();

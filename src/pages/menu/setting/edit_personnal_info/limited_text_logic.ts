@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 
 import { GetxController } from '@/core/controller';
 import { Nav } from '@/core/nav';
-import { LengthLimitingFormatter } from '@/pages/home/comment_task/comment_list_logic';
+import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
 import { hideKeyboard } from '@/utils/hidekeyboard';
 import { TextController } from '@/widget/text_controller';
 

@@ -3,6 +3,7 @@ import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { ChangePwdBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import { succeeded } from '@/net/succeeded';
 import { TextController } from '@/widget/text_controller';
 
 /** The longest login password a field takes. */
@@ -41,10 +42,7 @@ export class ChangePasswordLogic extends GetxController {
     if (!validLength(newPass)) return void showToast(ChangePasswordTexts.new);
     if (!validLength(repeat)) return void showToast(ChangePasswordTexts.repeat);
     if (newPass !== repeat) return void showToast(ChangePasswordTexts.differ);
-    const sent = await this.alive(this.changePwd({ oldPass, newPass })).then(
-      () => true,
-      () => false,
-    );
+    const sent = await this.alive(succeeded(this.changePwd({ oldPass, newPass })));
     if (!sent) return;
     showToast(ChangePasswordTexts.done);
     Nav.back();

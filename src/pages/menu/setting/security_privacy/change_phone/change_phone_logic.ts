@@ -4,6 +4,7 @@ import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { CheckSmsQuery, EditUserBody, SendSmsQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import { succeeded } from '@/net/succeeded';
 import { appController, type AppController } from '@/pages/app_controller';
 import { CodeCountdown } from '@/widget/code_countdown';
 import { TextController } from '@/widget/text_controller';
@@ -55,10 +56,7 @@ export class ChangePhoneLogic extends GetxController {
       return;
     }
     if (!this.countdownController.idle) return;
-    const sent = await this.alive(this.sendSms({ phoneNumber: phone, templateEnum: CHANGE_PHONE_TEMPLATE })).then(
-      () => true,
-      () => false,
-    );
+    const sent = await this.alive(succeeded(this.sendSms({ phoneNumber: phone, templateEnum: CHANGE_PHONE_TEMPLATE })));
     if (sent) this.countdownController.start();
   }
 

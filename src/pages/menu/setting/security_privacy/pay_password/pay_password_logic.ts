@@ -3,6 +3,7 @@ import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { EditPayPasswordQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import { succeeded } from '@/net/succeeded';
 import { appController, type AppController } from '@/pages/app_controller';
 import { TextController } from '@/widget/text_controller';
 
@@ -45,10 +46,7 @@ export class PayPasswordLogic extends GetxController {
       if (newPass === '') return void showToast(PayPasswordTexts.noNew);
       query = { newPass };
     }
-    const sent = await this.alive(this.editPayPassword(query)).then(
-      () => true,
-      () => false,
-    );
+    const sent = await this.alive(succeeded(this.editPayPassword(query)));
     if (!sent) return;
     this.detach(this.app.updateUser());
     showToast(PayPasswordTexts.done);

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { GetxController } from '@/core/controller';
 import type { PrivacyShowBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import { succeeded } from '@/net/succeeded';
 import { isJsonObject } from '@/net/json_text';
 
 export type PrivacyKey = 'attention' | 'fans' | 'ranking' | 'state' | 'assign' | 'submissionSuffix';
@@ -87,10 +88,7 @@ export class PersonalShowLogic extends GetxController {
 
   /** A flip to `value`: exactly one key goes to the server; the switch moves on its yes. */
   async flip(key: PrivacyKey, value: boolean): Promise<void> {
-    const sent = await this.alive(this.editPersonShow(BODIES[key](value))).then(
-      () => true,
-      () => false,
-    );
+    const sent = await this.alive(succeeded(this.editPersonShow(BODIES[key](value))));
     if (sent) this.apply(key, value);
   }
 

@@ -4,6 +4,7 @@ import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { RealNameBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import { succeeded } from '@/net/succeeded';
 import { appController, type AppController } from '@/pages/app_controller';
 import { maskIdNumber, maskName } from '@/pages/menu/setting/security_privacy/real_name_authen/identity_mask';
 import { TextController } from '@/widget/text_controller';
@@ -55,10 +56,7 @@ export class RealNameAuthenLogic extends GetxController {
     const identityCard = this.idCardController.text;
     if (idName === '') return void showToast(RealNameTexts.noName);
     if (identityCard === '') return void showToast(RealNameTexts.noId);
-    const sent = await this.alive(this.realName({ idName, identityCard })).then(
-      () => true,
-      () => false,
-    );
+    const sent = await this.alive(succeeded(this.realName({ idName, identityCard })));
     if (!sent) return;
     showToast(RealNameTexts.done);
     this.detach(this.app.updateUser());

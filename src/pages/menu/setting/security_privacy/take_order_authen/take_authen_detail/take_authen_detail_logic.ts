@@ -8,7 +8,7 @@ import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import type { PickedImage } from '@/platform/media';
 import { debugPrint } from '@/utils/debug_print';
-import { LengthLimitingFormatter } from '@/pages/home/comment_task/comment_list_logic';
+import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
 import { TextController } from '@/widget/text_controller';
 
 /** The most characters the description takes. */
