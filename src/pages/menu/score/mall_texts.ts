@@ -14,9 +14,3 @@ export function payAmountText(money: number | undefined): string {
   const cents = Math.round(Number(((money ?? 0) * 100).toPrecision(12)));
   return cents % 100 === 0 ? String(cents / 100) : (cents / 100).toFixed(2);
 }
-
-/** The shortest decimal text of an amount, a whole one with one decimal ("99.0"). */
-export function shortestMoneyText(money: number | undefined): string {
-  const value = money ?? 0;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}

@@ -1,17 +1,15 @@
 import type { WalletEntity } from '@/model/wallet_entity';
-import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 
 /**
- * Loads the wallet summary and stores it as the app's copy, then hands it to `keep`.
+ * Reloads the app's copy of the wallet, then hands it to `keep`.
  * A failed load has been toasted by the client and changes nothing.
  */
 export async function loadWallet(keep: (wallet: WalletEntity) => void): Promise<void> {
   await request(async () => {
-    const wallet = await apiService.walletInfo();
-    if (!wallet) return;
-    appController.setWalletInfo(wallet);
-    keep(wallet);
+    await appController.updateWallet();
+    const wallet = appController.walletInfo;
+    if (wallet) keep(wallet);
   });
 }

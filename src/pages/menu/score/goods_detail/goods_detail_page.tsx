@@ -10,7 +10,7 @@ import { useController, useRouteArgs } from '@/core/hooks';
 import type { GoodsDetailEntity } from '@/model/goods_detail_entity';
 import { GoodsCarousel } from '@/pages/menu/score/goods_detail/goods_carousel';
 import { GoodsDetailLogic } from '@/pages/menu/score/goods_detail/goods_detail_logic';
-import { shortestMoneyText } from '@/pages/menu/score/mall_texts';
+import { shortestMoney } from '@/utils/money_text';
 import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
 import { ClickWidget } from '@/widget/click_widget';
@@ -65,7 +65,7 @@ function DetailBody({ logic, detail }: { logic: GoodsDetailLogic; detail: GoodsD
             <AppText testID="goods-price" style={styles.price}>
               {logic.priceText}
             </AppText>
-            <AppText testID="goods-original" style={styles.original}>{`¥${shortestMoneyText(detail.originalCost)}元`}</AppText>
+            <AppText testID="goods-original" style={styles.original}>{`¥${shortestMoney(detail.originalCost)}元`}</AppText>
           </View>
         </View>
         <ClickWidget

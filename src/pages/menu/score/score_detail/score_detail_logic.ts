@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LoadingStatus } from '@/common/load_status';
 import { PagingController } from '@/common/page_controller';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { ScoreRecordItemEntity } from '@/model/score_record_item_entity';
 import type { PageQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { openExchangeDetail } from '@/pages/menu/score/exchange_detail/exchange_detail_route';
+import { restartList } from '@/pages/menu/score/restart_list';
 
 /** The two tabs: what the user earned, and what the user exchanged in the mall. */
 export const RECORD_TABS = ['积分明细', '兑换记录'] as const;
@@ -63,19 +63,12 @@ export class ScoreDetailLogic extends PagingController<ScoreRecordItemEntity> {
     runInAction(() => {
       this.tabIndex = index;
     });
-    this.reload();
+    this.detach(restartList(this));
   }
 
   /** An exchange record opens its order; a points record does nothing. */
   onItemClick(record: ScoreRecordItemEntity): void {
     if (this.tabIndex !== 1) return;
     void openExchangeDetail(String(record.goodsOrderId));
-  }
-
-  /** The list of the new choice from page 1, with the spinner instead of the old rows meanwhile. */
-  private reload(): void {
-    this.status = LoadingStatus.loading;
-    this.setItems([]);
-    this.detach(this.refreshData());
   }
 }

@@ -4,7 +4,8 @@ import { readyController } from '@/core/controller';
 import { resetShell } from '@/core/testing';
 import { fail, fakeServer, ok, pageOf, type FakeReply } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
-import { payAmountText, priceText, shortestMoneyText } from '@/pages/menu/score/mall_texts';
+import { payAmountText, priceText } from '@/pages/menu/score/mall_texts';
+import { shortestMoney as shortestMoneyText } from '@/utils/money_text';
 import { ScoreShopLogic } from '@/pages/menu/score/score_shop/score_shop_logic';
 
 const child = (id: string, parentId: string) => ({ id, parentId, name: `分类${id}` });

@@ -1,5 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { LoadingStatus } from '@/common/load_status';
 import { PagingController } from '@/common/page_controller';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { GoodsCategoryEntity, GoodsCategoryItem } from '@/model/goods_category_entity';
@@ -7,6 +6,7 @@ import { GoodsItemEntity } from '@/model/goods_item_entity';
 import type { GoodsListQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { openGoodsDetail } from '@/pages/menu/score/goods_detail/goods_detail_route';
+import { restartList } from '@/pages/menu/score/restart_list';
 
 /**
  * "/scoreShop": the categories as tabs, the sub-categories of the chosen tab as chips, and
@@ -93,7 +93,7 @@ export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
       }
       this.tabsRevision += 1;
     });
-    this.reload();
+    this.detach(restartList(this));
   }
 
   /** A tap on a chip: the checked one does nothing, another becomes the only checked one. */
@@ -106,17 +106,10 @@ export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
       this.categoryFirst = chip.parentId;
       this.tabsRevision += 1;
     });
-    this.reload();
+    this.detach(restartList(this));
   }
 
   onItemClick(goods: GoodsItemEntity): void {
     void openGoodsDetail(goods);
-  }
-
-  /** The list of the new choice from page 1, with the spinner instead of the old rows meanwhile. */
-  private reload(): void {
-    this.status = LoadingStatus.loading;
-    this.setItems([]);
-    this.detach(this.refreshData());
   }
 }

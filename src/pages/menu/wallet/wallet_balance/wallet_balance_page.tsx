@@ -8,6 +8,7 @@ import { useFind } from '@/core/hooks';
 import { appController } from '@/pages/app_controller';
 import { balanceText, WalletBalanceLogic } from '@/pages/menu/wallet/wallet_balance/wallet_balance_logic';
 import { WalletCard, walletCardText } from '@/pages/menu/wallet/widgets/wallet_card';
+import { WITHDRAW_ACCOUNTS } from '@/pages/menu/wallet/widgets/wallet_texts';
 import { maskPhone } from '@/utils/mask_phone';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
@@ -15,17 +16,12 @@ import { CommonButton } from '@/widget/common_button';
 
 export { WalletBalanceLogic };
 
-const ACCOUNTS = [
-  { icon: 'assets/images/me/pay_wx.png', name: '微信' },
-  { icon: 'assets/images/me/pay_zfb.png', name: '支付宝' },
-] as const;
-
 /** A withdrawal account: both show the signed-in user's masked phone, whatever accounts are bound. */
 const AccountRows = observer(function AccountRows() {
   const phone = maskPhone(appController.userInfo?.phone);
   return (
     <View>
-      {ACCOUNTS.map((account, index) => (
+      {WITHDRAW_ACCOUNTS.map((account, index) => (
         <React.Fragment key={account.name}>
           {index > 0 ? <View style={styles.divider} /> : null}
           <View style={styles.account} testID={`balance-account-${index}`}>

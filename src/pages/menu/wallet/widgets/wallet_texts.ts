@@ -2,6 +2,12 @@ import type { BillEntity } from '@/model/bill_entity';
 import { shortestMoney } from '@/utils/money_text';
 import { wheelDateOf, ymdText } from '@/widget/wheel_picker';
 
+/** The two withdrawal accounts, by account index: 0 WeChat, 1 Alipay. */
+export const WITHDRAW_ACCOUNTS = [
+  { icon: 'assets/images/me/pay_wx.png', name: '微信' },
+  { icon: 'assets/images/me/pay_zfb.png', name: '支付宝' },
+] as const;
+
 /** How far back the server keeps bills. */
 export const BILL_KEEP_MS = 31_536_000 * 1000;
 

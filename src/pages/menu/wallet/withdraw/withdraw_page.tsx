@@ -8,6 +8,7 @@ import { useController } from '@/core/hooks';
 import { appController } from '@/pages/app_controller';
 import { WITHDRAW_TIPS, WithdrawLogic } from '@/pages/menu/wallet/withdraw/withdraw_logic';
 import { AmountField } from '@/pages/menu/wallet/widgets/amount_field';
+import { WITHDRAW_ACCOUNTS } from '@/pages/menu/wallet/widgets/wallet_texts';
 import { maskPhone } from '@/utils/mask_phone';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
@@ -16,16 +17,11 @@ import { RADIO_IMAGE, RADIO_SELECTED_IMAGE } from '@/widget/radio_option';
 
 export { WithdrawLogic };
 
-const ACCOUNTS = [
-  { icon: 'assets/images/me/pay_wx.png', name: '微信' },
-  { icon: 'assets/images/me/pay_zfb.png', name: '支付宝' },
-] as const;
-
 const Accounts = observer(function Accounts({ logic }: { logic: WithdrawLogic }) {
   const phone = maskPhone(appController.userInfo?.phone);
   return (
     <View>
-      {ACCOUNTS.map((account, index) => {
+      {WITHDRAW_ACCOUNTS.map((account, index) => {
         const selected = logic.accountIndex === index;
         return (
           <React.Fragment key={account.name}>
