@@ -7,6 +7,7 @@ import type { PlateInfoEntity } from '@/model/plate_info_entity';
 import { appController } from '@/pages/app_controller';
 import type { ReleaseLogic } from '@/pages/menu/release/release_logic';
 import { DigitsOnlyFormatter } from '@/pages/menu/release/widgets/digits_formatter';
+import { ClosingSwitches } from '@/pages/menu/release/widgets/form_rows';
 import { AppText } from '@/widget/app_text';
 import { CommonImage } from '@/widget/common_image';
 import { SCell } from '@/widget/scell';
@@ -18,11 +19,7 @@ const GREY = cssColor(AppColors.grey);
 const COLUMNS = 3;
 const GAP = 10;
 
-const SWITCHES = [
-  { key: 'taskDisabledComment', title: '关闭评论', note: '(开启后将禁止任何人在此任务下发表评论)' },
-  { key: 'taskDisabledLike', title: '关闭点赞', note: '(开启后将禁止任何人在此任务下进行点赞)' },
-  { key: 'taskDisabledShared', title: '关闭分享', note: '(开启后将禁止任何人在此任务下进行分享)' },
-] as const;
+const SWITCHES = ['taskDisabledComment', 'taskDisabledLike', 'taskDisabledShared'] as const;
 
 function PlateCell({ plate, width, onTap, index }: { plate: PlateInfoEntity; width: number; onTap: () => void; index: number }) {
   const color = plate.selected ? WHITE : GREY;
@@ -108,20 +105,12 @@ export const TaskMoreBody = observer(function TaskMoreBody({ logic }: { logic: R
             ))
           : null}
       </View>
-      {SWITCHES.map((item) => (
-        <View key={item.key} style={styles.block}>
-          <SCell
-            testID={`task-more-${item.key}`}
-            title={item.title}
-            titleStyle={styles.title}
-            showSubTitle
-            subTitle={item.note}
-            showSwitch
-            switchValue={logic[item.key]}
-            onSwitchChanged={(value) => logic.setTaskSwitch(item.key, value)}
-          />
-        </View>
-      ))}
+      <ClosingSwitches
+        keys={SWITCHES}
+        isOn={(key) => logic[key]}
+        onChange={(key, value) => logic.setTaskSwitch(key, value)}
+        testPrefix="task-more-"
+      />
     </View>
   );
 });
