@@ -1,13 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import type { BodyPaymentRequest, PaymentCore } from '@/common/payment/payment_core';
-import { createPaymentCore, defaultPaymentPorts, type PaymentServer } from '@/common/payment/payment_ports';
-import { GetxController } from '@/core/controller';
+import { createPaymentCore, defaultPaymentPorts } from '@/common/payment/payment_ports';
+import { PayingController } from '@/pages/menu/paying_controller';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { PublishOrderDetailOrderList } from '@/model/publish_order_detail_entity';
 import type { PayBody, PayType } from '@/net/api_params';
-import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
 import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
 import { debugPrint } from '@/utils/debug_print';
@@ -35,12 +32,10 @@ function describe(value: unknown): string {
  * chosen pay method and one payment core whose body is the tip's own (SEND_GIFTS to the
  * taker); a success goes back to the detail, which does not reload.
  */
-export class OrderDonateLogic extends GetxController implements PaymentServer {
+export class OrderDonateLogic extends PayingController {
   /** The taker to tip; undefined when the page was opened without one (it then pays nothing). */
   readonly orderItem: PublishOrderDetailOrderList | undefined;
   readonly amountController = new TextController();
-  /** 0 WeChat Pay, 1 Alipay, 2 the wallet balance. */
-  payIndex = 0;
   readonly core: PaymentCore | undefined;
   /** Writes each WeChat payment result to the debug log while the page is open (the core acts on its own one). */
   private readonly responseListener = (response: WechatResponse) => {
@@ -67,7 +62,6 @@ export class OrderDonateLogic extends GetxController implements PaymentServer {
           onPaid: () => Nav.back(),
         })
       : undefined;
-    makeObservable(this, { payIndex: observable, setPayIndex: action });
   }
 
   override onInit(): void {
@@ -81,22 +75,6 @@ export class OrderDonateLogic extends GetxController implements PaymentServer {
   override onClose(): void {
     this.wechat.removeSubscriber(this.responseListener);
     this.core?.dispose();
-  }
-
-  setPayIndex(index: number): void {
-    this.payIndex = index;
-  }
-
-  pay(body: PayBody) {
-    return apiService.pay(body);
-  }
-
-  verifyPayPw(payPass: string) {
-    return apiService.verifyPayPw(payPass);
-  }
-
-  uploadFile(path: string) {
-    return apiService.uploadFile(path);
   }
 
   /** "立即支付": an empty amount is named first; then one attempt with the chosen method (dropped while one runs). */

@@ -1,10 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import type { PaymentCore, PaymentKind, PaymentRequest } from '@/common/payment/payment_core';
-import { createPaymentCore, defaultPaymentPorts, type PaymentServer } from '@/common/payment/payment_ports';
-import { GetxController } from '@/core/controller';
-import type { PayBody } from '@/net/api_params';
-import { apiService } from '@/net/api_service';
+import { createPaymentCore, defaultPaymentPorts } from '@/common/payment/payment_ports';
+import { PayingController } from '@/pages/menu/paying_controller';
 import { appController } from '@/pages/app_controller';
 import type { PartnerTexts, PaymentMap } from '@/router/route_map';
 import { debugPrint } from '@/utils/debug_print';
@@ -32,13 +28,11 @@ function describe(value: unknown): string {
  * The payment page's controller: the caller's payment map and kind, read once when the
  * route opens, the chosen pay method, and the payment core that runs each attempt.
  */
-export class ReleasePayLogic extends GetxController implements PaymentServer {
+export class ReleasePayLogic extends PayingController {
   /** The caller's payment map, as it arrived. */
   readonly arguments: unknown;
   /** "0" task, "1" advert slot, "2" top slot, "3" a task assigned again. */
   readonly type: string;
-  /** 0 WeChat Pay, 1 Alipay, 2 the wallet balance. */
-  payIndex = 0;
   /** Undefined when the arguments do not fit the kind: the page then pays nothing. */
   readonly core: PaymentCore | undefined;
 
@@ -58,7 +52,6 @@ export class ReleasePayLogic extends GetxController implements PaymentServer {
       useIcon: parameters['useIcon'] ?? '',
     };
     this.core = payment ? makeCore({ kind: this.type as PaymentKind, payment, partner }) : undefined;
-    makeObservable(this, { payIndex: observable, setPayIndex: action });
   }
 
   /** The amount exactly as the caller passed it. */
@@ -78,22 +71,6 @@ export class ReleasePayLogic extends GetxController implements PaymentServer {
 
   override onClose(): void {
     this.core?.dispose();
-  }
-
-  setPayIndex(index: number): void {
-    this.payIndex = index;
-  }
-
-  pay(body: PayBody) {
-    return apiService.pay(body);
-  }
-
-  verifyPayPw(payPass: string) {
-    return apiService.verifyPayPw(payPass);
-  }
-
-  uploadFile(path: string) {
-    return apiService.uploadFile(path);
   }
 
   /** "立即支付": one attempt with the chosen method (dropped while one runs). */

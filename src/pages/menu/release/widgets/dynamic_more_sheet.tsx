@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors, cssColor } from '@/app/theme/color_constant';
 import type { ReleaseLogic } from '@/pages/menu/release/release_logic';
-import { SheetRow } from '@/pages/menu/release/widgets/form_rows';
-import { SCell } from '@/widget/scell';
+import { ClosingSwitches, SheetRow } from '@/pages/menu/release/widgets/form_rows';
 import { showSlideSheet } from '@/widget/slide_sheet';
 
-const WHITE = cssColor(AppColors.white);
-
-const SWITCHES = [
-  { key: 'dynamicDisabledComment', title: '关闭评论', note: '(开启后将禁止任何人在此任务下发表评论)' },
-  { key: 'dynamicDisabledLike', title: '关闭点赞', note: '(开启后将禁止任何人在此任务下进行点赞)' },
-  { key: 'dynamicDisabledShared', title: '关闭分享', note: '(开启后将禁止任何人在此任务下进行分享)' },
-] as const;
+const SWITCHES = ['dynamicDisabledComment', 'dynamicDisabledLike', 'dynamicDisabledShared'] as const;
 
 /** The post's "更多" body: city, shop place, timed publication, mentions and the three switches. */
 export const DynamicMoreBody = observer(function DynamicMoreBody({ logic }: { logic: ReleaseLogic }) {
@@ -43,20 +35,12 @@ export const DynamicMoreBody = observer(function DynamicMoreBody({ logic }: { lo
         onTap={() => logic.choosePublishTime()}
       />
       <SheetRow testID="dynamic-more-at" title="@" value={logic.atText} trailing="arrow" onTap={() => logic.chooseAtUsers()} />
-      {SWITCHES.map((item) => (
-        <View key={item.key} style={styles.block}>
-          <SCell
-            testID={`dynamic-more-${item.key}`}
-            title={item.title}
-            titleStyle={styles.title}
-            showSubTitle
-            subTitle={item.note}
-            showSwitch
-            switchValue={logic[item.key]}
-            onSwitchChanged={(value) => logic.setDynamicSwitch(item.key, value)}
-          />
-        </View>
-      ))}
+      <ClosingSwitches
+        keys={SWITCHES}
+        isOn={(key) => logic[key]}
+        onChange={(key, value) => logic.setDynamicSwitch(key, value)}
+        testPrefix="dynamic-more-"
+      />
     </View>
   );
 });
@@ -65,8 +49,3 @@ export const DynamicMoreBody = observer(function DynamicMoreBody({ logic }: { lo
 export function showDynamicSheet(logic: ReleaseLogic): Promise<void> {
   return showSlideSheet({ title: '更多', tone: 'dark', testID: 'dynamic-more-sheet', content: () => <DynamicMoreBody logic={logic} /> });
 }
-
-const styles = StyleSheet.create({
-  block: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#444444' },
-  title: { color: WHITE, fontSize: 15 },
-});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
+import { SCell } from '@/widget/scell';
 
 const WHITE = cssColor(AppColors.white);
 const GREY = cssColor(AppColors.grey);
@@ -77,7 +79,50 @@ export function SheetRow({
   );
 }
 
+const CLOSING_TEXTS = [
+  { title: '关闭评论', note: '(开启后将禁止任何人在此任务下发表评论)' },
+  { title: '关闭点赞', note: '(开启后将禁止任何人在此任务下进行点赞)' },
+  { title: '关闭分享', note: '(开启后将禁止任何人在此任务下进行分享)' },
+] as const;
+
+/**
+ * The three switches that close comments, likes and shares, in that order, as both "更多" sheets
+ * show them; `keys` name the owner's three flags, each row's test id is `${testPrefix}${key}`.
+ */
+export const ClosingSwitches = observer(function ClosingSwitches<K extends string>({
+  keys,
+  isOn,
+  onChange,
+  testPrefix,
+}: {
+  keys: readonly [K, K, K];
+  isOn: (key: K) => boolean;
+  onChange: (key: K, value: boolean) => void;
+  testPrefix: string;
+}) {
+  return (
+    <>
+      {keys.map((key, index) => (
+        <View key={key} style={styles.switchBlock}>
+          <SCell
+            testID={`${testPrefix}${key}`}
+            title={CLOSING_TEXTS[index]!.title}
+            titleStyle={styles.switchTitle}
+            showSubTitle
+            subTitle={CLOSING_TEXTS[index]!.note}
+            showSwitch
+            switchValue={isOn(key)}
+            onSwitchChanged={(value) => onChange(key, value)}
+          />
+        </View>
+      ))}
+    </>
+  );
+});
+
 const styles = StyleSheet.create({
+  switchBlock: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#444444' },
+  switchTitle: { color: WHITE, fontSize: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,10 +7,12 @@ import type { PlateInfoEntity } from '@/model/plate_info_entity';
 import { appController } from '@/pages/app_controller';
 import type { ReleaseLogic } from '@/pages/menu/release/release_logic';
 import { DigitsOnlyFormatter } from '@/pages/menu/release/widgets/digits_formatter';
+import { ClosingSwitches } from '@/pages/menu/release/widgets/form_rows';
 import { AppText } from '@/widget/app_text';
 import { CommonImage } from '@/widget/common_image';
 import { SCell } from '@/widget/scell';
 import { showSlideSheet } from '@/widget/slide_sheet';
+import type { TextController } from '@/widget/text_controller';
 
 const DIGITS = [new DigitsOnlyFormatter()];
 const WHITE = cssColor(AppColors.white);
@@ -18,11 +20,7 @@ const GREY = cssColor(AppColors.grey);
 const COLUMNS = 3;
 const GAP = 10;
 
-const SWITCHES = [
-  { key: 'taskDisabledComment', title: '关闭评论', note: '(开启后将禁止任何人在此任务下发表评论)' },
-  { key: 'taskDisabledLike', title: '关闭点赞', note: '(开启后将禁止任何人在此任务下进行点赞)' },
-  { key: 'taskDisabledShared', title: '关闭分享', note: '(开启后将禁止任何人在此任务下进行分享)' },
-] as const;
+const SWITCHES = ['taskDisabledComment', 'taskDisabledLike', 'taskDisabledShared'] as const;
 
 function PlateCell({ plate, width, onTap, index }: { plate: PlateInfoEntity; width: number; onTap: () => void; index: number }) {
   const color = plate.selected ? WHITE : GREY;
@@ -43,6 +41,39 @@ function PlateCell({ plate, width, onTap, index }: { plate: PlateInfoEntity; wid
   );
 }
 
+/** A row whose value is a number typed in place (digits only), with its hint while empty. */
+function NumberCell({
+  testID,
+  title,
+  subTitle,
+  controller,
+  hint,
+}: {
+  testID: string;
+  title: string;
+  subTitle?: string;
+  controller: TextController;
+  hint: string;
+}) {
+  return (
+    <View style={styles.block}>
+      <SCell
+        testID={testID}
+        title={title}
+        titleStyle={styles.title}
+        showSubTitle={subTitle !== undefined}
+        subTitle={subTitle}
+        editable
+        controller={controller}
+        inputFormatters={DIGITS}
+        keyboardType="number-pad"
+        valueText={hint}
+        valueStyle={styles.value}
+      />
+    </View>
+  );
+}
+
 /** The "更多" body: takers, 指定, the plate and the three switches; it redraws on every `update()`. */
 export const TaskMoreBody = observer(function TaskMoreBody({ logic }: { logic: ReleaseLogic }) {
   void logic.revision;
@@ -51,34 +82,14 @@ export const TaskMoreBody = observer(function TaskMoreBody({ logic }: { logic: R
   const plates = appController.plates ?? [];
   return (
     <View testID="task-more">
-      <View style={styles.block}>
-        <SCell
-          testID="task-more-takers"
-          title="可接单人数"
-          titleStyle={styles.title}
-          editable
-          controller={logic.takerCountController}
-          inputFormatters={DIGITS}
-          keyboardType="number-pad"
-          valueText="请填写接单人数"
-          valueStyle={styles.value}
-        />
-      </View>
-      <View style={styles.block}>
-        <SCell
-          testID="task-more-appoint"
-          title="指定"
-          titleStyle={styles.title}
-          showSubTitle
-          subTitle="(指定Tevrin号后不可投放至大厅接单列表)"
-          editable
-          controller={logic.appointController}
-          inputFormatters={DIGITS}
-          keyboardType="number-pad"
-          valueText="输入指定人Tevrin号"
-          valueStyle={styles.value}
-        />
-      </View>
+      <NumberCell testID="task-more-takers" title="可接单人数" controller={logic.takerCountController} hint="请填写接单人数" />
+      <NumberCell
+        testID="task-more-appoint"
+        title="指定"
+        subTitle="(指定Tevrin号后不可投放至大厅接单列表)"
+        controller={logic.appointController}
+        hint="输入指定人Tevrin号"
+      />
       <View style={styles.block}>
         <SCell
           testID="task-more-plate"
@@ -108,20 +119,12 @@ export const TaskMoreBody = observer(function TaskMoreBody({ logic }: { logic: R
             ))
           : null}
       </View>
-      {SWITCHES.map((item) => (
-        <View key={item.key} style={styles.block}>
-          <SCell
-            testID={`task-more-${item.key}`}
-            title={item.title}
-            titleStyle={styles.title}
-            showSubTitle
-            subTitle={item.note}
-            showSwitch
-            switchValue={logic[item.key]}
-            onSwitchChanged={(value) => logic.setTaskSwitch(item.key, value)}
-          />
-        </View>
-      ))}
+      <ClosingSwitches
+        keys={SWITCHES}
+        isOn={(key) => logic[key]}
+        onChange={(key, value) => logic.setTaskSwitch(key, value)}
+        testPrefix="task-more-"
+      />
     </View>
   );
 });

@@ -1,11 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
 import { LimitPlaceFormatter } from '@/common/limit_place_formatter';
 import { PAY_ALIPAY, PAY_WECHAT, type BodyPaymentRequest, type PaymentCore } from '@/common/payment/payment_core';
-import { createPaymentCore, defaultPaymentPorts, type PaymentServer } from '@/common/payment/payment_ports';
-import { GetxController } from '@/core/controller';
+import { createPaymentCore, defaultPaymentPorts } from '@/common/payment/payment_ports';
+import { PayingController } from '@/pages/menu/paying_controller';
 import { showToast } from '@/core/toast';
 import type { PayBody, PayType } from '@/net/api_params';
-import { apiService } from '@/net/api_service';
 import { closeRecharge } from '@/pages/menu/wallet/recharge/recharge_route';
 import { FilteringFormatter } from '@/pages/menu/wallet/recharge/filtering_formatter';
 import { TextController } from '@/widget/text_controller';
@@ -32,9 +30,8 @@ export function topUpBody(payType: PayType, money: string): PayBody | undefined 
  * the payment this screen started. "充值成功" shows only when the payment layer reports
  * the order paid; the screen then closes with `true`.
  */
-export class RechargeLogic extends GetxController implements PaymentServer {
+export class RechargeLogic extends PayingController {
   readonly amountController = new TextController();
-  payIndex = 0;
   readonly core: PaymentCore;
   /** The amount of the attempt that runs (taken when "确定充值" was tapped). */
   private submitted = '';
@@ -52,7 +49,6 @@ export class RechargeLogic extends GetxController implements PaymentServer {
       texts: { paid: RechargeTexts.paid, failed: RechargeTexts.failed },
       responseLog: 'initState:pay----------',
     });
-    makeObservable(this, { payIndex: observable, setPayIndex: action });
   }
 
   override onInit(): void {
@@ -61,22 +57,6 @@ export class RechargeLogic extends GetxController implements PaymentServer {
 
   override onClose(): void {
     this.core.dispose();
-  }
-
-  setPayIndex(index: number): void {
-    this.payIndex = index;
-  }
-
-  pay(body: PayBody) {
-    return apiService.pay(body);
-  }
-
-  verifyPayPw(payPass: string) {
-    return apiService.verifyPayPw(payPass);
-  }
-
-  uploadFile(path: string) {
-    return apiService.uploadFile(path);
   }
 
   /** "确定充值": one top-up per submission; taps while an attempt runs are dropped. */
