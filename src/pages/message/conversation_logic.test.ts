@@ -190,6 +190,18 @@ describe('the chat', () => {
     expect(conversation.messages().map((m) => m.status)).toEqual(['success']);
   });
 
+  it('a second tap on the mark while the message goes again sends it once', async () => {
+    const { im, conversation, logic } = openChat();
+    im.sendFails = true;
+    await logic.send('你好');
+    im.sendFails = false;
+    const failed = conversation.messages()[0];
+    const send = jest.spyOn(im, 'sendMessage');
+    await Promise.all([logic.resend(failed), logic.resend(failed)]);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(conversation.messages().map((m) => m.status)).toEqual(['success']);
+  });
+
   it('shows a received message at once and reads it there; another peer\'s message changes nothing', () => {
     const { im, conversation, logic } = openChat();
     const before = logic.revision;

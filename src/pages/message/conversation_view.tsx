@@ -13,6 +13,7 @@ import { relativeText } from '@/utils/time_text';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { CommonImage } from '@/widget/common_image';
+import { CountBadge } from '@/widget/count_badge';
 
 const AVATAR = 50;
 
@@ -89,9 +90,7 @@ const ConversationRow = observer(function ConversationRow({
         <View style={styles.end}>
           <AppText style={styles.time}>{lastTimeText(latest ? latest.serverTime || latest.localTime : undefined)}</AppText>
           {unread > 0 ? (
-            <View style={styles.badge} testID={`conversation-unread-${index}`}>
-              <AppText style={styles.badgeText}>{unread > 99 ? '99+' : String(unread)}</AppText>
-            </View>
+            <CountBadge text={unread > 99 ? '99+' : String(unread)} testID={`conversation-unread-${index}`} />
           ) : null}
         </View>
       </View>
@@ -157,16 +156,5 @@ const styles = StyleSheet.create({
   last: { marginTop: 5, fontSize: 13, color: cssColor(AppColors.cancel) },
   end: { alignItems: 'flex-end', marginLeft: 10 },
   time: { fontSize: 12, color: cssColor(AppColors.cancel) },
-  badge: {
-    marginTop: 6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cssColor(0xfff5222d),
-  },
-  badgeText: { fontSize: 11, color: cssColor(AppColors.white) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: cssColor(AppColors.divider), marginHorizontal: 15 },
 });

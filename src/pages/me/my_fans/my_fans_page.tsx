@@ -4,7 +4,7 @@ import { useController, useRouteArgs } from '@/core/hooks';
 import type { FansEntity } from '@/model/fans_entity';
 import { MyFansLogic } from '@/pages/me/my_fans/my_fans_logic';
 import { openUserCenter } from '@/pages/me/user_center/user_center_route';
-import { DarkButton, FollowListScreen } from '@/pages/me/widgets/follow_list_view';
+import { FollowListScreen, RowButton } from '@/pages/me/widgets/follow_list_view';
 import { userIdArgument } from '@/pages/me/widgets/route_user_id';
 
 const openRow = (row: FansEntity) => openUserCenter(String(row.userId));
@@ -16,9 +16,9 @@ export const MyFansPage = observer(function MyFansPage() {
   const trailing = React.useCallback(
     (row: FansEntity, index: number) =>
       row.twoWay ? (
-        <DarkButton text="互相关注" onPressed={() => undefined} testID={`fans-state-${index}`} />
+        <RowButton text="互相关注" onPressed={() => undefined} testID={`fans-state-${index}`} />
       ) : (
-        <DarkButton text="回关" onPressed={() => logic.followBack(row)} testID={`fans-follow-${index}`} />
+        <RowButton text="回关" onPressed={() => logic.followBack(row)} testID={`fans-follow-${index}`} />
       ),
     [logic],
   );

@@ -4,7 +4,7 @@ import { useController, useRouteArgs } from '@/core/hooks';
 import type { FansEntity } from '@/model/fans_entity';
 import { MyFocusLogic } from '@/pages/me/my_focus/my_focus_logic';
 import { openUserCenter } from '@/pages/me/user_center/user_center_route';
-import { DarkButton, FollowListScreen, OutlineButton } from '@/pages/me/widgets/follow_list_view';
+import { FollowListScreen, RowButton } from '@/pages/me/widgets/follow_list_view';
 import { userIdArgument } from '@/pages/me/widgets/route_user_id';
 
 const openRow = (row: FansEntity) => openUserCenter(String(row.userId));
@@ -16,8 +16,8 @@ export const MyFocusPage = observer(function MyFocusPage() {
   const trailing = React.useCallback(
     (row: FansEntity, index: number) => (
       <>
-        <OutlineButton text="删除" onPressed={() => logic.remove(row)} testID={`focus-remove-${index}`} />
-        <DarkButton text={row.twoWay ? '互相关注' : '已关注'} onPressed={() => undefined} testID={`focus-state-${index}`} />
+        <RowButton outline text="删除" onPressed={() => logic.remove(row)} testID={`focus-remove-${index}`} />
+        <RowButton text={row.twoWay ? '互相关注' : '已关注'} onPressed={() => undefined} testID={`focus-state-${index}`} />
       </>
     ),
     [logic],

@@ -16,30 +16,27 @@ import { SlidingSegment } from '@/widget/sliding_segment';
 const AVATAR = 50;
 const fansKey = (row: FansEntity) => row.userId;
 
-/** A black button with white text (the fans' and follows' state buttons). */
-export function DarkButton({ text, onPressed, testID }: { text: string; onPressed: () => unknown; testID: string }) {
+/**
+ * A small round button of a fans or follow row: black with white text, or with `outline` white
+ * with dark text and a grey outline ("删除").
+ */
+export function RowButton({
+  text,
+  onPressed,
+  testID,
+  outline = false,
+}: {
+  text: string;
+  onPressed: () => unknown;
+  testID: string;
+  outline?: boolean;
+}) {
   return (
     <CommonButton
       text={text}
-      textColor={AppColors.white}
-      backgroundColor={AppColors.black}
-      radius={15}
-      fontSize={12}
-      padding={{ horizontal: 12, vertical: 6 }}
-      onPressed={onPressed}
-      testID={testID}
-    />
-  );
-}
-
-/** A white button with dark text and a grey outline ("删除"). */
-export function OutlineButton({ text, onPressed, testID }: { text: string; onPressed: () => unknown; testID: string }) {
-  return (
-    <CommonButton
-      text={text}
-      textColor={AppColors.text}
-      backgroundColor={AppColors.white}
-      borderColor={AppColors.secondary}
+      textColor={outline ? AppColors.text : AppColors.white}
+      backgroundColor={outline ? AppColors.white : AppColors.black}
+      borderColor={outline ? AppColors.secondary : undefined}
       radius={15}
       fontSize={12}
       padding={{ horizontal: 12, vertical: 6 }}

@@ -25,6 +25,8 @@ export class ChatMessageLogic extends GetxController {
   /** Raised whenever the conversation's messages changed. */
   revision = 0;
   private stopListening: () => void = () => undefined;
+  /** Local ids of failed messages being sent again. */
+  private readonly resending = new Set<string>();
 
   constructor(
     readonly arguments_: ChatArguments | undefined,
@@ -83,26 +85,31 @@ export class ChatMessageLogic extends GetxController {
   async send(text: string): Promise<boolean> {
     const conversation = this.conversation;
     if (!conversation || text.trim() === '') return false;
-    const sending = this.chat.sendText(conversation, text);
-    this.bump();
-    try {
-      await sending;
-    } catch (error) {
-      debugPrint(`send failed: ${String(error)}`);
-    }
-    this.bump();
+    await this.track(this.chat.sendText(conversation, text), 'send');
     return true;
   }
 
-  /** A tap on a failed message's mark: the same message again. */
+  /**
+   * A tap on a failed message's mark: the same message again. A second tap while it goes (the
+   * mark is drawn from the message the row was given, so it may still show) sends nothing.
+   */
   async resend(message: ImMessage): Promise<void> {
-    if (message.status !== 'fail') return;
-    const sending = this.chat.resend(message);
+    if (message.status !== 'fail' || this.resending.has(message.localMsgId)) return;
+    this.resending.add(message.localMsgId);
+    try {
+      await this.track(this.chat.resend(message), 'resend');
+    } finally {
+      this.resending.delete(message.localMsgId);
+    }
+  }
+
+  /** Shows a message that is going at once and again with its answer; a failure stays on the message. */
+  private async track(sending: Promise<ImMessage>, what: string): Promise<void> {
     this.bump();
     try {
       await sending;
     } catch (error) {
-      debugPrint(`resend failed: ${String(error)}`);
+      debugPrint(`${what} failed: ${String(error)}`);
     }
     this.bump();
   }

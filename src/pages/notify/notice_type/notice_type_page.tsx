@@ -12,17 +12,9 @@ import { NoticeTypeLogic } from '@/pages/notify/notice_type/notice_type_logic';
 import { timeText } from '@/utils/time_text';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
+import { CountBadge } from '@/widget/count_badge';
 
 const ICON = 50;
-
-/** A red round badge with a count in small white digits. */
-export function CountBadge({ text, testID }: { text: string; testID?: string }) {
-  return (
-    <View style={styles.badge} testID={testID}>
-      <AppText style={styles.badgeText}>{text}</AppText>
-    </View>
-  );
-}
 
 const KindRow = observer(function KindRow({ row, index, logic }: { row: NoticeTypeEntity; index: number; logic: NoticeTypeLogic }) {
   void recordRevision(row);
@@ -88,16 +80,5 @@ const styles = StyleSheet.create({
   message: { marginTop: 4, fontSize: 13, color: cssColor(AppColors.cancel) },
   end: { alignItems: 'flex-end', marginLeft: 10 },
   time: { fontSize: 12, color: cssColor(AppColors.cancel) },
-  badge: {
-    marginTop: 6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: cssColor(0xfff5222d),
-  },
-  badgeText: { fontSize: 11, color: cssColor(AppColors.white) },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: cssColor(AppColors.divider), marginHorizontal: 15 },
 });
