@@ -7,6 +7,7 @@ import type { StatisticsQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
 import { debugPrint } from '@/utils/debug_print';
+import { twoDigits } from '@/utils/time_text';
 import type { RingSlice } from '@/widget/chart/ring_geometry';
 import { type DatePickerOptions, showDatePicker, type WheelDate } from '@/widget/wheel_picker';
 
@@ -26,11 +27,9 @@ export function pieColor(index: number): ArgbColor {
 /** How far back the period picker goes: 3650 days. */
 export const PICKER_SPAN_MS = 315_360_000_000;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM" of a moment, in the phone's time. */
 export function monthOf(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}`;
 }
 
 /** The date sent for a period: the month as it is, a year followed by "-01". */
@@ -113,7 +112,7 @@ export class StatisticsLogic extends GetxController {
       }),
     );
     if (!picked) return;
-    const date = type === 1 ? `${picked.year}-${two(picked.month)}` : String(picked.year);
+    const date = type === 1 ? `${picked.year}-${twoDigits(picked.month)}` : String(picked.year);
     debugPrint(`build:${date}`);
     await this.load(type, date);
   }
