@@ -7,6 +7,7 @@ import type { StatisticsQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
 import { debugPrint } from '@/utils/debug_print';
+import { fixedMoney } from '@/utils/money_text';
 import { twoDigits } from '@/utils/time_text';
 import type { RingSlice } from '@/widget/chart/ring_geometry';
 import { type DatePickerOptions, showDatePicker, type WheelDate } from '@/widget/wheel_picker';
@@ -39,7 +40,7 @@ export function sentDate(type: StatisticsType, date: string): string {
 
 /** "¥ " with two decimals (0 for an amount that is not a number). */
 export function yuan(value: number): string {
-  return `¥ ${(Number.isFinite(value) ? value : 0).toFixed(2)}`;
+  return `¥ ${fixedMoney(value)}`;
 }
 
 /**
