@@ -67,20 +67,21 @@ export function parseDateTime(text: string | null | undefined): Date | undefined
   return Number.isNaN(utc) ? undefined : new Date(utc);
 }
 
-function pad(n: number): string {
+/** A non-negative whole number in at least two digits ("07"). */
+export function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 
 /** "HH:mm" in the server's zone. */
 export function formatHm(t: Date): string {
   const wall = wallClock(t);
-  return `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}`;
+  return `${twoDigits(wall.getUTCHours())}:${twoDigits(wall.getUTCMinutes())}`;
 }
 
 /** "MM-dd HH:mm" in the server's zone. */
 export function formatMdHm(t: Date): string {
   const wall = wallClock(t);
-  return `${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())} ${formatHm(t)}`;
+  return `${twoDigits(wall.getUTCMonth() + 1)}-${twoDigits(wall.getUTCDate())} ${formatHm(t)}`;
 }
 
 /** "yyyy-MM-dd HH:mm" in the server's zone. */

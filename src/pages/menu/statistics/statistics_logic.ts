@@ -7,6 +7,8 @@ import type { StatisticsQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
 import { debugPrint } from '@/utils/debug_print';
+import { fixedMoney } from '@/utils/money_text';
+import { twoDigits } from '@/utils/time_text';
 import type { RingSlice } from '@/widget/chart/ring_geometry';
 import { type DatePickerOptions, showDatePicker, type WheelDate } from '@/widget/wheel_picker';
 
@@ -26,11 +28,9 @@ export function pieColor(index: number): ArgbColor {
 /** How far back the period picker goes: 3650 days. */
 export const PICKER_SPAN_MS = 315_360_000_000;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM" of a moment, in the phone's time. */
 export function monthOf(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}`;
 }
 
 /** The date sent for a period: the month as it is, a year followed by "-01". */
@@ -40,7 +40,7 @@ export function sentDate(type: StatisticsType, date: string): string {
 
 /** "¥ " with two decimals (0 for an amount that is not a number). */
 export function yuan(value: number): string {
-  return `¥ ${(Number.isFinite(value) ? value : 0).toFixed(2)}`;
+  return `¥ ${fixedMoney(value)}`;
 }
 
 /**
@@ -113,7 +113,7 @@ export class StatisticsLogic extends GetxController {
       }),
     );
     if (!picked) return;
-    const date = type === 1 ? `${picked.year}-${two(picked.month)}` : String(picked.year);
+    const date = type === 1 ? `${picked.year}-${twoDigits(picked.month)}` : String(picked.year);
     debugPrint(`build:${date}`);
     await this.load(type, date);
   }

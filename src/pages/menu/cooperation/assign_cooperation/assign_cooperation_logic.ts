@@ -8,6 +8,7 @@ import type { CooperativeUserTaskQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { openReleasePayAgain } from '@/pages/menu/release/release_pay/release_pay_route';
 import type { PartnerTexts, PaymentMap } from '@/router/route_map';
+import { fixedMoney } from '@/utils/money_text';
 
 /** Rows asked for per page; the end-of-list test keeps the shared `pageLimit` (10). */
 export const TASKS_PAGE_SIZE = 20;
@@ -28,8 +29,7 @@ export function taskReqOf(task: CooperativeTaskEntity | undefined): CooperativeT
 
 /** The reward of a task with exactly 2 decimals ("0.00" when it has none). */
 export function moneyText(task: CooperativeTaskEntity | undefined): string {
-  const money = taskReqOf(task).money;
-  return (typeof money === 'number' && Number.isFinite(money) ? money : 0).toFixed(2);
+  return fixedMoney(taskReqOf(task).money);
 }
 
 /**
