@@ -1,3 +1,4 @@
+import { FilteringFormatter } from '@/widget/filtering_formatter';
 import type { TextEditingValue, TextInputFormatter } from '@/widget/text_controller';
 
 const TEMPLATE = '^(([0])|([1-9][0-9]*)|(([0]\\.\\d{0,count}|[1-9][0-9]*\\.\\d{0,count})))$';
@@ -43,3 +44,6 @@ export class LimitPlaceFormatter implements TextInputFormatter {
     return this.regExp.test(newValue.text) ? newValue : oldValue;
   }
 }
+
+/** A typed money amount (top-ups, tips): digits and "." only, then at most two decimals. */
+export const AMOUNT_FORMATTERS: readonly TextInputFormatter[] = [new FilteringFormatter(/[0-9.]/), new LimitPlaceFormatter()];

@@ -6,7 +6,7 @@ import { AppColors, cssColor } from '@/app/theme/color_constant';
 import type { PlateInfoEntity } from '@/model/plate_info_entity';
 import { appController } from '@/pages/app_controller';
 import type { ReleaseLogic } from '@/pages/menu/release/release_logic';
-import { DigitsOnlyFormatter } from '@/pages/menu/release/widgets/digits_formatter';
+import { FilteringFormatter } from '@/widget/filtering_formatter';
 import { ClosingSwitches } from '@/pages/menu/release/widgets/form_rows';
 import { AppText } from '@/widget/app_text';
 import { CommonImage } from '@/widget/common_image';
@@ -14,7 +14,7 @@ import { SCell } from '@/widget/scell';
 import { showSlideSheet } from '@/widget/slide_sheet';
 import type { TextController } from '@/widget/text_controller';
 
-const DIGITS = [new DigitsOnlyFormatter()];
+const DIGITS = [new FilteringFormatter(/\d/)];
 const WHITE = cssColor(AppColors.white);
 const GREY = cssColor(AppColors.grey);
 const COLUMNS = 3;

@@ -1,15 +1,14 @@
-import { LimitPlaceFormatter } from '@/common/limit_place_formatter';
+import { AMOUNT_FORMATTERS } from '@/common/limit_place_formatter';
 import { PAY_ALIPAY, PAY_WECHAT, type BodyPaymentRequest, type PaymentCore } from '@/common/payment/payment_core';
 import { createPaymentCore, defaultPaymentPorts } from '@/common/payment/payment_ports';
 import { PayingController } from '@/pages/menu/paying_controller';
 import { showToast } from '@/core/toast';
 import type { PayBody, PayType } from '@/net/api_params';
 import { closeRecharge } from '@/pages/menu/wallet/recharge/recharge_route';
-import { FilteringFormatter } from '@/pages/menu/wallet/recharge/filtering_formatter';
 import { TextController } from '@/widget/text_controller';
 
 /** The amount field's filters, in order: only digits and points pass, then a money amount of at most two decimals. */
-export const RECHARGE_AMOUNT_FORMATTERS = [new FilteringFormatter(/[0-9.]/), new LimitPlaceFormatter()] as const;
+export const RECHARGE_AMOUNT_FORMATTERS = AMOUNT_FORMATTERS;
 
 export const RechargeTexts = {
   noAmount: '请输入充值金额',
