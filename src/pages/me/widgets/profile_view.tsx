@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, useWindowDime
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { LoadingStatus } from '@/common/load_status';
 import type { PagingController } from '@/common/page_controller';
-import { FOOTER_STATES, REFRESH_STYLE } from '@/common/refresh/refresh_config';
+import { FOOTER_STATES, LIST_WINDOW, REFRESH_STYLE } from '@/common/refresh/refresh_config';
 import { RefreshIndicator } from '@/common/refresh/refresh_indicator';
 import { PullToRefresh } from '@/common/refresh/pull_to_refresh';
 import { rowKeys, STATE_EMPTY_ASSET, TapRow } from '@/common/refresh/refresh_list';
@@ -235,6 +235,7 @@ export const ProfileScroll = observer(function ProfileScroll({ logic, header, ba
           keyExtractor={(row) => (row.kind === 'post' ? `post-${postKeys[row.index]}` : row.kind)}
           stickyHeaderIndices={[1]}
           renderItem={renderRow}
+          {...LIST_WINDOW}
           onEndReachedThreshold={0.2}
           onEndReached={() => {
             const footer = logic.refreshController.footerState;
