@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { exportWeb } from './export-web.mjs';
 import { acquireBrowserLock, bin, CHROMIUM_MISSING, E2E_ORIGIN, E2E_PORT, findChromium, ROOT, run } from './lib.mjs';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const FEED_LENGTH = 1000;
 const SCROLL_ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 2);
 
@@ -82,7 +82,7 @@ function serveFolder(folder) {
 }
 
 /** A blank Expo app of the same versions: one stack navigator, MobX, one text. Built offline from node_modules. */
-async function buildBlankApp() {
+async function buildBlankApp(text) {
   const dir = mkdtempSync(join(tmpdir(), 'tevrin-blank-'));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }));
@@ -96,7 +96,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Text } from 'react-native';
-const store = makeAutoObservable({ text: 'blank app' });
+const store = makeAutoObservable({ text: ${JSON.stringify(text)} });
 const Stack = createNativeStackNavigator();
 const Home = observer(() => React.createElement(Text, null, store.text));
 function App() {
@@ -116,7 +116,9 @@ registerRootComponent(App);
 
 /**
  * Loads a page with the CPU 4 × slower until `text` shows: gzipped JS fetched by then and the time to it, and
- * the time to its first frame (`frameTestId` shown; without one, the text's time).
+ * the time to its first frame (`frameTestId` shown; without one, the text's time). Both times are taken in the
+ * page, when the text (or the test id) first enters the document: a wait from outside polls at growing
+ * intervals and would round them up by as much as half a second.
  */
 async function firstScreen(browser, url, text, frameTestId) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
@@ -128,17 +130,25 @@ async function firstScreen(browser, url, text, frameTestId) {
     // A script that arrives after the text, while the context closes, is not counted (nor awaited).
     if (response.url().endsWith('.js')) scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0));
   });
+  await page.addInitScript(
+    ([wanted, testId]) => {
+      const seen = { text: null, frame: null };
+      window.__firstScreen = seen;
+      const check = () => {
+        const now = performance.now();
+        if (seen.frame === null && testId && document.querySelector(`[data-testid="${testId}"]`)) seen.frame = now;
+        if (seen.text === null && document.body?.textContent?.includes(wanted)) seen.text = now;
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    [text, frameTestId ?? null],
+  );
   await page.goto(url);
-  let frameMs;
-  if (frameTestId) {
-    await page.getByTestId(frameTestId).waitFor({ timeout: 60_000 });
-    frameMs = await page.evaluate(() => performance.now());
-  }
   await page.getByText(text).first().waitFor({ timeout: 60_000 });
-  const ms = await page.evaluate(() => performance.now());
+  const seen = await page.evaluate(() => window.__firstScreen);
   const gz = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
-  return { ms, frameMs: frameMs ?? ms, gz };
+  return { ms: seen.text, frameMs: seen.frame ?? seen.text, gz };
 }
 
 /**
@@ -221,17 +231,26 @@ await acquireBrowserLock('bench');
 // E2E_SKIP_EXPORT=1 reuses dist/ as the scenarios do.
 if (process.env.E2E_SKIP_EXPORT !== '1' && (await exportWeb()) !== 0) process.exit(1);
 const decode = JSON.parse(await capture(bin('tsx'), ['--tsconfig', 'tsconfig.json', '--require', './scripts/bench/node_stubs.cjs', 'scripts/bench/decode.ts']));
-const blankDir = await buildBlankApp();
+// The issue's reference shows a Latin text; the second blank shows the consent dialog's Chinese title, whose
+// first layout pays for the system's CJK font fallback as the app's does.
+const BLANK_TEXT = 'blank app';
+const BLANK_ZH_TEXT = '用户协议和隐私协议';
+const blankDir = await buildBlankApp(BLANK_TEXT);
+const blankZhDir = await buildBlankApp(BLANK_ZH_TEXT);
 const blankServer = await serveFolder(join(blankDir, 'dist'));
 const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+const blankZhServer = await serveFolder(join(blankZhDir, 'dist'));
+const blankZhUrl = `http://127.0.0.1:${blankZhServer.address().port}/`;
 const devServer = await startDevServer();
 const browser = await chromium.launch({ executablePath: path, args: ['--disable-gpu', '--no-first-run', '--disable-quic'] });
 try {
   const app = [];
   const blank = [];
+  const blankZh = [];
   for (let round = 0; round < ROUNDS; round++) {
     app.push(await firstScreen(browser, E2E_ORIGIN, '用户协议和隐私协议', 'splash-page'));
-    blank.push(await firstScreen(browser, blankUrl, 'blank app'));
+    blank.push(await firstScreen(browser, blankUrl, BLANK_TEXT));
+    blankZh.push(await firstScreen(browser, blankZhUrl, BLANK_ZH_TEXT));
   }
   const grown = await api('/__dev/feed', { count: FEED_LENGTH });
   const feedRuns = [];
@@ -247,6 +266,7 @@ try {
   const blankGz = median(blank.map((r) => r.gz));
   const appMs = median(app.map((r) => r.ms));
   const blankMs = median(blank.map((r) => r.ms));
+  const blankZhMs = median(blankZh.map((r) => r.ms));
   const appFrameMs = median(app.map((r) => r.frameMs));
   console.log('\nTevrin benchmark (one run on this machine)');
   const reached = (r) => (r.reachedEnd ? 'reached' : 'NOT reached');
@@ -257,10 +277,13 @@ try {
   console.log(`decoding through the client / JSON.parse: 10 records ${decode.page10.ratio.toFixed(2)} ×, 1,000 records ${decode.page1000.ratio.toFixed(2)} ×`);
   console.log(`first screen JS: ${kib(appGz)} gz / blank ${kib(blankGz)} gz = ${(appGz / blankGz).toFixed(2)} ×`);
   console.log(`time to the first screen, CPU 4 × slower (median of ${ROUNDS}): ${appMs.toFixed(0)} ms / blank ${blankMs.toFixed(0)} ms = ${(appMs / blankMs).toFixed(2)} ×`);
+  console.log(`  against the blank app showing the dialog's Chinese title instead: ${blankZhMs.toFixed(0)} ms, ${(appMs / blankZhMs).toFixed(2)} ×`);
   console.log(`  of which the first frame (the splash's launch picture, before its ready step opens the dialog): ${appFrameMs.toFixed(0)} ms = ${(appFrameMs / blankMs).toFixed(2)} × blank`);
 } finally {
   await browser.close();
   devServer.kill();
   blankServer.close();
+  blankZhServer.close();
   rmSync(blankDir, { recursive: true, force: true });
+  rmSync(blankZhDir, { recursive: true, force: true });
 }

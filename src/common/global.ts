@@ -1,7 +1,6 @@
 import { config } from '@/config';
 import { ControllerKeys, findByKey } from '@/core/registry';
 import { registerApiService } from '@/core/services';
-import { jsonText } from '@/net/json_text';
 import { kvStore } from '@/platform/kv_store';
 import { lockPortrait } from '@/platform/orientation';
 import { pushClient, PushPlatformError, type PushClient, type PushEvent } from '@/platform/push';
@@ -46,9 +45,10 @@ function start(label: string, work: () => Promise<unknown> | unknown): void {
   }
 }
 
+/** A push event for the development log; the push layer's ids may be bigints. */
 function eventText(event: PushEvent): string {
   try {
-    return jsonText(event);
+    return JSON.stringify(event, (_key, value: unknown) => (typeof value === 'bigint' ? value.toString() : value)) ?? 'null';
   } catch {
     return String(event);
   }

@@ -51,7 +51,7 @@ describe('asset registry', () => {
 
   it('maps each key to the require of the same file', () => {
     const text = fs.readFileSync(registryFile, 'utf8');
-    const lines = [...text.matchAll(/^\s*'([^']+)': require\('\.\.\/\.\.\/([^']+)'\),$/gm)];
+    const lines = [...text.matchAll(/^\s*'([^']+)': \(\) => require\('\.\.\/\.\.\/([^']+)'\),$/gm)];
     expect(lines.map((m) => m[1])).toEqual(Object.keys(assetRegistry));
     for (const [, key, file] of lines) expect(file).toBe(key);
   });
@@ -75,7 +75,7 @@ describe('asset registry', () => {
   });
 
   it('resolves registered paths and nothing else', () => {
-    expect(resolveAsset('assets/images/tab/ic_home.png')).toBe(assetRegistry['assets/images/tab/ic_home.png']);
+    expect(resolveAsset('assets/images/tab/ic_home.png')).toBe(assetRegistry['assets/images/tab/ic_home.png']());
     expect(resolveAsset('assets/images/tab/ic_home.png')).toBeDefined();
     expect(resolveAsset('assets/images/me/ic_me_head.png')).toBeDefined();
     expect(resolveAsset('assets/images/no_such_picture.png')).toBeUndefined();
