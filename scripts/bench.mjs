@@ -130,22 +130,39 @@ async function firstScreen(browser, url, text, frameTestId) {
     // A script that arrives after the text, while the context closes, is not counted (nor awaited).
     if (response.url().endsWith('.js')) scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length, () => 0));
   });
+  // The page reports to the bench through a binding made before it loads, so nothing from outside (no
+  // polling wait, no injected script) runs in the page while it starts.
+  let seenText;
+  const textSeen = new Promise((resolvePromise) => (seenText = resolvePromise));
+  const seen = { text: null, frame: null };
+  await page.exposeFunction('__benchSeen', (what, ms) => {
+    if (seen[what] !== null) return;
+    seen[what] = ms;
+    if (what === 'text') seenText();
+  });
   await page.addInitScript(
     ([wanted, testId]) => {
-      const seen = { text: null, frame: null };
-      window.__firstScreen = seen;
-      const check = () => {
-        const now = performance.now();
-        if (seen.frame === null && testId && document.querySelector(`[data-testid="${testId}"]`)) seen.frame = now;
-        if (seen.text === null && document.body?.textContent?.includes(wanted)) seen.text = now;
+      const reported = { text: false, frame: false };
+      const report = (what) => {
+        if (reported[what]) return;
+        reported[what] = true;
+        void window.__benchSeen(what, performance.now());
       };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+      new MutationObserver(() => {
+        if (testId && !reported.frame && document.querySelector(`[data-testid="${testId}"]`)) report('frame');
+        if (!reported.text && document.body?.textContent?.includes(wanted)) report('text');
+      }).observe(document, { childList: true, subtree: true, characterData: true });
     },
     [text, frameTestId ?? null],
   );
   await page.goto(url);
-  await page.getByText(text).first().waitFor({ timeout: 60_000 });
-  const seen = await page.evaluate(() => window.__firstScreen);
+  let timer;
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`"${text}" did not show`)), 60_000)));
+  try {
+    await Promise.race([textSeen, late]);
+  } finally {
+    clearTimeout(timer);
+  }
   const gz = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
   await context.close();
   return { ms: seen.text, frameMs: seen.frame ?? seen.text, gz };
