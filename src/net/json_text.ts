@@ -5,21 +5,45 @@ import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
  * read as a `bigint` (ids from the server are 64-bit) and written back exactly.
  * Every other number is an ordinary `number`.
  *
- * Only a text that may hold such an integer pays for the lossless parser: every
- * unsafe integer has at least 16 digits, so a text without a run of 16 digits after
- * a JSON delimiter decodes with the engine's own `JSON.parse`. A run inside a string
- * merely takes the slow path; it never loses a digit.
+ * Only a reply that holds such an integer pays for the lossless parser: every text is
+ * read by the engine's own `JSON.parse` first, and an integer literal beyond 2^53 comes
+ * out of it as a number of at least that size, which a walk over the values finds (far
+ * quicker than scanning the text). Only then is the text read again, losslessly.
  */
 function parseNumber(text: string): number | bigint {
   if (isInteger(text) && !isSafeNumber(text)) return BigInt(text);
   return parseFloat(text);
 }
 
-const LONG_INTEGER = /(?:^|[:,[\s])-?\d{16}/;
+/**
+ * Whether a parsed value holds a number beyond ±(2^53 − 1), which is what an integer literal
+ * that lost digits becomes (a huge decimal counts too; the lossless road reads it the same).
+ * The walk keeps its own stack, so a deeply nested reply cannot exhaust the call stack.
+ */
+export function holdsUnsafeNumber(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return isUnsafeNumber(value);
+  const pending: object[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop() as Record<string, unknown> | unknown[];
+    if (Array.isArray(next)) {
+      for (let i = 0; i < next.length; i++) {
+        const item = next[i];
+        if (typeof item === 'object' && item !== null) pending.push(item);
+        else if (isUnsafeNumber(item)) return true;
+      }
+    } else {
+      for (const key in next) {
+        const item = next[key];
+        if (typeof item === 'object' && item !== null) pending.push(item);
+        else if (isUnsafeNumber(item)) return true;
+      }
+    }
+  }
+  return false;
+}
 
-/** Whether the text may hold an integer literal of 16 or more digits. */
-export function mayHoldLongInteger(text: string): boolean {
-  return LONG_INTEGER.test(text);
+function isUnsafeNumber(value: unknown): boolean {
+  return typeof value === 'number' && (value > Number.MAX_SAFE_INTEGER || value < -Number.MAX_SAFE_INTEGER);
 }
 
 /**
@@ -49,7 +73,8 @@ function parseLossless(text: string): unknown {
 }
 
 export function parseJsonText(text: string): unknown {
-  return mayHoldLongInteger(text) ? parseLossless(text) : JSON.parse(text);
+  const value: unknown = JSON.parse(text);
+  return holdsUnsafeNumber(value) ? parseLossless(text) : value;
 }
 
 /** JSON text of a value; bigint values are written as plain numbers. Absent values give "null". */
