@@ -1,4 +1,6 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+// The wheel itself, not the package's index: the index also brings its date pickers, and with them the whole of
+// date-fns (about 750 KB of source) into the screens' chunk. Tests map this path to the package's compiled form.
+import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker/src/base';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
