@@ -170,3 +170,49 @@ describe('a tap while the confirmed request is on its way', () => {
     expect(server.sentTo(method, url)).toHaveLength(1);
   });
 });
+
+describe('a tap while the user reloads after the request went through', () => {
+  const reload = heldReply(ok({ ...ME, delStatus: 0 }));
+  it.each([
+    {
+      name: '"提交" on "/accountClose"',
+      button: 'account-close-submit',
+      method: 'DELETE',
+      url: '/user/writeOff',
+      start: () => {
+        const kit = setUp({
+          'GET /user/validData': ok({ taskOrOrder: true, account: true }),
+          'DELETE /user/writeOff': ok(),
+          'GET /user/getUser': reload.route,
+        });
+        renderWithDialogs(<AccountClosePage />);
+        return kit;
+      },
+    },
+    {
+      name: '"撤销" on "/accountClosing"',
+      button: 'account-closing-revoke',
+      method: 'PUT',
+      url: '/user/revocation/writeOff',
+      start: () => {
+        const kit = setUp({
+          'DELETE /user/writeOff': ok('2030-01-08 10:00:00'),
+          'PUT /user/revocation/writeOff': ok(),
+          'GET /user/getUser': reload.route,
+        });
+        Get.put(new AccountClosingLogic(kit.app));
+        renderWithDialogs(<AccountClosingPage />);
+        return kit;
+      },
+    },
+  ])('$name asks nothing again', async ({ button, method, url, start }) => {
+    const { server } = start();
+    fireEvent.press(await screen.findByTestId(button));
+    fireEvent.press(await screen.findByTestId('common-dialog-right'));
+    await waitFor(() => expect(server.sentTo('GET', '/user/getUser')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId('common-dialog')).toBeNull();
+    await act(async () => reload.release());
+    expect(server.sentTo(method, url)).toHaveLength(1);
+  });
+});
