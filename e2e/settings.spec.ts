@@ -4,7 +4,7 @@ import { turnTo } from './wheel';
 
 /**
  * Settings against the demo server, as a new user signed in by SMS code: the profile editor (nickname, sex,
- * birthday, a refused change undone), message settings, feedback sent once, and signing out.
+ * birthday, signature, a refused change undone), message settings, feedback sent once, and signing out.
  */
 
 const NEW_PHONE = '13912345678';
@@ -83,6 +83,22 @@ test('profile editing, message settings, feedback and sign-out', async ({ page, 
   await expect
     .poll(async () => (await sentSince(dev, since, '/server/user/editUser')).map((r) => r.body))
     .toEqual([{ hobby: '1990-03-05' }]);
+
+  // Signature: a longer text is cut at 10 characters, which alone are sent and shown.
+  since = await lastSeq(dev);
+  await editor.getByTestId('edit-user-signature').click();
+  const signature = page.getByTestId('edit-signature');
+  await expect(signature.getByTestId('edit-signature-field')).toHaveValue('');
+  await signature.getByTestId('edit-signature-field').fill('每天进步一点点，明天会更好');
+  await expect(signature.getByTestId('edit-signature-count')).toHaveText('10/10');
+  await shot(page, 'edit-signature');
+  await signature.getByTestId('edit-signature-confirm').click();
+  await expect(toast(page)).toHaveText('修改成功');
+  await expect(page.getByTestId('edit-signature')).toBeHidden();
+  await expect(editor.getByTestId('edit-user-signature-value')).toHaveText('每天进步一点点，明天');
+  await expect
+    .poll(async () => (await sentSince(dev, since, '/server/user/editUser')).map((r) => r.body))
+    .toEqual([{ signature: '每天进步一点点，明天' }]);
 
   // A refused change is undone on screen.
   await dev.force({ path: '/server/user/editUser', method: 'PUT', code: 500, msg: '服务器开小差了' });

@@ -4,27 +4,24 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { useController } from '@/core/hooks';
 import { FeedbackLogic } from '@/pages/menu/feedback/feedback_logic';
-import { ContactFields, ContactNote, SubmitAction } from '@/pages/menu/setting/widgets/contact_fields';
-import { Divider, SettingCard, SettingScaffold } from '@/pages/menu/setting/widgets/setting_widgets';
+import { ContactFormPage } from '@/pages/menu/setting/widgets/contact_fields';
 import { AppText } from '@/widget/app_text';
 
 /** "/feedback": the team's address, the contact form and "提交". */
 export function FeedbackPage() {
   const logic = useController(FeedbackLogic, () => new FeedbackLogic());
   return (
-    <SettingScaffold title="意见反馈" testID="feedback-page" actions={[<SubmitAction key="submit" logic={logic} />]}>
-      <SettingCard>
-        <View>
-          <View style={styles.head}>
-            <AppText style={styles.team}>Tevrin团队</AppText>
-            <AppText style={styles.mail}>{`联系邮箱：${logic.contactEmail}`}</AppText>
-          </View>
-          <Divider />
-          <ContactFields logic={logic} />
+    <ContactFormPage
+      title="意见反馈"
+      testID="feedback-page"
+      logic={logic}
+      head={
+        <View style={styles.head}>
+          <AppText style={styles.team}>Tevrin团队</AppText>
+          <AppText style={styles.mail}>{`联系邮箱：${logic.contactEmail}`}</AppText>
         </View>
-      </SettingCard>
-      <ContactNote />
-    </SettingScaffold>
+      }
+    />
   );
 }
 

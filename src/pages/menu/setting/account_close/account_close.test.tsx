@@ -4,7 +4,7 @@ import { Get } from '@/core/container';
 import { OverlayHost } from '@/core/overlay';
 import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
-import { fail, fakeServer, ok, type FakeReply, type FakeRoutes } from '@/net/testing';
+import { fail, fakeServer, ok, type FakeReply, type FakeRoute, type FakeRoutes } from '@/net/testing';
 import { ME, signIn } from '@/pages/home/feed_test_support';
 import { AccountCloseLogic } from '@/pages/menu/setting/account_close/account_close_logic';
 import { AccountClosePage } from '@/pages/menu/setting/account_close/account_close_page';
@@ -130,36 +130,47 @@ describe('"/accountClosing"', () => {
   });
 });
 
+/** The two screens whose button asks first; the test answers their request and the reload after it. */
+const CONFIRMING_SCREENS = [
+  {
+    name: '"提交" on "/accountClose"',
+    button: 'account-close-submit',
+    method: 'DELETE',
+    url: '/user/writeOff',
+    done: '提交成功',
+    start: (sent: FakeReply | FakeRoute, reload: FakeReply | FakeRoute = ok({ ...ME, delStatus: 0 })) => {
+      const kit = setUp({
+        'GET /user/validData': ok({ taskOrOrder: true, account: true }),
+        'DELETE /user/writeOff': sent,
+        'GET /user/getUser': reload,
+      });
+      renderWithDialogs(<AccountClosePage />);
+      return kit;
+    },
+  },
+  {
+    name: '"撤销" on "/accountClosing"',
+    button: 'account-closing-revoke',
+    method: 'PUT',
+    url: '/user/revocation/writeOff',
+    done: '撤销成功',
+    start: (sent: FakeReply | FakeRoute, reload: FakeReply | FakeRoute = ok({ ...ME, delStatus: 0 })) => {
+      const kit = setUp({
+        'DELETE /user/writeOff': ok('2030-01-08 10:00:00'),
+        'PUT /user/revocation/writeOff': sent,
+        'GET /user/getUser': reload,
+      });
+      Get.put(new AccountClosingLogic(kit.app));
+      renderWithDialogs(<AccountClosingPage />);
+      return kit;
+    },
+  },
+];
+
 describe('a tap while the confirmed request is on its way', () => {
   const held = heldReply(ok());
-  it.each([
-    {
-      name: '"提交" on "/accountClose"',
-      button: 'account-close-submit',
-      method: 'DELETE',
-      url: '/user/writeOff',
-      done: '提交成功',
-      start: () => {
-        const kit = setUp({ 'GET /user/validData': ok({ taskOrOrder: true, account: true }), 'DELETE /user/writeOff': held.route });
-        renderWithDialogs(<AccountClosePage />);
-        return kit;
-      },
-    },
-    {
-      name: '"撤销" on "/accountClosing"',
-      button: 'account-closing-revoke',
-      method: 'PUT',
-      url: '/user/revocation/writeOff',
-      done: '撤销成功',
-      start: () => {
-        const kit = setUp({ 'DELETE /user/writeOff': ok('2030-01-08 10:00:00'), 'PUT /user/revocation/writeOff': held.route });
-        Get.put(new AccountClosingLogic(kit.app));
-        renderWithDialogs(<AccountClosingPage />);
-        return kit;
-      },
-    },
-  ])('$name asks nothing again and sends one request', async ({ button, method, url, done, start }) => {
-    const { server } = start();
+  it.each(CONFIRMING_SCREENS)('$name asks nothing again and sends one request', async ({ button, method, url, done, start }) => {
+    const { server } = start(held.route);
     fireEvent.press(await screen.findByTestId(button));
     fireEvent.press(await screen.findByTestId('common-dialog-right'));
     await waitFor(() => expect(server.sentTo(method, url)).toHaveLength(1));
@@ -167,6 +178,20 @@ describe('a tap while the confirmed request is on its way', () => {
     expect(screen.queryByTestId('common-dialog')).toBeNull();
     await act(async () => held.release());
     await waitFor(() => expect(currentToast()).toBe(done));
+    expect(server.sentTo(method, url)).toHaveLength(1);
+  });
+});
+
+describe('a tap while the user reloads after the request went through', () => {
+  const reload = heldReply(ok({ ...ME, delStatus: 0 }));
+  it.each(CONFIRMING_SCREENS)('$name asks nothing again', async ({ button, method, url, start }) => {
+    const { server } = start(ok(), reload.route);
+    fireEvent.press(await screen.findByTestId(button));
+    fireEvent.press(await screen.findByTestId('common-dialog-right'));
+    await waitFor(() => expect(server.sentTo('GET', '/user/getUser')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.queryByTestId('common-dialog')).toBeNull();
+    await act(async () => reload.release());
     expect(server.sentTo(method, url)).toHaveLength(1);
   });
 });

@@ -78,11 +78,13 @@ export class AccountCloseLogic extends GetxController {
   }
 
   private async writeOff(): Promise<void> {
+    // Held until the screen closes: a tap while the user reloads must not ask again.
     this.sending = true;
     try {
       await this.alive(apiService.writeOffSubmit());
-    } finally {
+    } catch (error) {
       this.sending = false;
+      throw error;
     }
     // The request stands even when the reload fails; the settings row then reads the old record.
     await this.alive(this.app.updateUser().catch(() => undefined));

@@ -9,11 +9,11 @@ import {
   ConfirmButton,
   LoadingBody,
   NoteLines,
-  RowDivider,
   SecurityCard,
   SecurityScaffold,
   securityStyles,
 } from '@/pages/menu/setting/security_privacy/widgets/security_widgets';
+import { Divider } from '@/pages/menu/setting/widgets/setting_widgets';
 import { AppText } from '@/widget/app_text';
 
 const BLUE = cssColor(AppColors.primary);
@@ -54,7 +54,7 @@ const AccountCloseBody = observer(function AccountCloseBody({ logic }: { logic: 
       <ClosingHeading text="注销审核" />
       <SecurityCard>
         <Condition label="账号" line="账号内无正在处理中的任务（发布与接单）" met={logic.taskOrOrder} testID="account-close-task" />
-        <RowDivider />
+        <Divider />
         <Condition label="钱包" line="账号钱包已清空（无余额、冻结余额）" met={logic.account} testID="account-close-wallet" />
       </SecurityCard>
       <NoteLines lines={['提交后您有7天考虑期']} />

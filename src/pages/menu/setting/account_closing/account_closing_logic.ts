@@ -54,11 +54,13 @@ export class AccountClosingLogic extends GetxController {
   }
 
   private async cancel(): Promise<void> {
+    // Held until the screen closes: a tap while the user reloads must not ask again.
     this.sending = true;
     try {
       await this.alive(apiService.writeOffCancel());
-    } finally {
+    } catch (error) {
       this.sending = false;
+      throw error;
     }
     await this.alive(this.app.updateUser().catch(() => undefined));
     showToast(AccountClosingTexts.done);

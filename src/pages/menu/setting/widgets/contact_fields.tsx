@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import type { ContactFormLogic } from '@/pages/menu/setting/business_cooperation/contact_form_logic';
-import { Divider } from '@/pages/menu/setting/widgets/setting_widgets';
+import { Divider, SettingCard, SettingScaffold } from '@/pages/menu/setting/widgets/setting_widgets';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
 import { ClickWidget } from '@/widget/click_widget';
@@ -19,7 +19,7 @@ function Label({ text }: { text: string }) {
 }
 
 /** "您的信息" with its three-line field, then "联系方式" with the phone and e-mail fields. */
-export function ContactFields({ logic }: { logic: ContactFormLogic }) {
+function ContactFields({ logic }: { logic: ContactFormLogic }) {
   const hint = cssColor(AppColors.secondary);
   return (
     <>
@@ -60,7 +60,7 @@ export function ContactFields({ logic }: { logic: ContactFormLogic }) {
 }
 
 /** The grey note under the card. */
-export function ContactNote() {
+function ContactNote() {
   return (
     <View style={styles.note}>
       <View style={styles.infoIcon}>
@@ -72,13 +72,42 @@ export function ContactNote() {
 }
 
 /** The app bar's "提交", dimmed while a submission is in flight. */
-export const SubmitAction = observer(function SubmitAction({ logic }: { logic: ContactFormLogic }) {
+const SubmitAction = observer(function SubmitAction({ logic }: { logic: ContactFormLogic }) {
   return (
     <ClickWidget testID="contact-submit" accessibilityLabel="提交" padding={{ horizontal: 15 }} onTap={() => logic.submit()}>
       <AppText style={[styles.submit, logic.busy && styles.busy]}>提交</AppText>
     </ClickWidget>
   );
 });
+
+/**
+ * The feedback and business-enquiry screens: "提交" in the app bar, one card with the
+ * screen's own head over the contact fields, and the note under it.
+ */
+export function ContactFormPage({
+  title,
+  testID,
+  logic,
+  head,
+}: {
+  title: string;
+  testID: string;
+  logic: ContactFormLogic;
+  head: React.ReactNode;
+}) {
+  return (
+    <SettingScaffold title={title} testID={testID} actions={[<SubmitAction key="submit" logic={logic} />]}>
+      <SettingCard>
+        <View>
+          {head}
+          <Divider />
+          <ContactFields logic={logic} />
+        </View>
+      </SettingCard>
+      <ContactNote />
+    </SettingScaffold>
+  );
+}
 
 const styles = StyleSheet.create({
   block: { paddingVertical: 12 },

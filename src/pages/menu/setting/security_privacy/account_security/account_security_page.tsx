@@ -5,10 +5,10 @@ import { useController } from '@/core/hooks';
 import { AccountSecurityLogic } from '@/pages/menu/setting/security_privacy/account_security/account_security_logic';
 import {
   ArrowRow,
-  RowDivider,
   SecurityCard,
   SecurityScaffold,
 } from '@/pages/menu/setting/security_privacy/widgets/security_widgets';
+import { Divider } from '@/pages/menu/setting/widgets/setting_widgets';
 
 /** The six rows; they follow the user record the app controller holds. */
 const SecurityRows = observer(function SecurityRows({ logic }: { logic: AccountSecurityLogic }) {
@@ -16,7 +16,7 @@ const SecurityRows = observer(function SecurityRows({ logic }: { logic: AccountS
     <SecurityCard testID="account-security-card">
       {logic.rows.map((row, index) => (
         <React.Fragment key={row.key}>
-          {index > 0 ? <RowDivider /> : null}
+          {index > 0 ? <Divider /> : null}
           <ArrowRow
             testID={`account-security-${row.key}`}
             label={row.label}

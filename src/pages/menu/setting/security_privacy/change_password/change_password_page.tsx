@@ -6,10 +6,10 @@ import {
   CardHeading,
   ConfirmButton,
   FormRow,
-  RowDivider,
   SecurityCard,
   SecurityScaffold,
 } from '@/pages/menu/setting/security_privacy/widgets/security_widgets';
+import { Divider } from '@/pages/menu/setting/widgets/setting_widgets';
 
 /** "/changePwd": the old login password and the new one twice. */
 export function ChangePasswordPage() {
@@ -19,9 +19,9 @@ export function ChangePasswordPage() {
       <SecurityCard>
         <CardHeading text="设置新密码" />
         <FormRow testID="change-password-old" label="旧密码" hint="请输入旧密码" controller={logic.oldPassController} maxLength={PASSWORD_MAX} secure />
-        <RowDivider />
+        <Divider />
         <FormRow testID="change-password-new" label="新密码" hint="请输入新密码" controller={logic.newPassController} maxLength={PASSWORD_MAX} secure />
-        <RowDivider />
+        <Divider />
         <FormRow testID="change-password-repeat" label="确认密码" hint="请再次输入密码" controller={logic.confirmPassController} maxLength={PASSWORD_MAX} secure />
       </SecurityCard>
       <ConfirmButton testID="change-password-confirm" text="确定" onPressed={() => logic.setupPassword()} />

@@ -6,10 +6,10 @@ import {
   CardHeading,
   ConfirmButton,
   FormRow,
-  RowDivider,
   SecurityCard,
   SecurityScaffold,
 } from '@/pages/menu/setting/security_privacy/widgets/security_widgets';
+import { Divider } from '@/pages/menu/setting/widgets/setting_widgets';
 
 /** "/changePayPwd": the first pay password, or a new one after the old. */
 export function PayPasswordPage() {
@@ -21,7 +21,7 @@ export function PayPasswordPage() {
         {logic.askOld ? (
           <>
             <FormRow testID="pay-password-old" label="原支付密码" hint="请输入原密码" controller={logic.oldPassController} secure />
-            <RowDivider />
+            <Divider />
           </>
         ) : null}
         <FormRow testID="pay-password-new" label="新支付密码" hint="请输入新密码" controller={logic.newPassController} secure />

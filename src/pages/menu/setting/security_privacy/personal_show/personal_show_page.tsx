@@ -9,7 +9,8 @@ import {
   PRIVACY_ROWS,
   type PrivacyKey,
 } from '@/pages/menu/setting/security_privacy/personal_show/personal_show_logic';
-import { RowDivider, SecurityCard, SecurityScaffold } from '@/pages/menu/setting/security_privacy/widgets/security_widgets';
+import { SecurityCard, SecurityScaffold } from '@/pages/menu/setting/security_privacy/widgets/security_widgets';
+import { Divider } from '@/pages/menu/setting/widgets/setting_widgets';
 import { AppText } from '@/widget/app_text';
 
 /** One switch row; it moves only when the controller's value does. */
@@ -54,7 +55,7 @@ export function PersonalShowPage() {
       <SecurityCard>
         {PRIVACY_ROWS.map((row, index) => (
           <React.Fragment key={row.key}>
-            {index > 0 ? <RowDivider /> : null}
+            {index > 0 ? <Divider /> : null}
             <PrivacyRow logic={logic} rowKey={row.key} label={row.label} />
           </React.Fragment>
         ))}

@@ -12,10 +12,10 @@ import {
 import {
   ConfirmButton,
   FormRow,
-  RowDivider,
   SecurityCard,
   SecurityScaffold,
 } from '@/pages/menu/setting/security_privacy/widgets/security_widgets';
+import { Divider } from '@/pages/menu/setting/widgets/setting_widgets';
 import { AppText } from '@/widget/app_text';
 
 const RealNameCard = observer(function RealNameCard({ logic }: { logic: RealNameAuthenLogic }) {
@@ -25,7 +25,7 @@ const RealNameCard = observer(function RealNameCard({ logic }: { logic: RealName
         {logic.isEdit ? '待认证' : '已认证'}
       </AppText>
       <FormRow testID="real-name-name" label="真实姓名" hint="真实姓名" controller={logic.nameController} maxLength={NAME_MAX} editable={logic.isEdit} />
-      <RowDivider />
+      <Divider />
       <FormRow testID="real-name-id" label="身份证号" hint="请输入身份证号" controller={logic.idCardController} maxLength={ID_CARD_MAX} editable={logic.isEdit} />
     </SecurityCard>
   );

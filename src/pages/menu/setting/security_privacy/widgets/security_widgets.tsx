@@ -48,10 +48,6 @@ export function SecurityCard({ children, testID }: { children: React.ReactNode; 
   return bgWidget(children, { margin: CARD_MARGIN, padding: { horizontal: 15, vertical: 0 }, testID });
 }
 
-export function RowDivider() {
-  return <View style={styles.divider} />;
-}
-
 /** A list row: label at the left, an optional value, the forward arrow; the whole row is the tap area. */
 export function ArrowRow({
   label,
@@ -183,7 +179,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(AppColors.pageBackground) },
   body: { flex: 1 },
   content: { paddingBottom: 30 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: cssColor(AppColors.divider) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   label: { fontSize: 15, color: cssColor(AppColors.text) },
   formLabel: { width: 90 },
