@@ -20,13 +20,16 @@ export interface SenderName {
 export const MessageBubble = React.memo(function MessageBubble({
   message,
   own,
-  sender,
+  senderText,
+  senderColor,
   onResend,
   index,
 }: {
+  /** A status or a read mark arrives as a new message object, so an unchanged one skips its render. */
   message: ImMessage;
   own: boolean;
-  sender: SenderName;
+  senderText: string;
+  senderColor: string;
   onResend?: (message: ImMessage) => void;
   index: number;
 }) {
@@ -34,8 +37,8 @@ export const MessageBubble = React.memo(function MessageBubble({
   const failed = own && message.status === 'fail';
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowPeer]} testID={`chat-message-${index}`}>
-      <AppText style={[styles.name, { color: sender.color }]} numberOfLines={1} testID={`chat-sender-${index}`}>
-        {sender.text}
+      <AppText style={[styles.name, { color: senderColor }]} numberOfLines={1} testID={`chat-sender-${index}`}>
+        {senderText}
       </AppText>
       <View style={[styles.line, own ? styles.lineOwn : undefined]}>
         {own ? (
