@@ -2,7 +2,7 @@ import { UploadError } from '@/net/api_service';
 import { ApiService } from '@/net/api_service_impl';
 import { AddressItemEntity } from '@/model/address_item_entity';
 import { Api } from '@/net/api';
-import { fakeAdapter, installFakeNet } from '@/net/testing';
+import { barePostBody, fakeAdapter, installFakeNet } from '@/net/testing';
 
 type Call = (api: ApiService) => Promise<unknown>;
 type Where = 'none' | 'query' | 'body';
@@ -22,21 +22,7 @@ const likeBody = { businessId: 301, type: 1 } as const;
 const friend = { friendUserId: '21' };
 const takeOrder = { taskId: 301, categoryId: 2, userId: '21', takingUserId: 7 };
 const complaint = { text: '虚假任务', urls: [], item: 4, complainUserId: '21' };
-const post = {
-  content: '今天天气不错',
-  images: [],
-  locationLongitude: '',
-  locationLatitude: '',
-  locationText: '',
-  shopLongitude: '',
-  shopLatitude: '',
-  shopLocationText: '',
-  publishTime: '',
-  atUserIdList: [],
-  disabledComment: false,
-  disabledLike: false,
-  disabledShared: false,
-};
+const post = barePostBody({ content: '今天天气不错' });
 const day = { time: '2024-06-16' };
 const slot = { startTime: '2024-06-16 10:00:00', endTime: '2024-06-16 10:20:00' };
 const tip = { payType: 'BALANCE', accountType: 'SEND_GIFTS', money: '8.8', sendGiftsUserId: '21' } as const;

@@ -88,7 +88,7 @@ import { ApiService } from '@/net/api_service_impl';
 import { ExpiredSignInException } from '@/net/exception';
 import { configureNetPort } from '@/net/port';
 import { RequestClient, setRequestClient } from '@/net/request_client';
-import { fakePort } from '@/net/testing';
+import { barePostBody, fakePort } from '@/net/testing';
 
 /**
  * The app's client against the demo server, in-process: every ApiService operation, sent by the real request
@@ -381,21 +381,7 @@ const rows: Row[] = [
   [
     'releaseDynamic',
     (s) =>
-      s.releaseDynamic({
-        content: '今天帮邻居搬了家，累但开心',
-        images: [],
-        locationLongitude: '',
-        locationLatitude: '',
-        locationText: '',
-        shopLongitude: '',
-        shopLatitude: '',
-        shopLocationText: '',
-        publishTime: '',
-        atUserIdList: ['10002'],
-        disabledComment: false,
-        disabledLike: false,
-        disabledShared: false,
-      }),
+      s.releaseDynamic(barePostBody({ content: '今天帮邻居搬了家，累但开心', atUserIdList: ['10002'] })),
     envelope('/blog/create'),
   ],
   // Publishing, advert slots, top slots and payment

@@ -5,6 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import type { ReleaseDynamicBody } from '@/net/api_params';
 import { configureNetPort, type NetPort } from '@/net/port';
 import { RequestClient, setRequestClient } from '@/net/request_client';
 
@@ -192,4 +193,24 @@ export function fakeServer(
   }, options.token ?? 'token-1');
   const sentTo = (method: string, url: string) => received.filter((r) => r.method === method && r.url === url);
   return { ...net, received, sentTo };
+}
+
+/** The body of a bare post (no pictures, place, shop, time or mentions; nothing disabled), with `over` on top. */
+export function barePostBody(over: Partial<ReleaseDynamicBody> = {}): ReleaseDynamicBody {
+  return {
+    content: '',
+    images: [],
+    locationLongitude: '',
+    locationLatitude: '',
+    locationText: '',
+    shopLongitude: '',
+    shopLatitude: '',
+    shopLocationText: '',
+    publishTime: '',
+    atUserIdList: [],
+    disabledComment: false,
+    disabledLike: false,
+    disabledShared: false,
+    ...over,
+  };
 }

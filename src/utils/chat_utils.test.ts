@@ -289,6 +289,16 @@ describe('ChatUtils peers', () => {
     expect(await chat.getAvatar('9')).toBe(avatar);
   });
 
+  it('asks the service once for a nickname and an avatar asked together, and again for a later ask', async () => {
+    im.profiles['9'] = { nickName: '阿青', avatarUrl: 'http://x/q.png' };
+    const fetch = jest.spyOn(im, 'fetchUserInfoById');
+    await expect(Promise.all([chat.getNickName('9'), chat.getAvatar('9')])).resolves.toEqual(['阿青', 'http://x/q.png']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    im.profiles['9'] = { nickName: '阿青青' };
+    await expect(chat.getNickName('9')).resolves.toBe('阿青青');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('answers "" when the service fails', async () => {
     im.failWith.fetch = new ImError(ImErrorCode.NETWORK, 'Network error');
     expect(await chat.getNickName('9')).toBe('');

@@ -98,6 +98,8 @@ export class ChatUtils {
     return ChatUtils.shared;
   }
 
+  private readonly profileRequests = new Map<string, Promise<ImUserInfo | undefined>>();
+
   constructor(
     private readonly client: ImClient = imClient,
     private readonly password: () => string = () => config.imPassword,
@@ -245,9 +247,18 @@ export class ChatUtils {
     conversation.updateMessage(message).catch((error: unknown) => debugPrint(`updateMessage: ${describe(error)}`));
   }
 
-  private async profileOf(userId: string): Promise<ImUserInfo | undefined> {
-    const profiles = await this.client.fetchUserInfoById([userId]);
-    return profiles[userId];
+  /**
+   * The peer's profile. A conversation row asks for the nickname and the avatar at once, so
+   * both share the request in flight for that id; a later ask fetches again (names change).
+   */
+  private profileOf(userId: string): Promise<ImUserInfo | undefined> {
+    const inFlight = this.profileRequests.get(userId);
+    if (inFlight) return inFlight;
+    const request = this.client.fetchUserInfoById([userId]).then((profiles) => profiles[userId]);
+    this.profileRequests.set(userId, request);
+    const settle = () => this.profileRequests.delete(userId);
+    request.then(settle, settle);
+    return request;
   }
 
   /** The peer's nickname, "Good Day" when the profile has none, "" when the service fails. */

@@ -51,7 +51,17 @@ function Avatar({ peer, logic }: { peer: string; logic: ConversationLogic }) {
 function PeerName({ peer, logic, index }: { peer: string; logic: ConversationLogic; index: number }) {
   const load = React.useCallback((id: string) => logic.nickName(id), [logic]);
   const name = useLoaded(peer, load);
-  if (name.state === 'waiting') return <ActivityIndicator size="small" color={REFRESH_STYLE.textColor} style={styles.nameSpinner} />;
+  if (name.state === 'waiting') {
+    // A blank line of the name's own style holds the row at the height it keeps once the name is there.
+    return (
+      <View>
+        <AppText numberOfLines={1} style={styles.name}>
+          {'\u00a0'}
+        </AppText>
+        <ActivityIndicator size="small" color={REFRESH_STYLE.textColor} style={styles.nameSpinner} />
+      </View>
+    );
+  }
   return (
     <AppText numberOfLines={1} style={styles.name} testID={`conversation-name-${index}`}>
       {name.state === 'failed' ? 'Error' : name.value}
@@ -152,7 +162,7 @@ const styles = StyleSheet.create({
   avatarBox: { width: AVATAR, height: AVATAR, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: cssColor(AppColors.title), fontWeight: '500' },
-  nameSpinner: { alignSelf: 'flex-start' },
+  nameSpinner: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   last: { marginTop: 5, fontSize: 13, color: cssColor(AppColors.cancel) },
   end: { alignItems: 'flex-end', marginLeft: 10 },
   time: { fontSize: 12, color: cssColor(AppColors.cancel) },

@@ -15,18 +15,21 @@ export interface SenderName {
 /**
  * One message: the sender's name above a bubble, the peer's at the left (white), the user's
  * at the right (blue). An own message still sending shows a spinner beside it; a failed one a
- * red "!" that sends it again.
+ * red "!" that sends it again. The bubble's height follows its text alone, never its status.
  */
 export const MessageBubble = React.memo(function MessageBubble({
   message,
   own,
-  sender,
+  senderText,
+  senderColor,
   onResend,
   index,
 }: {
+  /** A status or a read mark arrives as a new message object, so an unchanged one skips its render. */
   message: ImMessage;
   own: boolean;
-  sender: SenderName;
+  senderText: string;
+  senderColor: string;
   onResend?: (message: ImMessage) => void;
   index: number;
 }) {
@@ -34,21 +37,26 @@ export const MessageBubble = React.memo(function MessageBubble({
   const failed = own && message.status === 'fail';
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowPeer]} testID={`chat-message-${index}`}>
-      <AppText style={[styles.name, { color: sender.color }]} numberOfLines={1} testID={`chat-sender-${index}`}>
-        {sender.text}
+      <AppText style={[styles.name, { color: senderColor }]} numberOfLines={1} testID={`chat-sender-${index}`}>
+        {senderText}
       </AppText>
       <View style={[styles.line, own ? styles.lineOwn : undefined]}>
-        {sending ? <ActivityIndicator size="small" style={styles.mark} testID={`chat-sending-${index}`} /> : null}
-        {failed ? (
-          <Pressable
-            testID={`chat-resend-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel="重新发送"
-            onPress={() => onResend?.(message)}
-            style={styles.failMark}
-          >
-            <AppText style={styles.failText}>!</AppText>
-          </Pressable>
+        {own ? (
+          // Held whether or not a mark shows, so the bubble keeps its width (and its lines) as the status moves.
+          <View style={styles.markSlot}>
+            {sending ? <ActivityIndicator size="small" testID={`chat-sending-${index}`} /> : null}
+            {failed ? (
+              <Pressable
+                testID={`chat-resend-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel="重新发送"
+                onPress={() => onResend?.(message)}
+                style={styles.failMark}
+              >
+                <AppText style={styles.failText}>!</AppText>
+              </Pressable>
+            ) : null}
+          </View>
         ) : null}
         <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubblePeer]}>
           <AppText style={own ? styles.textOwn : styles.textPeer} testID={`chat-text-${index}`} selectable>
@@ -67,12 +75,11 @@ const styles = StyleSheet.create({
   name: { fontSize: 12, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'center', maxWidth: '80%' },
   lineOwn: { justifyContent: 'flex-end' },
-  mark: { marginRight: 6 },
+  markSlot: { width: 20, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
   failMark: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    marginRight: 6,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: cssColor(FAIL_RED),

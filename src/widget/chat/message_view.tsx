@@ -31,15 +31,19 @@ export function MessageView({ messages, isOwn, senderName, onSend, onResend, rev
           data={data}
           extraData={revision}
           keyExtractor={(m) => m.localMsgId || m.msgId}
-          renderItem={({ item, index }) => (
-            <MessageBubble
-              message={item}
-              own={isOwn(item)}
-              sender={senderName(item)}
-              onResend={onResend}
-              index={count - 1 - index}
-            />
-          )}
+          renderItem={({ item, index }) => {
+            const sender = senderName(item);
+            return (
+              <MessageBubble
+                message={item}
+                own={isOwn(item)}
+                senderText={sender.text}
+                senderColor={sender.color}
+                onResend={onResend}
+                index={count - 1 - index}
+              />
+            );
+          }}
         />
       </View>
       <ChatInput onSend={onSend} />

@@ -6,6 +6,7 @@ import { ApiResponse } from '@/model/api_response/api_response';
 import { FansEntity } from '@/model/fans_entity';
 import type { ReleaseDynamicBody } from '@/net/api_params';
 import { ApiException } from '@/net/exception';
+import { barePostBody } from '@/net/testing';
 import { AppController } from '@/pages/app_controller';
 import { openShopLocation } from '@/app/widgets/shop_location';
 import { openAtFocus } from '@/pages/menu/release/at_focus/at_focus_route';
@@ -85,21 +86,7 @@ describe('the post body', () => {
     logic.dynamicContentController.setText('今天天气真好呀');
     await logic.releaseDynamicPost();
     expect(JSON.stringify(posts[0])).toBe(
-      JSON.stringify({
-        content: '今天天气真好呀',
-        images: [],
-        locationLongitude: '',
-        locationLatitude: '',
-        locationText: '',
-        shopLongitude: '',
-        shopLatitude: '',
-        shopLocationText: '',
-        publishTime: '',
-        atUserIdList: [],
-        disabledComment: false,
-        disabledLike: false,
-        disabledShared: false,
-      }),
+      JSON.stringify(barePostBody({ content: '今天天气真好呀' })),
     );
     expect(currentToast()).toBe('发布成功');
     expect(back).toHaveBeenCalledTimes(1);
