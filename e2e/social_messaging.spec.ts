@@ -124,6 +124,35 @@ test('fans, follows and another user’s centre', async ({ page, dev, pageErrors
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
+test('another user’s fans, read only', async ({ page, dev, pageErrors }) => {
+  await signIn(page, dev);
+  await page.getByTestId('main-tab-4').click();
+  await page.getByTestId('main-slot-4').getByTestId('me-counter-1').click();
+  await page.getByTestId('route:/myFans').getByText('张师傅').click();
+  const centre = page.getByTestId('route:/userCenter');
+  await expect(centre.getByTestId('center-name')).toHaveText('张师傅');
+  const since = await lastSeq(dev);
+  await centre.getByTestId('center-counter-1').click();
+
+  // 张师傅 shows his fans: 林小满 and 陈设计, without buttons; a row tap opens nothing.
+  const fans = page.getByTestId('route:/userFans');
+  await expect(fans.getByText('陈设计')).toBeVisible();
+  await expect(fans.getByText('林小满')).toBeVisible();
+  await expect(fans.getByTestId(/^fans-row-/)).toHaveCount(2);
+  await expect(fans.getByTestId(/^(fans-follow|fans-state|focus-remove|focus-state)-/)).toHaveCount(0);
+  const [sent] = await sentSince(dev, 'POST', '/friendships/friends', since);
+  expect(sent?.body).toMatchObject({ current: 1 });
+  expect(String((sent?.body as { userId?: unknown } | undefined)?.userId)).toBe('10002');
+  await fans.getByText('陈设计').click();
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('route:/userCenter')).toHaveCount(1);
+  await fans.getByTestId('follow-segment-1').click();
+  await expect(fans.getByTestId('follow-segment-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(fans.getByTestId(/^fans-row-/)).toHaveCount(2);
+  await shot(page, 'user-fans');
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
 test('notices: read one, a push, clear a kind', async ({ page, dev, pageErrors }) => {
   await signIn(page, dev);
   await expect(page.getByTestId('unread-badge')).toBeVisible();

@@ -216,6 +216,29 @@ describe('changing the background', () => {
     expect(server.sentTo('GET', '/user/getUser')).toHaveLength(0);
   });
 
+  it('a second long press while a change runs picks and uploads nothing more; a later one starts anew', async () => {
+    let answer: ((reply: FakeReply) => void) | undefined;
+    const held = new Promise<FakeReply>((resolve) => (answer = resolve));
+    const { server } = setUp({
+      // The first change waits for the test; later ones are answered at once.
+      'PUT /user/editUser': () => (server.sentTo('PUT', '/user/editUser').length === 1 ? held : ok()),
+      'GET /user/getUser': () => ok({ ...ME, background: 'http://files/bg.jpg' }),
+    });
+    const sent = uploads({ code: 200, data: 'http://files/bg.jpg' });
+    const pickOne = jest.fn(async () => '/tmp/pick/bg.jpg');
+    const me = Get.put(new MeLogic(picker({ pickOne })));
+    const first = me.changeBackground();
+    await waitFor(() => expect(server.sentTo('PUT', '/user/editUser')).toHaveLength(1));
+    const second = me.changeBackground();
+    answer?.(ok());
+    await Promise.all([first, second]);
+    expect(pickOne).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
+    await me.changeBackground();
+    expect(pickOne).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveLength(2);
+  });
+
   it('"修改成功" shows when the change was saved, even if reloading the user then fails', async () => {
     const { app, server } = setUp({
       'PUT /user/editUser': () => ok(),

@@ -56,6 +56,8 @@ export class MeLogic extends PagingController<DynamicEntity> {
   tabIndex = MY_POSTS_TAB;
   private started: Promise<void> = Promise.resolve();
   private stopFollowSync: () => void = () => undefined;
+  /** The background change in progress, if any. */
+  private backgroundChange: Promise<void> | undefined;
 
   constructor(private readonly picker?: BackgroundPicker) {
     super();
@@ -154,8 +156,16 @@ export class MeLogic extends PagingController<DynamicEntity> {
    * A long press on the header: pick a picture, upload it and make it the header's
    * background. A refused permission, an empty pick or a failed upload end it silently.
    * The header shows the new picture at once; a refused change puts the old one back.
+   * A long press while a change runs joins that change instead of starting another.
    */
-  async changeBackground(): Promise<void> {
+  changeBackground(): Promise<void> {
+    this.backgroundChange ??= this.runBackgroundChange().finally(() => {
+      this.backgroundChange = undefined;
+    });
+    return this.backgroundChange;
+  }
+
+  private async runBackgroundChange(): Promise<void> {
     const picker = this.picker;
     if (!picker) return;
     if (!(await picker.requestPhotos())) return;

@@ -13,8 +13,6 @@ import { hideKeyboard } from '@/utils/hidekeyboard';
 import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
 import { TextController, type TextInputFormatter } from '@/widget/text_controller';
 
-export { LengthLimitingFormatter };
-
 /** What the comment list works on: a task or a post, edited in place. */
 export interface CommentedRecord {
   commentCount: number;

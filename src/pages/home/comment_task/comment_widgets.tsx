@@ -76,12 +76,12 @@ export function CommentRow({ comment, index }: { comment: CommentEntity; index: 
   );
 }
 
-/** The comment list of a task or post page. */
+const commentRowOf = (comment: CommentEntity, index: number) => <CommentRow comment={comment} index={index} />;
+
+/** The comment list of a task or post page. Its callbacks stay the same, so a re-render of the page redraws no row. */
 export function CommentList<L extends AnyCommentLogic>({ type, logic }: { type: ControllerType<L>; logic: L }) {
-  return buildRefreshList2(type, (comment: CommentEntity, index) => <CommentRow comment={comment} index={index} />, {
-    onItemClick: (_comment, index) => logic.chooseReply(index),
-    testID: 'comment-list',
-  });
+  const onItemClick = React.useCallback((_comment: CommentEntity, index: number) => logic.chooseReply(index), [logic]);
+  return buildRefreshList2(type, commentRowOf, { onItemClick, testID: 'comment-list' });
 }
 
 /** The input bar at the page's foot: the comment field and the send icon. */

@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/model/api_response/api_response';
 import type { ComplainBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
-import { LengthLimitingFormatter } from '@/pages/home/comment_task/comment_list_logic';
+import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
 import type { PickedImage } from '@/platform/media';
 import { debugPrint } from '@/utils/debug_print';
 import { TextController } from '@/widget/text_controller';

@@ -27,10 +27,10 @@ export class MyFansLogic extends FollowListLogic {
       request(async () => {
         await this.follow({ friendUserId: row.userId });
         showToast('关注成功');
+        // The row follows its record's edits by itself; the list stays as it is.
         editRecord(row, (r) => {
           r.twoWay = true;
         });
-        this.setItems([...this.items]);
       }),
     );
   }

@@ -97,7 +97,6 @@ export const FollowListScreen = observer(function FollowListScreen<L extends Fol
     (row: FansEntity, index: number) => <FansRow row={row} index={index} trailing={trailing} />,
     [trailing],
   );
-  const onItemClick = React.useMemo(() => (onRowTap ? (row: FansEntity) => onRowTap(row) : undefined), [onRowTap]);
   return (
     <View style={styles.page} testID={testID}>
       <SAppBar title={title} backgroundColor={AppColors.white} titleColor={AppColors.title} />
@@ -110,7 +109,7 @@ export const FollowListScreen = observer(function FollowListScreen<L extends Fol
         />
       </View>
       <View style={styles.list}>
-        {buildRefreshList2(type, itemBuilder, { onItemClick, itemKey: fansKey, testID: 'follow-list' })}
+        {buildRefreshList2(type, itemBuilder, { onItemClick: onRowTap, itemKey: fansKey, testID: 'follow-list' })}
       </View>
     </View>
   );
