@@ -10,11 +10,11 @@ import { useController } from '@/core/hooks';
 import type { AddressItemEntity } from '@/model/address_item_entity';
 import { recordRevision } from '@/pages/home/record_revision';
 import { AddressListLogic, addressLine, consigneeLine } from '@/pages/menu/address_list/address_list_logic';
+import { AddressButton } from '@/pages/menu/address_list/widgets/address_button';
 import { TrashGlyph } from '@/pages/menu/address_list/widgets/trash_glyph';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
-import { CommonButton } from '@/widget/common_button';
 import { PlusGlyph } from '@/widget/image/glyphs';
 import { CheckBoxOption } from '@/widget/radio_option';
 
@@ -90,15 +90,9 @@ export function AddressListPage() {
         })}
       </View>
       <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-        <CommonButton
+        <AddressButton
           testID="address-add"
           text="新增收货地址"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.black}
-          radius={25}
-          fontSize={16}
-          padding={{ vertical: 12 }}
-          tapTargetSize="shrinkWrap"
           icon={(size, color) => <PlusGlyph size={size} color={color} />}
           style={styles.add}
           onPressed={() => logic.add()}

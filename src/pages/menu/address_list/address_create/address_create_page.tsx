@@ -7,11 +7,11 @@ import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { SAppBar } from '@/common/s_appbar';
 import { useController, useRouteArgs, useRouteParameters } from '@/core/hooks';
 import { AddressCreateLogic, PHONE_MAX_LENGTH } from '@/pages/menu/address_list/address_create/address_create_logic';
+import { AddressButton } from '@/pages/menu/address_list/widgets/address_button';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
-import { CommonButton } from '@/widget/common_button';
 
 export { AddressCreateLogic };
 
@@ -93,15 +93,9 @@ export function AddressCreatePage() {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 20 + insets.bottom }]}>
-        <CommonButton
+        <AddressButton
           testID="address-save"
           text="保存"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.black}
-          radius={25}
-          fontSize={16}
-          padding={{ vertical: 12 }}
-          tapTargetSize="shrinkWrap"
           style={styles.save}
           onPressed={() => logic.shopAuthen()}
         />
