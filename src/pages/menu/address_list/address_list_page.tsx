@@ -10,10 +10,10 @@ import { useController } from '@/core/hooks';
 import type { AddressItemEntity } from '@/model/address_item_entity';
 import { recordRevision } from '@/pages/home/record_revision';
 import { AddressListLogic, addressLine, consigneeLine } from '@/pages/menu/address_list/address_list_logic';
-import { AddressButton } from '@/pages/menu/address_list/widgets/address_button';
 import { TrashGlyph } from '@/pages/menu/address_list/widgets/trash_glyph';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
+import { BlackButton } from '@/widget/black_button';
 import { ClickWidget } from '@/widget/click_widget';
 import { PlusGlyph } from '@/widget/image/glyphs';
 import { CheckBoxOption } from '@/widget/radio_option';
@@ -90,7 +90,9 @@ export function AddressListPage() {
         })}
       </View>
       <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-        <AddressButton
+        <BlackButton
+          radius={25}
+          tapTargetSize="shrinkWrap"
           testID="address-add"
           text="新增收货地址"
           icon={(size, color) => <PlusGlyph size={size} color={color} />}

@@ -7,10 +7,10 @@ import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { SAppBar } from '@/common/s_appbar';
 import { useController, useRouteArgs, useRouteParameters } from '@/core/hooks';
 import { AddressCreateLogic, PHONE_MAX_LENGTH } from '@/pages/menu/address_list/address_create/address_create_logic';
-import { AddressButton } from '@/pages/menu/address_list/widgets/address_button';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
+import { BlackButton } from '@/widget/black_button';
 import { ClickWidget } from '@/widget/click_widget';
 
 export { AddressCreateLogic };
@@ -93,7 +93,9 @@ export function AddressCreatePage() {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 20 + insets.bottom }]}>
-        <AddressButton
+        <BlackButton
+          radius={25}
+          tapTargetSize="shrinkWrap"
           testID="address-save"
           text="保存"
           style={styles.save}

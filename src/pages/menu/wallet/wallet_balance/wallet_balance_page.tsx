@@ -12,7 +12,8 @@ import { WITHDRAW_ACCOUNTS } from '@/pages/menu/wallet/widgets/wallet_texts';
 import { maskPhone } from '@/utils/mask_phone';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
-import { CommonButton, type CommonButtonProps } from '@/widget/common_button';
+import { BlackButton } from '@/widget/black_button';
+import type { CommonButtonProps } from '@/widget/common_button';
 
 export { WalletBalanceLogic };
 
@@ -39,17 +40,7 @@ const AccountRows = observer(function AccountRows() {
 
 /** One of the two black buttons at the foot, sharing the row's width. */
 function BalanceButton(props: Pick<CommonButtonProps, 'testID' | 'text' | 'onPressed'>) {
-  return (
-    <CommonButton
-      textColor={AppColors.white}
-      backgroundColor={AppColors.black}
-      radius={30}
-      fontSize={16}
-      padding={{ vertical: 12 }}
-      style={styles.button}
-      {...props}
-    />
-  );
+  return <BlackButton radius={30} style={styles.button} {...props} />;
 }
 
 /** "/wallet/balance" ("余额"): the balance, the two withdrawal accounts, "提现" and "充值". The route's builder puts the controller. */
