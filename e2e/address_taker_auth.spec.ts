@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../devserver/png';
-import { type DevServer, expect, hookReady, probe, shot, signIn, test } from './support';
+import { expect, hookReady, lastSeq, probe, shot, signIn, test, toast } from './support';
 
 /**
  * Delivery addresses and the order-taker authentication, as a new user (signed in by SMS). Both are opened
@@ -9,14 +9,6 @@ import { type DevServer, expect, hookReady, probe, shot, signIn, test } from './
  */
 
 const PHONE = '13912345678';
-
-async function lastSeq(dev: DevServer): Promise<number> {
-  return (await dev.requests()).at(-1)?.seq ?? 0;
-}
-
-function toast(page: Page) {
-  return page.getByTestId('toast');
-}
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(toast(page).filter({ hasText: text })).toBeVisible();

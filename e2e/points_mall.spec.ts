@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { encodePng } from '../devserver/png';
 import { chromiumArgs, chromiumPath } from './browser';
-import { type DevServer, expect, signIn, signInToken, shot, test } from './support';
+import { type DevServer, expect, lastSeq, shot, signIn, signInToken, test } from './support';
 
 /**
  * The points and the mall as a new user A with 3000 points and 100 yuan: the share and invitation tasks (user B
@@ -48,10 +48,6 @@ async function decodeQr(png: Buffer): Promise<string | undefined> {
 }
 
 const toast = (page: Page, text: string) => expect(page.getByTestId('toast').filter({ hasText: text })).toBeVisible();
-
-async function lastSeq(dev: DevServer): Promise<number> {
-  return (await dev.requests()).at(-1)?.seq ?? 0;
-}
 
 async function me(dev: DevServer, token: string) {
   const user = await dev.api<{ userId: number; userName: string; nickName: string }>('/server/user/getUser', { token });

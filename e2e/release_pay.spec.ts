@@ -1,39 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
-import { encodePng } from '../devserver/png';
-import { type DevServer, expect, shot, signIn, test } from './support';
+import type { Locator } from '@playwright/test';
+import { openReleasePage, PAY_PASSWORD, picture } from './release';
+import { expect, lastSeq, sentSince, shot, signIn, test, toast } from './support';
 
 /**
  * Publishing a task and paying for it, signed in as the seeded password account (林小满, balance 1288.5,
  * pay password 123456): the publish screen's task form with its "更多" sheet and pictures, the payment page,
  * a balance payment with the pay password, and a WeChat payment settled in the stand-in pay sheet.
  */
-
-const PAY_PASSWORD = '123456';
-
-function picture(name: string, rgb: readonly [number, number, number]) {
-  return { name, mimeType: 'image/png', buffer: encodePng(24, 24, () => rgb) };
-}
-
-async function lastSeq(dev: DevServer): Promise<number> {
-  return (await dev.requests()).at(-1)?.seq ?? 0;
-}
-
-async function sentSince(dev: DevServer, path: string, since: number) {
-  return dev.requests({ path: `/server${path}`, since });
-}
-
-function toast(page: Page): Locator {
-  return page.getByTestId('toast');
-}
-
-/** "投稿" from the quick menu of the main page. */
-async function openReleasePage(page: Page): Promise<Locator> {
-  await page.getByTestId('main-menu-button').click();
-  await page.getByTestId('quick-menu').getByText('投稿', { exact: true }).click();
-  const screen = page.getByTestId('route:/release_page');
-  await expect(screen.getByTestId('release-task-tab')).toBeVisible();
-  return screen;
-}
 
 async function publishText(screen: Locator): Promise<string> {
   return screen.getByTestId('release-task-bar-publish-text').evaluate((el) => getComputedStyle(el).color);

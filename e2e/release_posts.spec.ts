@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { encodePng } from '../devserver/png';
-import { type DevServer, expect, shot, signIn, test } from './support';
+import { openReleasePage, PAY_PASSWORD, picture } from './release';
+import { expect, lastSeq, shot, signIn, test, toast } from './support';
 import { turnTo } from './wheel';
 
 /**
@@ -8,28 +8,6 @@ import { turnTo } from './wheel';
  * a free post with pictures, city, shop place, timed publication and mentions; an advert slot paid from the
  * balance (and booked for the next visitor), also when price replies cross; and a top slot paid by WeChat.
  */
-
-const PAY_PASSWORD = '123456';
-
-function picture(name: string, rgb: readonly [number, number, number]) {
-  return { name, mimeType: 'image/png', buffer: encodePng(24, 24, () => rgb) };
-}
-
-async function lastSeq(dev: DevServer): Promise<number> {
-  return (await dev.requests()).at(-1)?.seq ?? 0;
-}
-
-function toast(page: Page): Locator {
-  return page.getByTestId('toast');
-}
-
-async function openReleasePage(page: Page): Promise<Locator> {
-  await page.getByTestId('main-menu-button').click();
-  await page.getByTestId('quick-menu').getByText('投稿', { exact: true }).click();
-  const screen = page.getByTestId('route:/release_page');
-  await expect(screen.getByTestId('release-task-tab')).toBeVisible();
-  return screen;
-}
 
 async function openTab(screen: Locator, title: string): Promise<void> {
   await screen.getByRole('tab', { name: title }).click();

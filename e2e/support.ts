@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test as base, type TestInfo } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test as base, type TestInfo } from '@playwright/test';
 import type { Forcing as ServerForcing, LoggedRequest } from '../devserver/control';
 
 /**
@@ -174,4 +174,19 @@ export async function signIn(page: Page, dev: DevServer, account?: Account): Pro
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('task-card-0')).toBeVisible();
   return token;
+}
+
+/** The sequence number of the last request the devserver logged (0 before any): a mark for `sentSince`. */
+export async function lastSeq(dev: DevServer): Promise<number> {
+  return (await dev.requests()).at(-1)?.seq ?? 0;
+}
+
+/** The requests to one API path (as the app names it, without "/server") logged after the mark `since`. */
+export function sentSince(dev: DevServer, path: string, since: number): Promise<LoggedRequest[]> {
+  return dev.requests({ path: `/server${path}`, since });
+}
+
+/** The app's toast. */
+export function toast(page: Page): Locator {
+  return page.getByTestId('toast');
 }

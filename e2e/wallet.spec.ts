@@ -1,5 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { type DevServer, expect, shot, signIn, signInToken, test } from './support';
+import { expect, lastSeq, sentSince, shot, signIn, signInToken, test, toast } from './support';
 import { turnTo } from './wheel';
 
 /**
@@ -9,18 +8,6 @@ import { turnTo } from './wheel';
  */
 
 const NEW_PHONE = '13912345678';
-
-async function lastSeq(dev: DevServer): Promise<number> {
-  return (await dev.requests()).at(-1)?.seq ?? 0;
-}
-
-async function sentSince(dev: DevServer, path: string, since: number) {
-  return dev.requests({ path: `/server${path}`, since });
-}
-
-function toast(page: Page): Locator {
-  return page.getByTestId('toast');
-}
 
 /** "yyyy-MM" of the device clock, `back` months before the current month. */
 function monthOf(back: number): { text: string; year: number; month: number } {

@@ -7,20 +7,11 @@ import {
   type PaymentKind,
   type PaymentPorts,
 } from '@/common/payment/payment_core';
+import { WX_ORDER } from '@/common/payment/testing';
 import type { PayBody } from '@/net/api_params';
 import { DemoAlipayClient, DemoAlipayState } from '@/platform/alipay/demo_alipay_client';
 import { DemoWechatClient } from '@/platform/wechat/demo_wechat_client';
 import type { PaymentMap } from '@/router/route_map';
-
-const WX_ORDER = {
-  appid: 'wx1',
-  partnerid: 'p1',
-  prepayid: 'wx-prepay-1',
-  package: 'Sign=WXPay',
-  noncestr: 'n1',
-  timestamp: '1700000000',
-  sign: 'S1',
-};
 
 function taskPayment(money = '5.5', pictures: unknown[] = []): PaymentMap {
   return {

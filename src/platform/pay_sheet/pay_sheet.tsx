@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
@@ -68,7 +68,11 @@ function PaySheet({ brand, orderKey, onDone }: { brand: string; orderKey: OrderK
       live = false;
     };
   }, [orderKey]);
+  // One answer per sheet: "取消" tapped while "确认支付" is settling would otherwise settle the order a second time.
+  const answered = useRef(false);
   const answer = async (result: 'success' | 'cancel') => {
+    if (answered.current) return;
+    answered.current = true;
     const settled = await settle(orderKey, result);
     onDone(!settled ? 'failed' : result === 'success' ? 'paid' : 'cancelled');
   };

@@ -13,8 +13,8 @@ import { AddressListLogic, addressLine, consigneeLine } from '@/pages/menu/addre
 import { TrashGlyph } from '@/pages/menu/address_list/widgets/trash_glyph';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
+import { BlackButton } from '@/widget/black_button';
 import { ClickWidget } from '@/widget/click_widget';
-import { CommonButton } from '@/widget/common_button';
 import { PlusGlyph } from '@/widget/image/glyphs';
 import { CheckBoxOption } from '@/widget/radio_option';
 
@@ -90,15 +90,11 @@ export function AddressListPage() {
         })}
       </View>
       <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]}>
-        <CommonButton
+        <BlackButton
+          radius={25}
+          tapTargetSize="shrinkWrap"
           testID="address-add"
           text="新增收货地址"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.black}
-          radius={25}
-          fontSize={16}
-          padding={{ vertical: 12 }}
-          tapTargetSize="shrinkWrap"
           icon={(size, color) => <PlusGlyph size={size} color={color} />}
           style={styles.add}
           onPressed={() => logic.add()}

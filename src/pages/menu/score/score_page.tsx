@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
+import type { TapHandler } from '@/common/function_ext';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { ScoreTaskItem } from '@/model/score_task_entity';
@@ -84,7 +85,7 @@ const TaskCards = observer(function TaskCards({ logic }: { logic: ScoreLogic }) 
   );
 });
 
-function Pill({ text, side, onTap, testID }: { text: string; side: 'left' | 'right'; onTap: () => void; testID: string }) {
+function Pill({ text, side, onTap, testID }: { text: string; side: 'left' | 'right'; onTap: TapHandler; testID: string }) {
   return (
     <ClickWidget
       testID={testID}
@@ -104,12 +105,12 @@ export function ScorePage() {
     <LinearGradient colors={SCORE_GRADIENT} locations={[0, 0.35, 0.6]} style={styles.page} testID="score-page">
       <SAppBar backgroundColor="transparent" title="积分中心" titleColor={AppColors.white} />
       <View style={styles.header}>
-        <Pill testID="score-detail-link" text="积分明细" side="left" onTap={() => void openScoreDetail()} />
+        <Pill testID="score-detail-link" text="积分明细" side="left" onTap={openScoreDetail} />
         <View style={styles.center}>
           <PointsCount testID="score-count" />
           <AppText style={styles.countLabel}>我的积分</AppText>
         </View>
-        <Pill testID="score-shop-link" text="积分商城" side="right" onTap={() => void openScoreShop()} />
+        <Pill testID="score-shop-link" text="积分商城" side="right" onTap={openScoreShop} />
       </View>
       <TaskCards logic={logic} />
     </LinearGradient>

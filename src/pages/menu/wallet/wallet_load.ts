@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+import { GetxController } from '@/core/controller';
 import type { WalletEntity } from '@/model/wallet_entity';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
@@ -12,4 +14,30 @@ export async function loadWallet(keep: (wallet: WalletEntity) => void): Promise<
     const wallet = appController.walletInfo;
     if (wallet) keep(wallet);
   });
+}
+
+/**
+ * A wallet screen's controller: the wallet as it was last loaded for this screen (not
+ * whatever the app's copy has become since). It loads when the screen opens; a failed
+ * load keeps what was shown.
+ */
+export abstract class WalletScreenLogic extends GetxController {
+  wallet: WalletEntity | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { wallet: observable.ref, setWallet: action });
+  }
+
+  override async onInit(): Promise<void> {
+    await this.updateWallet();
+  }
+
+  updateWallet(): Promise<void> {
+    return loadWallet((wallet) => this.setWallet(wallet));
+  }
+
+  setWallet(wallet: WalletEntity): void {
+    this.wallet = wallet;
+  }
 }

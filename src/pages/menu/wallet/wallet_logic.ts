@@ -1,8 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
-import { GetxController } from '@/core/controller';
+import { computed, makeObservable } from 'mobx';
 import type { BillEntity } from '@/model/bill_entity';
 import type { WalletEntity } from '@/model/wallet_entity';
-import { loadWallet } from '@/pages/menu/wallet/wallet_load';
+import { WalletScreenLogic } from '@/pages/menu/wallet/wallet_load';
 import { openBillDetail } from '@/pages/menu/wallet/bill_detail/bill_detail_route';
 import { openBillRecord } from '@/pages/menu/wallet/bill_record/bill_record_route';
 import { openWalletBalance } from '@/pages/menu/wallet/wallet_balance/wallet_balance_route';
@@ -23,31 +22,22 @@ export function walletFigures(wallet: WalletEntity | undefined): {
   };
 }
 
+const NO_BILLS: readonly BillEntity[] = [];
+
 /**
  * "/wallet": the last loaded wallet and today's bills. It loads when it opens and again
  * each time the balance screen closes, whatever that screen's result; a failed load
  * (the client has toasted) keeps what was shown.
  */
-export class WalletLogic extends GetxController {
-  dayBills: BillEntity[] = [];
-  wallet: WalletEntity | undefined = undefined;
-
+export class WalletLogic extends WalletScreenLogic {
   constructor() {
     super();
-    makeObservable(this, { dayBills: observable.ref, wallet: observable.ref, setWallet: action });
+    makeObservable(this, { dayBills: computed });
   }
 
-  override async onInit(): Promise<void> {
-    await this.updateWallet();
-  }
-
-  updateWallet(): Promise<void> {
-    return loadWallet((wallet) => this.setWallet(wallet));
-  }
-
-  setWallet(wallet: WalletEntity): void {
-    this.wallet = wallet;
-    this.dayBills = wallet.dayUserAccountLogRes;
+  /** Today's bills of the loaded wallet. */
+  get dayBills(): readonly BillEntity[] {
+    return this.wallet?.dayUserAccountLogRes ?? NO_BILLS;
   }
 
   /** The balance arrow: the balance screen, then a reload once it closes. */

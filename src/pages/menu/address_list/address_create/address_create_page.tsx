@@ -10,8 +10,8 @@ import { AddressCreateLogic, PHONE_MAX_LENGTH } from '@/pages/menu/address_list/
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
+import { BlackButton } from '@/widget/black_button';
 import { ClickWidget } from '@/widget/click_widget';
-import { CommonButton } from '@/widget/common_button';
 
 export { AddressCreateLogic };
 
@@ -93,15 +93,11 @@ export function AddressCreatePage() {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 20 + insets.bottom }]}>
-        <CommonButton
+        <BlackButton
+          radius={25}
+          tapTargetSize="shrinkWrap"
           testID="address-save"
           text="保存"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.black}
-          radius={25}
-          fontSize={16}
-          padding={{ vertical: 12 }}
-          tapTargetSize="shrinkWrap"
           style={styles.save}
           onPressed={() => logic.shopAuthen()}
         />

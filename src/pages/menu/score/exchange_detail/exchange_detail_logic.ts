@@ -63,8 +63,8 @@ export class ExchangeDetailLogic extends GetxController {
     }
   }
 
-  /** "售后服务": offered for every status. */
-  afterService(): void {
-    if (this.detail) void openAfterService(this.detail);
+  /** "售后服务": offered for every status; answers the opening for the tap guard. */
+  afterService() {
+    return this.detail ? openAfterService(this.detail) : undefined;
   }
 }

@@ -87,8 +87,8 @@ export class GoodsDetailLogic extends GetxController {
     Nav.until('/main_page');
   }
 
-  /** "立即兑换": nothing until the detail has come. */
-  exchange(): void {
-    if (this.detail) void openExchangeConfirm(this.detail);
+  /** "立即兑换": nothing until the detail has come; answers the opening for the tap guard. */
+  exchange() {
+    return this.detail ? openExchangeConfirm(this.detail) : undefined;
   }
 }

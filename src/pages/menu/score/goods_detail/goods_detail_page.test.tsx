@@ -27,6 +27,7 @@ const DETAIL = {
 const ROUTES = [
   { name: '/start', build: () => ({ page: () => <View testID="start" /> }) },
   { name: '/goodsDetail', build: () => ({ page: GoodsDetailPage }) },
+  { name: '/exchangeConfirm', build: () => ({ page: () => <View testID="exchange-confirm" /> }) },
 ];
 
 async function open(reply: FakeReply = ok(DETAIL)) {
@@ -71,6 +72,16 @@ describe('the goods detail', () => {
     const sheet = jest.spyOn(PickerUtil, 'shareSheet2').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('goods-share'));
     expect(sheet.mock.calls[0].slice(2, 5)).toEqual(['http://img/1.png', '不粘煎锅 28cm', '1500积分+15元']);
+  });
+
+  it('a quick second tap on "立即兑换" opens no second confirmation', async () => {
+    await open();
+    await screen.findByTestId('goods-price');
+    const to = jest.spyOn(Nav, 'to');
+    const exchange = screen.getByTestId('goods-exchange');
+    fireEvent.press(exchange);
+    fireEvent.press(exchange);
+    expect(to.mock.calls.map((call) => call[0])).toEqual(['/exchangeConfirm']);
   });
 
   it('a failed load leaves the page empty and "立即兑换" inert', async () => {

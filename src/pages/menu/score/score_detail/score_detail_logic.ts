@@ -67,8 +67,8 @@ export class ScoreDetailLogic extends PagingController<ScoreRecordItemEntity> {
   }
 
   /** An exchange record opens its order; a points record does nothing. */
-  onItemClick(record: ScoreRecordItemEntity): void {
-    if (this.tabIndex !== 1) return;
-    void openExchangeDetail(String(record.goodsOrderId));
+  onItemClick(record: ScoreRecordItemEntity) {
+    if (this.tabIndex !== 1) return undefined;
+    return openExchangeDetail(String(record.goodsOrderId));
   }
 }

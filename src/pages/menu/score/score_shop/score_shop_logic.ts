@@ -109,7 +109,7 @@ export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
     this.detach(restartList(this));
   }
 
-  onItemClick(goods: GoodsItemEntity): void {
-    void openGoodsDetail(goods);
+  onItemClick(goods: GoodsItemEntity) {
+    return openGoodsDetail(goods);
   }
 }

@@ -1,5 +1,6 @@
 import { PaymentCore } from '@/common/payment/payment_core';
 import { defaultPaymentPorts, type PaymentServer } from '@/common/payment/payment_ports';
+import { WX_ORDER } from '@/common/payment/testing';
 import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
@@ -10,16 +11,6 @@ import { DemoAlipayClient, DemoAlipayState } from '@/platform/alipay/demo_alipay
 import { DemoWechatClient } from '@/platform/wechat/demo_wechat_client';
 import * as debug from '@/utils/debug_print';
 import { applyFormatters } from '@/widget/app_text_field';
-
-const WX_ORDER = {
-  appid: 'wx1',
-  partnerid: 'p1',
-  prepayid: 'wx-prepay-1',
-  package: 'Sign=WXPay',
-  noncestr: 'n1',
-  timestamp: '1700000000',
-  sign: 'S1',
-};
 
 /** What the amount field keeps when `typed` is typed one character at a time. */
 function typeIn(typed: string): string {

@@ -1,7 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
-import { GetxController } from '@/core/controller';
 import type { WalletEntity } from '@/model/wallet_entity';
-import { loadWallet } from '@/pages/menu/wallet/wallet_load';
+import { WalletScreenLogic } from '@/pages/menu/wallet/wallet_load';
 import { openRecharge } from '@/pages/menu/wallet/recharge/recharge_route';
 import { openWithdraw } from '@/pages/menu/wallet/withdraw/withdraw_route';
 import { shortestMoney } from '@/utils/money_text';
@@ -15,26 +13,7 @@ export function balanceText(wallet: WalletEntity | undefined): string {
  * "/wallet/balance": the last loaded wallet. It loads when it opens and again only after
  * a withdrawal was filed; a recharge's result is not awaited.
  */
-export class WalletBalanceLogic extends GetxController {
-  wallet: WalletEntity | undefined = undefined;
-
-  constructor() {
-    super();
-    makeObservable(this, { wallet: observable.ref, setWallet: action });
-  }
-
-  override async onInit(): Promise<void> {
-    await this.updateWallet();
-  }
-
-  updateWallet(): Promise<void> {
-    return loadWallet((wallet) => this.setWallet(wallet));
-  }
-
-  setWallet(wallet: WalletEntity): void {
-    this.wallet = wallet;
-  }
-
+export class WalletBalanceLogic extends WalletScreenLogic {
   /** "提现": the wallet reloads only when the withdrawal was filed. */
   async withdraw(): Promise<void> {
     const result = await openWithdraw();

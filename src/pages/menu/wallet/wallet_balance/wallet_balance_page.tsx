@@ -12,7 +12,8 @@ import { WITHDRAW_ACCOUNTS } from '@/pages/menu/wallet/widgets/wallet_texts';
 import { maskPhone } from '@/utils/mask_phone';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
-import { CommonButton } from '@/widget/common_button';
+import { BlackButton } from '@/widget/black_button';
+import type { CommonButtonProps } from '@/widget/common_button';
 
 export { WalletBalanceLogic };
 
@@ -37,6 +38,11 @@ const AccountRows = observer(function AccountRows() {
   );
 });
 
+/** One of the two black buttons at the foot, sharing the row's width. */
+function BalanceButton(props: Pick<CommonButtonProps, 'testID' | 'text' | 'onPressed'>) {
+  return <BlackButton radius={30} style={styles.button} {...props} />;
+}
+
 /** "/wallet/balance" ("余额"): the balance, the two withdrawal accounts, "提现" and "充值". The route's builder puts the controller. */
 export const WalletBalancePage = observer(function WalletBalancePage() {
   const logic = useFind(WalletBalanceLogic);
@@ -57,28 +63,8 @@ export const WalletBalancePage = observer(function WalletBalancePage() {
         <AccountRows />
       </View>
       <View style={[styles.buttons, { paddingBottom: insets.bottom + 20 }]}>
-        <CommonButton
-          testID="balance-withdraw"
-          text="提现"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.black}
-          radius={30}
-          fontSize={16}
-          padding={{ vertical: 12 }}
-          style={styles.button}
-          onPressed={() => logic.withdraw()}
-        />
-        <CommonButton
-          testID="balance-recharge"
-          text="充值"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.black}
-          radius={30}
-          fontSize={16}
-          padding={{ vertical: 12 }}
-          style={styles.button}
-          onPressed={() => logic.recharge()}
-        />
+        <BalanceButton testID="balance-withdraw" text="提现" onPressed={() => logic.withdraw()} />
+        <BalanceButton testID="balance-recharge" text="充值" onPressed={() => logic.recharge()} />
       </View>
     </View>
   );
