@@ -10,7 +10,7 @@ import type { TakeOrderDetailEntity } from '@/model/take_order_detail_entity';
 import type { AuditRevocationBody, MyPublishOrdersQuery, MyTakeOrdersQuery, SettleBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
-import { conversationWith, guarded, isBusy } from '@/pages/home/task_actions';
+import { conversationWith, guarded } from '@/pages/home/task_actions';
 
 /**
  * The order life cycle that the publisher's and the taker's lists and details share:
@@ -148,11 +148,6 @@ export interface OrderHost {
 /** The one guard kind of all changes of one order: "通过" and "不通过" never both run. */
 const CHANGE = 'order-change';
 const CHAT = 'order-chat';
-
-/** Whether a change of that record is under way (its buttons show busy). */
-export function isChanging(record: object): boolean {
-  return isBusy(record, CHANGE);
-}
 
 /** Whether the host is the controller of the route on top (a page opened over it meanwhile must not be closed). */
 function isOnTop(host: OrderHost): boolean {
