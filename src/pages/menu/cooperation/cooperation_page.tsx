@@ -38,6 +38,10 @@ function PartnerCell(partner: CooperativeUserEntity, index: number) {
   );
 }
 
+const PARTNER_GRID = { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10, childAspectRatio: 1.1 };
+const partnerKey = (partner: CooperativeUserEntity) => partner.userId;
+const openPartner = (partner: CooperativeUserEntity) => openAssignCooperation(partner).pushed;
+
 /** "/cooperation": the partner search and the two-column grid of partners. */
 export const CooperationPage = observer(function CooperationPage() {
   const logic = useController(CooperationLogic, () => new CooperationLogic());
@@ -64,10 +68,10 @@ export const CooperationPage = observer(function CooperationPage() {
       <View style={styles.grid}>
         {buildRefreshGrid2(
           CooperationLogic,
-          { crossAxisCount: 2, mainAxisSpacing: 10, crossAxisSpacing: 10, childAspectRatio: 1.1 },
+          PARTNER_GRID,
           PartnerCell,
-          (partner) => openAssignCooperation(partner).pushed,
-          { padding: 15, itemKey: (partner) => partner.userId },
+          openPartner,
+          { padding: 15, itemKey: partnerKey },
         )}
       </View>
     </View>

@@ -10,7 +10,7 @@ import type { TakeOrderDetailEntity } from '@/model/take_order_detail_entity';
 import type { AuditRevocationBody, MyPublishOrdersQuery, MyTakeOrdersQuery, SettleBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
-import { conversationWith, guarded, isBusy } from '@/pages/home/task_actions';
+import { conversationWith, guarded } from '@/pages/home/task_actions';
 
 /**
  * The order life cycle that the publisher's and the taker's lists and details share:
@@ -53,31 +53,24 @@ export const orderRequests: OrderRequests = {
 
 // ── Status texts ─────────────────────────────────────────────────────────
 
+/** A published task by `taskStatus`: the publisher's card text and detail title. */
+const PUBLISH_STATUS_ROWS: Readonly<Record<number, { readonly cardText: string; readonly detailTitle: string }>> = {
+  0: { cardText: '待接单', detailTitle: '已发布，待接单…' },
+  1: { cardText: '已接单', detailTitle: '已接单,任务正在完成中…' },
+  2: { cardText: '待结算', detailTitle: '订单待结算' },
+  3: { cardText: '已结束', detailTitle: '订单已结束' },
+  4: { cardText: '撤销中', detailTitle: '订单撤销中' },
+};
+
 /** The publisher's card text by `taskStatus`; any other value (also the absent -1) reads "-1". */
 export function publishStatusText(taskStatus: number): string {
-  return PUBLISH_STATUS_TEXTS[taskStatus] ?? '-1';
+  return PUBLISH_STATUS_ROWS[taskStatus]?.cardText ?? '-1';
 }
-
-const PUBLISH_STATUS_TEXTS: Readonly<Record<number, string>> = {
-  0: '待接单',
-  1: '已接单',
-  2: '待结算',
-  3: '已结束',
-  4: '撤销中',
-};
 
 /** The publisher's detail title by the list row's `taskStatus`; any other value has none. */
 export function publishDetailTitle(taskStatus: number): string {
-  return PUBLISH_DETAIL_TITLES[taskStatus] ?? '';
+  return PUBLISH_STATUS_ROWS[taskStatus]?.detailTitle ?? '';
 }
-
-const PUBLISH_DETAIL_TITLES: Readonly<Record<number, string>> = {
-  0: '已发布，待接单…',
-  1: '已接单,任务正在完成中…',
-  2: '订单待结算',
-  3: '订单已结束',
-  4: '订单撤销中',
-};
 
 /**
  * One taker's order by `orderStatus`, on both sides: the taker's list text and detail
@@ -155,11 +148,6 @@ export interface OrderHost {
 /** The one guard kind of all changes of one order: "通过" and "不通过" never both run. */
 const CHANGE = 'order-change';
 const CHAT = 'order-chat';
-
-/** Whether a change of that record is under way (its buttons show busy). */
-export function isChanging(record: object): boolean {
-  return isBusy(record, CHANGE);
-}
 
 /** Whether the host is the controller of the route on top (a page opened over it meanwhile must not be closed). */
 function isOnTop(host: OrderHost): boolean {

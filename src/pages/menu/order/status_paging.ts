@@ -25,10 +25,6 @@ export abstract class StatusPagingController<M> extends PagingController<M> {
     return this.tabs.map((tab) => tab.title);
   }
 
-  get statusEnums(): string[] {
-    return this.tabs.map((tab) => tab.value);
-  }
-
   /** The filter value of the selected tab. */
   get statusEnum(): string {
     return this.tabs[this.selectedIndex]?.value ?? '';

@@ -24,6 +24,7 @@ const GOLD_LIGHT = 0xfff6dfaa;
 const BROWN = 0xff5c3a12;
 /** Column widths of "排行", "昵称", "Tevrin号", "接单数量". */
 const COLUMNS = [1, 2, 2, 2] as const;
+const userKey = (user: RankingUser) => user.userId;
 
 const PlateMenu = observer(function PlateMenu({ logic }: { logic: RankingLogic }) {
   const anchor = React.useRef<View>(null);
@@ -110,6 +111,7 @@ function RankRow(logic: RankingLogic) {
 export const RankingPage = observer(function RankingPage() {
   const logic = useController(RankingLogic, () => new RankingLogic());
   const rowOf = React.useMemo(() => RankRow(logic), [logic]);
+  const openUser = React.useCallback((user: RankingUser) => logic.openUser(user), [logic]);
   return (
     <View testID="ranking-page" style={styles.page}>
       <View style={styles.decoration} pointerEvents="none">
@@ -137,8 +139,8 @@ export const RankingPage = observer(function RankingPage() {
             enablePullUp: false,
             placeHolderText: '暂无上榜',
             placeHolderTextStyle: styles.placeholder,
-            itemKey: (user) => user.userId,
-            onItemClick: (user) => logic.openUser(user),
+            itemKey: userKey,
+            onItemClick: openUser,
             testID: 'ranking-list',
           })}
         </View>

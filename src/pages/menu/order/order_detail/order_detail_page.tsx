@@ -94,13 +94,7 @@ const OrderDetailBody = observer(function OrderDetailBody({ logic }: { logic: Or
     <DetailFrame loaded={detail !== undefined} bottom={bottom} testID="order-detail-page">
       {detail ? (
         <>
-          <TaskSummaryCard
-            title={logic.title}
-            categoryName={detail.categoryName ?? ''}
-            releaseTime={detail.releaseTime ?? ''}
-            taskContent={detail.taskContent ?? ''}
-            taskMoney={detail.taskMoney}
-          />
+          <TaskSummaryCard title={logic.title} task={detail} />
           <DetailCard testID="detail-info">
             <InfoRow label="订单编号" value={detail.taskCode ?? ''} />
             <InfoRow label="发布时间" value={detail.releaseTime ?? ''} />

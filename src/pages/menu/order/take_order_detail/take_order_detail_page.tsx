@@ -63,13 +63,7 @@ const TakeOrderDetailBody = observer(function TakeOrderDetailBody({ logic }: { l
     <DetailFrame loaded={detail !== undefined} bottom={<BottomBar logic={logic} />} testID="take-order-detail-page">
       {detail ? (
         <>
-          <TaskSummaryCard
-            title={logic.title}
-            categoryName={detail.categoryName ?? ''}
-            releaseTime={detail.releaseTime ?? ''}
-            taskContent={detail.taskContent ?? ''}
-            taskMoney={detail.taskMoney}
-          />
+          <TaskSummaryCard title={logic.title} task={detail} />
           <DetailCard testID="detail-info">
             <InfoRow label="订单编号" value={detail.taskCode ?? ''} />
             <InfoRow

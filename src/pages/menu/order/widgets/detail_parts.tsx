@@ -37,35 +37,31 @@ export function DetailFrame({
   );
 }
 
-/** The first card: the status title, the plate and the release time, the text and the amount. */
-export function TaskSummaryCard({
-  title,
-  categoryName,
-  releaseTime,
-  taskContent,
-  taskMoney,
-}: {
-  title: string;
+/** What the first card shows of a task: both details carry it. */
+export interface TaskSummary {
   categoryName: string;
   releaseTime: string;
   taskContent: string;
-  taskMoney: number | undefined;
-}) {
+  taskMoney?: number;
+}
+
+/** The first card: the status title, the plate and the release time, the text and the amount. */
+export function TaskSummaryCard({ title, task }: { title: string; task: TaskSummary }) {
   return bgWidget(
     <>
       <AppText testID="detail-title" style={styles.title}>
         {title}
       </AppText>
       <View style={styles.between}>
-        <AppText style={styles.bold}>{categoryName}</AppText>
-        <AppText style={styles.secondary}>{releaseTime}</AppText>
+        <AppText style={styles.bold}>{task.categoryName ?? ''}</AppText>
+        <AppText style={styles.secondary}>{task.releaseTime ?? ''}</AppText>
       </View>
       <AppText numberOfLines={5} ellipsizeMode="tail" style={styles.text}>
-        {taskContent}
+        {task.taskContent ?? ''}
       </AppText>
       <View style={styles.between}>
         <AppText style={styles.label}>任务金额</AppText>
-        <AppText testID="detail-money" style={styles.money}>{`¥ ${fixedMoney(taskMoney)}`}</AppText>
+        <AppText testID="detail-money" style={styles.money}>{`¥ ${fixedMoney(task.taskMoney)}`}</AppText>
       </View>
     </>,
     { margin: { horizontal: 10, top: 10 }, testID: 'detail-summary' },
