@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
-import { type DevServer, type Envelope, expect, shot, signIn, test } from './support';
+import { type Envelope, expect, lastSeq, sentSince, shot, signIn, test, toast } from './support';
 import { turnTo } from './wheel';
 
 /**
@@ -11,18 +11,6 @@ import { turnTo } from './wheel';
 const PAY_PASSWORD = '123456';
 /** An ended task of the account, taken by 10004. */
 const ENDED_TASK = '给读书会设计一张活动易拉宝，尺寸 80x200，周五前要。';
-
-async function lastSeq(dev: DevServer): Promise<number> {
-  return (await dev.requests()).at(-1)?.seq ?? 0;
-}
-
-async function sentSince(dev: DevServer, path: string, since: number) {
-  return dev.requests({ path: `/server${path}`, since });
-}
-
-function toast(page: Page): Locator {
-  return page.getByTestId('toast');
-}
 
 async function openFromMenu(page: Page, label: string, route: string): Promise<Locator> {
   await page.getByTestId('main-menu-button').click();
