@@ -1,8 +1,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppSafeArea } from '@/core/app_safe_area';
 import { GestureRoot } from '@/core/gesture_root';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor } from '@/app/theme/color_constant';
 import { AppTheme } from '@/common/app_theme';
 import { Global, jpush } from '@/common/global';
@@ -142,7 +143,7 @@ export function MyApp(): React.JSX.Element {
   const background = cssColor(AppTheme.lightTheme.scaffoldBackgroundColor);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <AppSafeArea>
         <SafeInsetsSync />
         <View style={[styles.fill, { backgroundColor: background }]}>
           <AppNavigator
@@ -156,7 +157,7 @@ export function MyApp(): React.JSX.Element {
           <LoadingHost />
           <ToastHost />
         </View>
-      </SafeAreaProvider>
+      </AppSafeArea>
     </GestureRoot>
   );
 }
