@@ -5,6 +5,7 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { splitEntry } from './entry_split.cjs';
 import { bin, DEV_ORIGIN, E2E_DEV_ORIGIN, E2E_ORIGIN, ROOT, run } from './lib.mjs';
 
 // The bundler keeps its transform cache in $TMPDIR/metro-cache, and a production transform inlines the
@@ -22,7 +23,7 @@ const envFor = (origin, tmp) => ({
 });
 
 const BUILDS = {
-  production: { dir: 'dist', origin: E2E_ORIGIN, tmp: cacheDir('tevrin-export-web'), flags: [] },
+  production: { dir: 'dist', origin: E2E_ORIGIN, tmp: cacheDir('tevrin-export-web'), flags: [], splitEntry: true },
   development: { dir: 'dist-dev', origin: E2E_DEV_ORIGIN, tmp: cacheDir('tevrin-export-web-dev'), flags: ['--dev', '--no-minify'] },
 };
 
@@ -58,6 +59,11 @@ async function exportBuild(build) {
       console.error(`export-web: the bundle still does not name ${build.origin}`);
       return 1;
     }
+  }
+  // The release build's entry loads as parts the browser parses side by side (scripts/entry_split.cjs).
+  if (code === 0 && build.splitEntry) {
+    const parts = splitEntry(join(ROOT, build.dir));
+    if (parts) console.log(`export-web: the entry script loads in ${parts.length} parts`);
   }
   return code;
 }
