@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { exportWeb } from './export-web.mjs';
 import { acquireBrowserLock, bin, CHROMIUM_MISSING, E2E_ORIGIN, E2E_PORT, findChromium, ROOT, run } from './lib.mjs';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 const FEED_LENGTH = 1000;
 const SCROLL_ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 2);
 
@@ -264,10 +264,15 @@ try {
   const app = [];
   const blank = [];
   const blankZh = [];
+  // Each round loads the three pages back to back, in an order that turns every round, so that a slower or
+  // faster stretch of the machine weighs on all three alike; each round's ratio compares loads made together.
+  const loads = [
+    () => firstScreen(browser, E2E_ORIGIN, '用户协议和隐私协议', 'splash-page').then((r) => app.push(r)),
+    () => firstScreen(browser, blankUrl, BLANK_TEXT).then((r) => blank.push(r)),
+    () => firstScreen(browser, blankZhUrl, BLANK_ZH_TEXT).then((r) => blankZh.push(r)),
+  ];
   for (let round = 0; round < ROUNDS; round++) {
-    app.push(await firstScreen(browser, E2E_ORIGIN, '用户协议和隐私协议', 'splash-page'));
-    blank.push(await firstScreen(browser, blankUrl, BLANK_TEXT));
-    blankZh.push(await firstScreen(browser, blankZhUrl, BLANK_ZH_TEXT));
+    for (let step = 0; step < loads.length; step++) await loads[(round + step) % loads.length]();
   }
   const grown = await api('/__dev/feed', { count: FEED_LENGTH });
   const feedRuns = [];
@@ -293,7 +298,8 @@ try {
   console.log(`  JS heap peak: feed ${feed.heapMB.toFixed(0)} MB / plain list ${plain.heapMB.toFixed(0)} MB = ${(feed.heapMB / plain.heapMB).toFixed(2)} ×`);
   console.log(`decoding through the client / JSON.parse: 10 records ${decode.page10.ratio.toFixed(2)} ×, 1,000 records ${decode.page1000.ratio.toFixed(2)} ×`);
   console.log(`first screen JS: ${kib(appGz)} gz / blank ${kib(blankGz)} gz = ${(appGz / blankGz).toFixed(2)} ×`);
-  console.log(`time to the first screen, CPU 4 × slower (median of ${ROUNDS}): ${appMs.toFixed(0)} ms / blank ${blankMs.toFixed(0)} ms = ${(appMs / blankMs).toFixed(2)} ×`);
+  const pairedRatio = median(app.map((r, round) => r.ms / blank[round].ms));
+  console.log(`time to the first screen, CPU 4 × slower (median of ${ROUNDS}): ${appMs.toFixed(0)} ms / blank ${blankMs.toFixed(0)} ms = ${(appMs / blankMs).toFixed(2)} ×; median of the rounds' own ratios ${pairedRatio.toFixed(2)} ×`);
   console.log(`  against the blank app showing the dialog's Chinese title instead: ${blankZhMs.toFixed(0)} ms, ${(appMs / blankZhMs).toFixed(2)} ×`);
   console.log(`  of which the first frame (the splash's launch picture, before its ready step opens the dialog): ${appFrameMs.toFixed(0)} ms = ${(appFrameMs / blankMs).toFixed(2)} × blank`);
 } finally {
