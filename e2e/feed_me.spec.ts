@@ -61,6 +61,8 @@ test('the feed: pictures, plates, likes, the task page with comments and replies
   await page.waitForTimeout(500);
   expect(await sentSince(dev, '/task/mainTask', since)).toEqual([]);
   await expect(feed.getByTestId('task-card-0')).toBeVisible();
+  // Each card is a layout and paint box of its own, so rows that come and go while scrolling repaint alone.
+  expect(await feed.getByTestId('task-card-0').evaluate((card) => getComputedStyle(card).contain)).toBe('layout paint');
 
   // A like on the card turns its icon and count.
   const likeCount = feed.getByTestId('task-like-count-0');

@@ -13,6 +13,7 @@ import { shortestMoney } from '@/utils/money_text';
 import { timeText } from '@/utils/time_text';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
+import { CARD_CONTAINMENT } from '@/widget/card_containment';
 import { ClickWidget } from '@/widget/click_widget';
 import { CommonImage } from '@/widget/common_image';
 import { useContentWidth } from '@/widget/content_width';
@@ -206,6 +207,7 @@ export const cardStyles = StyleSheet.create({
     padding: CARD_PADDING,
     marginHorizontal: CARD_MARGIN,
     marginVertical: 5,
+    ...CARD_CONTAINMENT,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { flex: 1, marginLeft: 10, justifyContent: 'center' },
