@@ -73,4 +73,4 @@ function splitEntry(dir, partBytes = PART_BYTES) {
   return names;
 }
 
-module.exports = { PART_BYTES, splitBundle, splitEntry };
+module.exports = { splitBundle, splitEntry };

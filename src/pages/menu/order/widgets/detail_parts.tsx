@@ -53,11 +53,11 @@ export function TaskSummaryCard({ title, task }: { title: string; task: TaskSumm
         {title}
       </AppText>
       <View style={styles.between}>
-        <AppText style={styles.bold}>{task.categoryName ?? ''}</AppText>
-        <AppText style={styles.secondary}>{task.releaseTime ?? ''}</AppText>
+        <AppText style={styles.bold}>{task.categoryName}</AppText>
+        <AppText style={styles.secondary}>{task.releaseTime}</AppText>
       </View>
       <AppText numberOfLines={5} ellipsizeMode="tail" style={styles.text}>
-        {task.taskContent ?? ''}
+        {task.taskContent}
       </AppText>
       <View style={styles.between}>
         <AppText style={styles.label}>任务金额</AppText>
