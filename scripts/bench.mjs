@@ -65,7 +65,7 @@ async function api(path, body) {
 
 const TYPES = { '.html': 'text/html', '.js': 'application/javascript', '.css': 'text/css', '.png': 'image/png', '.ico': 'image/x-icon' };
 
-/** A static server for the blank app's export, with the single-page fallback. */
+/** A static server for an export (the app's or a blank app's), with the single-page fallback. */
 function serveFolder(folder) {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
@@ -258,6 +258,11 @@ const blankServer = await serveFolder(join(blankDir, 'dist'));
 const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
 const blankZhServer = await serveFolder(join(blankZhDir, 'dist'));
 const blankZhUrl = `http://127.0.0.1:${blankZhServer.address().port}/`;
+// The first-screen rounds load every page from the same kind of server, so a difference in serving (the demo
+// server's stack against a bare file server) does not weigh on one side. The app asks the API nothing before
+// the consent dialog shows.
+const appServer = await serveFolder(join(ROOT, 'dist'));
+const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
 const devServer = await startDevServer();
 const browser = await chromium.launch({ executablePath: path, args: ['--disable-gpu', '--no-first-run', '--disable-quic'] });
 try {
@@ -267,7 +272,7 @@ try {
   // Each round loads the three pages back to back, in an order that turns every round, so that a slower or
   // faster stretch of the machine weighs on all three alike; each round's ratio compares loads made together.
   const loads = [
-    () => firstScreen(browser, E2E_ORIGIN, '用户协议和隐私协议', 'splash-page').then((r) => app.push(r)),
+    () => firstScreen(browser, appUrl, '用户协议和隐私协议', 'splash-page').then((r) => app.push(r)),
     () => firstScreen(browser, blankUrl, BLANK_TEXT).then((r) => blank.push(r)),
     () => firstScreen(browser, blankZhUrl, BLANK_ZH_TEXT).then((r) => blankZh.push(r)),
   ];
@@ -305,6 +310,7 @@ try {
 } finally {
   await browser.close();
   devServer.kill();
+  appServer.close();
   blankServer.close();
   blankZhServer.close();
   rmSync(blankDir, { recursive: true, force: true });
