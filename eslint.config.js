@@ -54,6 +54,20 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', 'e2e/.artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    // The phones' bytecode compiler crashes on a derived class whose constructor has a parameter default that
+    // reads `this` (as an arrow over `this`): make such a default in the body, after `super()`.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MethodDefinition[kind="constructor"] > FunctionExpression > :matches(AssignmentPattern, TSParameterProperty) ThisExpression',
+          message: 'A constructor parameter default may not read `this`: the phones cannot compile it. Make the default in the body.',
+        },
+      ],
+    },
+  },
+  {
+    ignores: ['dist/*', 'dist-dev/*', 'dist-android/*', 'dist-ios/*', 'node_modules/*', 'e2e/.artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

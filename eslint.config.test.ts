@@ -46,3 +46,26 @@ describe('the layer lock', () => {
     expect(await layerErrors(filePath, text)).toEqual([]);
   });
 });
+
+describe('constructor parameter defaults', () => {
+  const errorsOf = async (text: string) => {
+    const [result] = await eslint.lintText(text, { filePath: 'src/pages/x/x_logic.ts' });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+  };
+
+  it.each([
+    ['an arrow default over `this`', 'class A {}\nexport class B extends A { constructor(f = () => this) { super(); void f; } }'],
+    [
+      'a parameter property whose default reads `this`',
+      'class A {}\nexport class B extends A { constructor(private readonly f = () => this) { super(); } }',
+    ],
+  ])('refuses %s', async (_name, text) => {
+    expect(await errorsOf(text)).toEqual([expect.stringMatching(/cannot compile/)]);
+  });
+
+  it('allows a default without `this`, and `this` in the body', async () => {
+    const text =
+      'class A {}\nexport class B extends A { f: () => unknown; constructor(f?: () => unknown, g = () => 1) { super(); this.f = f ?? (() => this); void g; } }';
+    expect(await errorsOf(text)).toEqual([]);
+  });
+});

@@ -44,15 +44,18 @@ export class OrderDonateLogic extends PayingController {
 
   constructor(
     args: unknown,
-    makeCore: (request: BodyPaymentRequest) => PaymentCore = (request) => createPaymentCore(request, defaultPaymentPorts(this)),
+    makeCore?: (request: BodyPaymentRequest) => PaymentCore,
     private readonly wechat: WechatClient = wechatClient,
   ) {
     super();
+    // Made after super(), not as a parameter default: a default reading `this` in a derived class crashes the
+    // phones' bytecode compiler.
+    const make = makeCore ?? ((request: BodyPaymentRequest) => createPaymentCore(request, defaultPaymentPorts(this)));
     this.orderItem = checkTaker(args);
     const taker = this.orderItem;
     const amount = this.amountController;
     this.core = taker
-      ? makeCore({
+      ? make({
           body: (payType: PayType): PayBody => ({
             payType,
             accountType: 'SEND_GIFTS',

@@ -39,9 +39,12 @@ export class ReleasePayLogic extends PayingController {
   constructor(
     args: unknown,
     parameters: Record<string, string>,
-    makeCore: (request: PaymentRequest) => PaymentCore = (request) => createPaymentCore(request, defaultPaymentPorts(this)),
+    makeCore?: (request: PaymentRequest) => PaymentCore,
   ) {
     super();
+    // The default core is made here, after super(): a parameter default that reads `this` in a derived class
+    // crashes the phones' bytecode compiler.
+    const make = makeCore ?? ((request: PaymentRequest) => createPaymentCore(request, defaultPaymentPorts(this)));
     this.arguments = args;
     this.type = parameters['type'] ?? '';
     const payment = checkPayment(this.type, args);
@@ -51,7 +54,7 @@ export class ReleasePayLogic extends PayingController {
       cooperationNumber: parameters['cooperationNumber'] ?? '',
       useIcon: parameters['useIcon'] ?? '',
     };
-    this.core = payment ? makeCore({ kind: this.type as PaymentKind, payment, partner }) : undefined;
+    this.core = payment ? make({ kind: this.type as PaymentKind, payment, partner }) : undefined;
   }
 
   /** The amount exactly as the caller passed it. */
