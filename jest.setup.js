@@ -26,3 +26,13 @@ jest.mock('@/net/net_layer_loader', () => ({
 // So is the ring chart.
 jest.mock('@/model/record_readers_loader', () => ({ importRecordReaders: async () => require('@/model/record_readers') }));
 jest.mock('@/widget/chart/ring_chart_loader', () => ({ importRingChart: async () => require('@/widget/chart/ring_chart') }));
+// jest-expo has no stand-in for the Android navigation bar's native module (the Android project loads it).
+jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+  __esModule: true,
+  default: {
+    setStyle: jest.fn(),
+    setHidden: jest.fn(),
+    getVisibilityAsync: jest.fn(async () => 'visible'),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));

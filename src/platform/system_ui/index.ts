@@ -1,6 +1,6 @@
-import { NavigationBar } from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
+import { setNavigationBarDarkIcons } from '@/platform/system_ui/navigation_bar';
 import { DEFAULT_BARS, type SystemBarsStyle } from '@/platform/system_ui/system_ui';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -13,7 +13,7 @@ export { DEFAULT_BARS, type SystemBarsStyle } from '@/platform/system_ui/system_
 export function setSystemBars(style: SystemBarsStyle = DEFAULT_BARS): void {
   try {
     setStatusBarStyle(style.statusBarDarkIcons ? 'dark' : 'light');
-    NavigationBar.setStyle(style.navigationBarDarkIcons ? 'dark' : 'light');
+    setNavigationBarDarkIcons(style.navigationBarDarkIcons);
   } catch (error) {
     debugPrint(`system bars: ${String(error)}`);
   }
