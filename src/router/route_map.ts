@@ -1,4 +1,4 @@
-import type { RouteContract, Takes, TakesNothing } from '@/core/nav';
+import type { PageContract, RouteContract, Takes, TakesNothing } from '@/core/nav';
 import type { AddressItemEntity } from '@/model/address_item_entity';
 import type { BillEntity } from '@/model/bill_entity';
 import type { CooperativeUserEntity } from '@/model/cooperative_user_entity';
@@ -13,6 +13,8 @@ import type { QualificationEntity } from '@/model/qualification_entity';
 import type { TakeOrderEntity } from '@/model/take_order_entity';
 import type { TaskEntity } from '@/model/task_entity';
 import type { ImConversation } from '@/platform/im/im_client';
+import type { AMapPoi } from '@/platform/poi_search';
+import type { PhotoPreviewProps } from '@/widget/image/photo_preview';
 
 /** The page and title of the web view. */
 export interface WebviewArguments {
@@ -184,5 +186,13 @@ declare module '@/core/nav' {
     /** The invitation text. */
     '/inviteUserPage': Takes<string>;
     '/scanQr': TakesNothing;
+  }
+
+  /** The pages opened by component, not by a route of the table. */
+  interface PageRouteMap {
+    /** The map place picker; closes with the chosen place. */
+    '/ShopLocation': PageContract<Record<never, never>, AMapPoi>;
+    /** The full-screen pager over pictures. */
+    '/PhotoPreview': PageContract<PhotoPreviewProps, undefined>;
   }
 }

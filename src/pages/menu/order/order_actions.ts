@@ -123,17 +123,18 @@ export function orderStatusRow(orderStatus: number): OrderStatusRow {
 
 // ── Profiles ─────────────────────────────────────────────────────────────
 
-/** How one screen ends a successful change of an order. */
-export interface OrderActionProfile {
-  /**
-   * "back": the detail closes with `true`, and the list that opened it reloads page 1;
-   * "reload": the list itself reloads page 1.
-   */
-  readonly onChanged: 'back' | 'reload';
-}
+/**
+ * How one screen ends a successful change of an order. "back": the detail (`detail`)
+ * closes with `true`, and the list that opened it reloads page 1; "reload": the list
+ * itself reloads page 1.
+ */
+export type OrderActionProfile =
+  | { readonly onChanged: 'back'; readonly detail: '/orderDetail' | '/takeOrderDetail' }
+  | { readonly onChanged: 'reload' };
 
 export const OrderActionProfiles = {
-  detail: { onChanged: 'back' },
+  publisherDetail: { onChanged: 'back', detail: '/orderDetail' },
+  takerDetail: { onChanged: 'back', detail: '/takeOrderDetail' },
   list: { onChanged: 'reload' },
 } as const satisfies Record<string, OrderActionProfile>;
 
@@ -173,7 +174,7 @@ function changeOrder(
       showToast(doneText);
       if (host.isClosed) return;
       if (profile.onChanged === 'reload') await host.refreshData?.();
-      else if (isOnTop(host)) Nav.back(true);
+      else if (isOnTop(host)) Nav.backWith(profile.detail, true);
     }),
   );
 }

@@ -1,5 +1,6 @@
 import type { PaymentCore, PaymentKind, PaymentRequest } from '@/common/payment/payment_core';
 import { createPaymentCore, defaultPaymentPorts } from '@/common/payment/payment_ports';
+import type { RouteParametersOf } from '@/core/nav';
 import { PayingController } from '@/pages/menu/paying_controller';
 import { appController } from '@/pages/app_controller';
 import type { PartnerTexts, PaymentMap } from '@/router/route_map';
@@ -38,7 +39,7 @@ export class ReleasePayLogic extends PayingController {
 
   constructor(
     args: unknown,
-    parameters: Record<string, string>,
+    parameters: Partial<RouteParametersOf<'/releasePay'>>,
     makeCore?: (request: PaymentRequest) => PaymentCore,
   ) {
     super();
@@ -46,14 +47,18 @@ export class ReleasePayLogic extends PayingController {
     // crashes the phones' bytecode compiler.
     const make = makeCore ?? ((request: PaymentRequest) => createPaymentCore(request, defaultPaymentPorts(this)));
     this.arguments = args;
-    this.type = parameters['type'] ?? '';
+    this.type = parameters.type ?? '';
     const payment = checkPayment(this.type, args);
-    const partner: PartnerTexts = {
-      nickName: parameters['nickName'] ?? '',
-      userName: parameters['userName'] ?? '',
-      cooperationNumber: parameters['cooperationNumber'] ?? '',
-      useIcon: parameters['useIcon'] ?? '',
-    };
+    // Only a task assigned again ("3") names a partner.
+    const partner: PartnerTexts =
+      parameters.type === '3'
+        ? {
+            nickName: parameters.nickName ?? '',
+            userName: parameters.userName ?? '',
+            cooperationNumber: parameters.cooperationNumber ?? '',
+            useIcon: parameters.useIcon ?? '',
+          }
+        : { nickName: '', userName: '', cooperationNumber: '', useIcon: '' };
     this.core = payment ? make({ kind: this.type as PaymentKind, payment, partner }) : undefined;
   }
 
