@@ -3,7 +3,8 @@ import { createPaymentCore, defaultPaymentPorts } from '@/common/payment/payment
 import type { RouteParametersOf } from '@/core/nav';
 import { PayingController } from '@/pages/menu/paying_controller';
 import { appController } from '@/pages/app_controller';
-import type { PartnerTexts, PaymentMap } from '@/router/route_map';
+import type { PaymentMap } from '@/net/api_params';
+import type { PartnerTexts } from '@/router/route_map';
 import { debugPrint } from '@/utils/debug_print';
 
 const KINDS: readonly string[] = ['0', '1', '2', '3'];
