@@ -11,7 +11,7 @@ import { CodeCountdown } from '@/widget/code_countdown';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { oneTapPageConfig, OTHER_WAY_WIDGET_ID, otherWayWidget } from '@/pages/login/one_tap_page_config';
 import { getToken, runPostSignIn, SignInBody, type SignInWay } from '@/pages/login/post_sign_in';
-import { oneTapClient, ONE_TAP_TOKEN_ARRIVED, type OneTapClient, type OneTapEvent } from '@/platform/one_tap';
+import { oneTapClient, tokenArrived, type OneTapClient, type OneTapEvent } from '@/platform/one_tap';
 import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
 import { newWechatState } from '@/platform/wechat/wechat_state';
 import { debugPrint } from '@/utils/debug_print';
@@ -114,7 +114,7 @@ export class LoginLogic extends GetxController {
   onOneTapEvent(event: OneTapEvent): void {
     if (this.isClosed) return;
     debugPrint(`one-tap event code: ${event.code}`);
-    if (event.code !== ONE_TAP_TOKEN_ARRIVED) {
+    if (!tokenArrived(event)) {
       this.oneTap.dismissLoginAuthView();
       return;
     }
