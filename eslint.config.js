@@ -68,6 +68,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // A reply reaches a screen only once the request client found its code 200 (it fails every other code), and
+    // an SDK's answer codes are read by its platform layer: a comparison with a `code` belongs in src/net (with
+    // the envelope record it reads) or src/platform, never in the layers above them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/net/**', 'src/model/api_response/**', 'src/platform/**', ...outsideLayers],
+    plugins: {
+      codes: {
+        rules: {
+          'net-and-platform-only': {
+            meta: {
+              type: 'problem',
+              schema: [],
+              messages: {
+                checked: 'Codes are checked in src/net (a reply that arrives has code 200) and src/platform (an SDK\'s answers): use what the layer answers.',
+              },
+            },
+            create(context) {
+              const COMPARISONS = new Set(['===', '!==', '==', '!=', '<', '<=', '>', '>=']);
+              const isCode = (node) => {
+                const member = node.type === 'ChainExpression' ? node.expression : node;
+                if (member.type !== 'MemberExpression') return false;
+                return member.computed ? member.property.type === 'Literal' && member.property.value === 'code' : member.property.name === 'code';
+              };
+              return {
+                BinaryExpression(node) {
+                  if (COMPARISONS.has(node.operator) && (isCode(node.left) || isCode(node.right))) context.report({ node, messageId: 'checked' });
+                },
+                SwitchStatement(node) {
+                  if (isCode(node.discriminant)) context.report({ node: node.discriminant, messageId: 'checked' });
+                },
+              };
+            },
+          },
+        },
+      },
+    },
+    rules: { 'codes/net-and-platform-only': 'error' },
+  },
+  {
     ignores: ['dist/*', 'dist-dev/*', 'dist-android/*', 'dist-ios/*', 'node_modules/*', 'e2e/.artifacts/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);

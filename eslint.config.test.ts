@@ -69,3 +69,33 @@ describe('constructor parameter defaults', () => {
     expect(await errorsOf(text)).toEqual([]);
   });
 });
+
+describe('code checks', () => {
+  const codeErrors = async (filePath: string, text: string) => {
+    const [result] = await eslint.lintText(text, { filePath });
+    return result.messages.filter((m) => m.ruleId === 'codes/net-and-platform-only').map((m) => m.message);
+  };
+  const reply = 'declare const reply: { code?: number; data?: unknown };\n';
+
+  it.each([
+    ['a screen re-checking a reply', 'src/pages/home/x_logic.ts', `${reply}if (reply.code !== 200) throw new Error('x');`],
+    ['through an optional chain', 'src/pages/login/x_logic.ts', `${reply}export const sent = reply?.code === 200;`],
+    ['by a computed key, the code on the right', 'src/common/x.ts', `${reply}export const failed = 200 != reply['code'];`],
+    ['a range of codes', 'src/app/x.tsx', `${reply}export const refused = reply.code >= 400;`],
+    ['a switch over the code', 'src/core/x.ts', `${reply}switch (reply.code) {\n  default:\n}`],
+    ['an SDK code outside its platform layer', 'src/pages/login/x_logic.ts', 'declare const event: { code: number };\nexport const ok = event.code === 6000;'],
+  ])('refuses %s', async (_name, filePath, text) => {
+    expect(await codeErrors(filePath, text)).toEqual([expect.stringMatching(/src\/net .* src\/platform/)]);
+  });
+
+  it.each([
+    ['the request client', 'src/net/x.ts', `${reply}if (reply.code !== 200) throw new Error('x');`],
+    ['the envelope record', 'src/model/api_response/x.ts', `${reply}export const unset = reply.code === undefined;`],
+    ['a platform layer', 'src/platform/one_tap/x.ts', 'declare const event: { code: number };\nexport const ok = event.code === 6000;'],
+    ['a test', 'src/pages/home/x_logic.test.ts', `${reply}export const ok = reply.code === 200;`],
+    ['reading a code without checking it', 'src/pages/login/x_logic.ts', 'declare const response: { code?: string };\nexport const code = response.code ?? "";'],
+    ['comparing another field', 'src/pages/home/x_logic.ts', 'declare const response: { errCode: number };\nexport const ok = response.errCode === 0;'],
+  ])('allows %s', async (_name, filePath, text) => {
+    expect(await codeErrors(filePath, text)).toEqual([]);
+  });
+});

@@ -24,7 +24,6 @@ jest.mock('@/net/net_layer_loader', () => ({
   presentNetLayer: () => require('@/net/net_layer'),
 }));
 // So is the ring chart.
-jest.mock('@/model/record_readers_loader', () => ({ importRecordReaders: async () => require('@/model/record_readers') }));
 jest.mock('@/widget/chart/ring_chart_loader', () => ({ importRingChart: async () => require('@/widget/chart/ring_chart') }));
 // jest-expo has no stand-in for the Android navigation bar's native module (the Android project loads it).
 jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({

@@ -61,10 +61,10 @@ describe('SAppBar', () => {
 });
 
 describe('ReturnWidget', () => {
-  it('closes the route with the result true', () => {
+  it('closes the route with nothing: the chat and the user centre close with no result', () => {
     render(<ReturnWidget />);
     fireEvent.press(screen.getByTestId('return-button'));
-    expect(Nav.back).toHaveBeenCalledWith(true);
+    expect(Nav.back).toHaveBeenCalledWith();
   });
 });
 

@@ -1,7 +1,16 @@
 import React from 'react';
 import { findInScope, Get, PERMANENT_SCOPE, runInScope, type ControllerType } from '@/core/container';
 import { GetxController, readyController } from '@/core/controller';
-import { resultOnRemoval, routeArgumentOf, routeRecord, type RouteArgumentOf, type RouteName, type RouteResultOf } from '@/core/nav';
+import {
+  resultOnRemoval,
+  routeArgumentOf,
+  routeParametersOf,
+  routeRecord,
+  type RouteArgumentOf,
+  type RouteName,
+  type RouteParametersOf,
+  type RouteResultOf,
+} from '@/core/nav';
 import { useRouteId } from '@/core/route_context';
 
 /**
@@ -46,16 +55,19 @@ export function useRouteArgs<N extends RouteName>(route: N): RouteArgumentOf<N> 
   return value as RouteArgumentOf<N> | undefined;
 }
 
-/** The named text parameters of this page's route (such as "type"). */
-export function useRouteParameters(): Record<string, string> {
+/**
+ * The named text parameters (such as "type") this page's route, `route`, was opened with,
+ * typed by the route's contract; each may be absent, so pages still check them on arrival.
+ */
+export function useRouteParameters<N extends RouteName>(route: N): Partial<RouteParametersOf<N>> {
   const rid = useRouteId();
-  const [value] = React.useState(() => (rid === undefined ? undefined : routeRecord(rid)?.parameters) ?? {});
+  const [value] = React.useState(() => routeParametersOf(rid, route));
   return value;
 }
 
 /**
  * What this page's route, `route`, closes with however it is left (arrow, system back,
- * gesture), unless `Nav.back(value)` gives another value. `provide` is read at the removal,
+ * gesture), unless `Nav.backWith(route, value)` gives another value. `provide` is read at the removal,
  * so it sees the page's last state; the first render's `provide` is the one kept.
  */
 export function useRouteResult<N extends RouteName>(route: N, provide: () => RouteResultOf<N>): void {

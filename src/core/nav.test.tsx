@@ -57,7 +57,7 @@ function BuiltPage() {
 
 const received = jest.fn();
 function AddressFormPage() {
-  received(useRouteArgs('/addressCreate'), useRouteParameters().type);
+  received(useRouteArgs('/addressCreate'), useRouteParameters('/addressCreate').type);
   return <Text>address form</Text>;
 }
 
@@ -70,6 +70,7 @@ const routes: RouteEntry[] = [
   { name: '/lazy', build: async () => ({ page: () => <Page label="lazy" /> }) },
   { name: '/userCenter', build: () => ({ page: UserCenterPage }) },
   { name: '/addressCreate', build: () => ({ page: AddressFormPage }) },
+  { name: '/editNickname', build: () => ({ page: () => <Page label="editNickname" /> }) },
   { name: '/notfound', build: () => ({ page: () => <Text>没有找到对应的路由</Text> }) },
 ];
 
@@ -195,7 +196,7 @@ describe('controller work ends with the controller', () => {
 
 describe('route results', () => {
   it.each([
-    ['back(x)', () => Nav.back({ changed: true }), { changed: true }],
+    ['back(x)', () => Nav.unchecked.back({ changed: true }), { changed: true }],
     ['system back', () => navigationRef.dispatch(StackActions.pop()), undefined],
     ['replace all', () => void Nav.unchecked.offAll('/c'), undefined],
     ['replace', () => void Nav.unchecked.off('/c'), undefined],
@@ -209,8 +210,8 @@ describe('route results', () => {
   it.each([
     ['the arrow (back without a value)', () => Nav.back(), ['ticked']],
     ['system back', () => navigationRef.dispatch(StackActions.pop()), ['ticked']],
-    ['a pop started by a lower route', () => Nav.until('/a'), ['ticked']],
-    ['back(x), which wins', () => Nav.back(['given']), ['given']],
+    ['a pop started by a lower route', () => Nav.unchecked.until('/a'), ['ticked']],
+    ['back(x), which wins', () => Nav.unchecked.back(['given']), ['given']],
   ])('a route given a result for removals it did not start settles with it on %s', async (_how, remove, expected) => {
     await start();
     const { result } = await open('/b');
@@ -228,7 +229,7 @@ describe('route results', () => {
     const { result: toD } = await open('/d');
     let cSettled = false;
     void toC.then(() => (cSettled = true));
-    act(() => Nav.until('/b'));
+    act(() => Nav.unchecked.until('/b'));
     await expect(toD).resolves.toBeUndefined();
     await waitFor(() => expect(cSettled).toBe(true));
     expect(Nav.current()).toBe('/b');
@@ -252,6 +253,37 @@ describe('route results', () => {
     expect(argument).toBe(address);
     expect(argument).toBeInstanceOf(AddressItemEntity);
     expect(type).toBe('1');
+  });
+
+  it('hands the result a route closes with to its opener', async () => {
+    await start();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = Nav.to('/editNickname');
+    });
+    await screen.findByText('page editNickname');
+    act(() => Nav.backWith('/editNickname', '小明'));
+    await expect(result).resolves.toBe('小明');
+    expect(Nav.current()).toBe('/a');
+  });
+
+  it('closes another route on top with nothing when a closer names the wrong route, and logs it', async () => {
+    await start();
+    const { result } = await open('/b');
+    act(() => Nav.backWith('/editNickname', '小明'));
+    await expect(result).resolves.toBeUndefined();
+    expect(Nav.current()).toBe('/a');
+    expect(lines).toContain('Nav: /b was closed with the result of /editNickname');
+  });
+
+  it('reads no parameters of another route: the top route is named, and the mix-up logged', async () => {
+    await start();
+    act(() => void Nav.to('/addressCreate', { parameters: { type: '0' } }));
+    await screen.findByText('address form');
+    expect(Nav.parameters('/addressCreate')).toEqual({ type: '0' });
+    await open('/b');
+    expect(Nav.parameters('/addressCreate')).toEqual({});
+    expect(lines).toContain('Nav: /b read the parameters of /addressCreate');
   });
 
   it('opens the not-found route for a name the table lacks and logs each route change', async () => {

@@ -34,6 +34,12 @@ export type TakesNothing<R = undefined> = RouteContract<{ arguments?: undefined;
 /** A route that takes an argument (and no text parameters). */
 export type Takes<A, R = undefined> = RouteContract<{ arguments: A; parameters?: undefined }, R>;
 
+/** What a page opened by component (not by a route of the table) takes as props and closes with. */
+export interface PageContract<P extends object, R> {
+  props: P;
+  result: R;
+}
+
 /**
  * Every route name of the app with its contract. Empty here: the route table's module
  * declares the app's routes into it, so that navigation only takes those names.
@@ -43,11 +49,43 @@ export interface RouteMap {}
 
 export type RouteName = keyof RouteMap & string;
 
+/**
+ * The pages opened by component, under the name the routing log shows, with their contract.
+ * Empty here: the route table's module declares them beside the routes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRouteMap {}
+
+export type PageRouteName = keyof PageRouteMap & string;
+
+type PageContractOf<N extends PageRouteName> =
+  PageRouteMap[N] extends PageContract<infer P, infer R> ? { props: P; result: R } : never;
+
+export type PagePropsOf<N extends PageRouteName> = PageContractOf<N>['props'];
+
+/** Every name a screen on the stack carries: the table's routes and the pages opened by component. */
+export type ScreenName = RouteName | PageRouteName;
+
 type ContractOf<N extends RouteName> = RouteMap[N] extends RouteContract<infer O, infer R> ? { options: O; result: R } : never;
 
 export type RouteOptionsOf<N extends RouteName> = ContractOf<N>['options'];
 
 export type RouteResultOf<N extends RouteName> = ContractOf<N>['result'];
+
+/** What a route or a page opened by component closes with (besides nothing). */
+export type ResultOf<N extends ScreenName> = N extends RouteName
+  ? RouteResultOf<N>
+  : N extends PageRouteName
+    ? PageContractOf<N>['result']
+    : never;
+
+type ParametersOf<O> = O extends { parameters?: infer P } ? ([P] extends [undefined] ? Record<never, never> : NonNullable<P>) : never;
+
+/**
+ * The named text parameters a route is opened with (none for a route that takes none). A page
+ * reads them as `Partial`: they travel as texts, and it checks them on arrival.
+ */
+export type RouteParametersOf<N extends RouteName> = ParametersOf<RouteOptionsOf<N>>;
 
 type ArgumentOf<O> = O extends { arguments: infer A } ? A : undefined;
 
@@ -88,7 +126,7 @@ interface PendingResult {
   resolve(value: unknown): void;
   result?: unknown;
   hasResult: boolean;
-  /** What the route closes with when it is removed without `back(value)` (see `resultOnRemoval`). */
+  /** What the route closes with when it is removed without `backWith(route, value)` (see `resultOnRemoval`). */
   provide?: () => unknown;
 }
 
@@ -225,21 +263,59 @@ function replaceAll<R>(name: string, options?: RouteOptions): RouteOpening<R> {
   );
 }
 
+function openPage<R, P extends object>(name: string, component: React.ComponentType<P>, props: P): RouteOpening<R> {
+  const opened = prepare(name, undefined, { component: component as React.ComponentType<object>, props });
+  return dispatchOpen<R>(opened, (target, params) => StackActions.push(target, params));
+}
+
+/** Closes the top route; its opener's promise settles with `result` (nothing when undefined). */
+function closeTop(result: unknown): void {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  const top = topRouteId();
+  const pending = top === undefined ? undefined : results.get(top);
+  if (pending && result !== undefined) {
+    pending.result = result;
+    pending.hasResult = true;
+  }
+  navigationRef.dispatch(StackActions.pop());
+  syncNavigation();
+}
+
+function closeUntil(name: string): void {
+  if (!navigationRef.isReady()) return;
+  const stack = routeStack();
+  let index = -1;
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    if (records.get(stack[i])?.name === name) {
+      index = i;
+      break;
+    }
+  }
+  const count = index < 0 ? stack.length - 1 : stack.length - 1 - index;
+  if (count <= 0) return;
+  navigationRef.dispatch(StackActions.pop(count));
+  syncNavigation();
+}
+
 /**
- * Opening by a name that is only known at run time, with any argument: for the
- * development and test probes alone. A name the table lacks opens "/notfound".
+ * Navigation by a name that is only known at run time, with any argument or result: for
+ * the development and test probes alone. A name the table lacks opens "/notfound".
  */
 export interface UncheckedNav {
   to(name: string, options?: RouteOptions): RouteOpening<unknown>;
   off(name: string, options?: RouteOptions): RouteOpening<unknown>;
   offAll(name: string, options?: RouteOptions): RouteOpening<unknown>;
+  /** A page without an entry in `PageRouteMap`; `name` (else the component's) is what the routing log shows. */
+  toPage<P extends object>(component: React.ComponentType<P>, props: P, options?: { name?: string }): RouteOpening<unknown>;
+  back(result?: unknown): void;
+  until(name: string): void;
 }
 
 /**
  * Named-route navigation over the routes of `RouteMap`: each takes only its own argument
  * and answers its own result type. Every opening is a `RouteOpening`: a promise that
  * settles when that route is removed, however it goes (with the value given to
- * `back(value)`, otherwise undefined), and whose `pushed` settles once it is on screen.
+ * `backWith(route, value)`, otherwise undefined), and whose `pushed` settles once it is on screen.
  */
 export const Nav = {
   /** Opens a route on top. */
@@ -258,50 +334,57 @@ export const Nav = {
   },
 
   /**
-   * Opens a page that has no route name (such as a picker that answers a value); `name`
-   * is what the routing log shows.
+   * Opens a page that has no route of the table (such as a picker that answers a value),
+   * by its entry in `PageRouteMap`: it takes that entry's props and answers its result.
+   * `name` is what the routing log shows.
    */
-  toPage<P extends object, R = undefined>(
-    component: React.ComponentType<P>,
-    props: P,
-    options?: { name?: string },
-  ): RouteOpening<R> {
-    const name = options?.name ?? `/${component.displayName ?? component.name ?? 'page'}`;
-    const opened = prepare(name, undefined, { component: component as React.ComponentType<object>, props });
-    return dispatchOpen<R>(opened, (target, params) => StackActions.push(target, params));
+  toPage<N extends PageRouteName>(
+    name: N,
+    component: React.ComponentType<PagePropsOf<N>>,
+    props: PagePropsOf<N>,
+  ): RouteOpening<ResultOf<N>> {
+    return openPage(name, component, props);
   },
 
   /** Names known only at run time, for the development and test probes (see `UncheckedNav`). */
-  unchecked: { to: push, off: replace, offAll: replaceAll } as UncheckedNav,
+  unchecked: {
+    to: push,
+    off: replace,
+    offAll: replaceAll,
+    toPage: (component, props, options) =>
+      openPage(options?.name ?? `/${component.displayName ?? component.name ?? 'page'}`, component, props),
+    back: closeTop,
+    until: closeUntil,
+  } as UncheckedNav,
 
-  /** Closes the top route; its opener's promise settles with `result`. Does nothing on the last route. */
-  back(result?: unknown): void {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+  /**
+   * Closes the top route with nothing (which every route may close with); its opener's
+   * promise settles with undefined, or with what the route gives through `useRouteResult`.
+   * Does nothing on the last route.
+   */
+  back(): void {
+    closeTop(undefined);
+  },
+
+  /**
+   * Closes the top route, which is `route`, with a result of that route's contract: its
+   * opener's promise settles with it. A route's closer (`closeWithdraw()`) calls this. Should
+   * another route be on top, that one closes with nothing, and the mix-up is logged.
+   */
+  backWith<N extends ScreenName>(route: N, result: ResultOf<N>): void {
     const top = topRouteId();
-    const pending = top === undefined ? undefined : results.get(top);
-    if (pending && result !== undefined) {
-      pending.result = result;
-      pending.hasResult = true;
+    const name = top === undefined ? undefined : records.get(top)?.name;
+    if (name !== route) {
+      debugPrint(`Nav: ${name ?? 'no route'} was closed with the result of ${route}`);
+      closeTop(undefined);
+      return;
     }
-    navigationRef.dispatch(StackActions.pop());
-    syncNavigation();
+    closeTop(result);
   },
 
   /** Closes every route above the newest one named `name` (all but the first when none is). */
-  until(name: string): void {
-    if (!navigationRef.isReady()) return;
-    const stack = routeStack();
-    let index = -1;
-    for (let i = stack.length - 1; i >= 0; i -= 1) {
-      if (records.get(stack[i])?.name === name) {
-        index = i;
-        break;
-      }
-    }
-    const count = index < 0 ? stack.length - 1 : stack.length - 1 - index;
-    if (count <= 0) return;
-    navigationRef.dispatch(StackActions.pop(count));
-    syncNavigation();
+  until<N extends RouteName>(name: N): void {
+    closeUntil(name);
   },
 
   /** The name of the top route. */
@@ -316,10 +399,9 @@ export const Nav = {
     return (top === undefined ? undefined : routeArgumentOf(top, route)) as RouteArgumentOf<N> | undefined;
   },
 
-  /** The named text parameters of the top route. */
-  parameters(): Record<string, string> {
-    const top = topRouteId();
-    return (top === undefined ? undefined : records.get(top)?.parameters) ?? {};
+  /** The named text parameters of the top route, which is `route`. Pages read theirs with `useRouteParameters`. */
+  parameters<N extends RouteName>(route: N): Partial<RouteParametersOf<N>> {
+    return routeParametersOf(topRouteId(), route);
   },
 };
 
@@ -330,10 +412,17 @@ export function routeArgumentOf(rid: string, route: RouteName): unknown {
   return record?.arguments;
 }
 
+/** The text parameters route `rid` was opened with (none: an empty map); it is expected to be the route `route`. */
+export function routeParametersOf<N extends RouteName>(rid: string | undefined, route: N): Partial<RouteParametersOf<N>> {
+  const record = rid === undefined ? undefined : records.get(rid);
+  if (record && record.name !== route) debugPrint(`Nav: ${record.name} read the parameters of ${route}`);
+  return (record?.parameters ?? {}) as Partial<RouteParametersOf<N>>;
+}
+
 /**
  * Gives route `rid` a result for the removals it does not start itself: the system's back,
  * the swipe gesture, the browser's back, a pop by another route. `provide` runs once, when
- * the route is removed, unless `back(value)` already gave a value (that one wins). A page
+ * the route is removed, unless `backWith(route, value)` already gave a value (that one wins). A page
  * whose every way out must answer something (a picker returning its ticks) registers it
  * through `useRouteResult`. A later call replaces the provider; an unknown route is ignored.
  */

@@ -30,7 +30,7 @@ export function registerShellProbes(): void {
   // The scrolling benchmark's reference: the feed's cards in a plain list (see src/test/plain_feed_page.tsx).
   registerProbe('plainFeed', async () => {
     const [{ plainFeedPage }, parts] = await Promise.all([import('@/test/plain_feed_page'), import('@/pages/chunks/signed_in_pages')]);
-    void Nav.toPage(plainFeedPage(parts), {}, { name: '/plainFeed' });
+    void Nav.unchecked.toPage(plainFeedPage(parts), {}, { name: '/plainFeed' });
     return null;
   });
   // The address list as a picker (until a screen of the app opens it so): settles when it closes.
@@ -41,7 +41,7 @@ export function registerShellProbes(): void {
   });
   registerProbe('kitGallery', async () => {
     const { KitGallery } = await import('@/pages/chunks/signed_in_pages');
-    void Nav.toPage(KitGallery, {});
+    void Nav.unchecked.toPage(KitGallery, {});
     return null;
   });
 }

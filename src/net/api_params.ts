@@ -193,6 +193,39 @@ export type PayBody =
   | { payType: 'BALANCE'; accountType: 'INTEGRAL'; money: Money; goodsPayVO: GoodsPayVO }
   | { accountType: 'TOP_UP'; payType: 'WX' | 'ALI'; money: Money };
 
+/**
+ * What a paid task asks the server to create (a new one, or one assigned again), as the paying
+ * screen hands it over: the payment turns it into the body's `TaskReq` (uploading new pictures first).
+ */
+export interface TaskRequest {
+  /** A plate's id (large ids arrive as bigint). */
+  categoryId: number | bigint;
+  quantity: string | number;
+  money: string | number;
+  content: string;
+  userName: string;
+  /** Picked pictures (not uploaded yet) for a new task; picture addresses for a task assigned again. */
+  itemUrls: readonly unknown[];
+  disabledComment: boolean;
+  disabledLike: boolean;
+  disabledShared: boolean;
+}
+
+/** The payment map of each kind of payment, in the order its body sends it: the payment page's argument. */
+export type PaymentMap =
+  | { accountType: 'PUBLISH'; money: string; taskReq: TaskRequest }
+  | {
+      accountType: 'ADV_PAGE';
+      money: string;
+      advPagePayReq: { money: string; content: string; startTime: string; endTime: string };
+    }
+  | {
+      accountType: 'TASK_TOP';
+      money: string;
+      taskTopReq: { taskId: number | bigint; categoryId: number | bigint; startTopDataTime: string; endTopDataTime: string; money: string };
+    }
+  | { payType: string; accountType: 'ANEW_PUBLISH'; money: string; taskReq: TaskRequest };
+
 // ── Published tasks, taken orders, cooperation, ranking and statistics ─────
 
 export interface MyPublishOrdersQuery extends PageQuery {

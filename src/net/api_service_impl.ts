@@ -1,22 +1,34 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { DoubleType, IntType, listOf, StringType } from '@/generated/json/base/type_ref';
 import type { ApiResponse } from '@/model/api_response/api_response';
-import type { PagingData } from '@/model/api_response/paging_data';
-import type { AddressItemEntity } from '@/model/address_item_entity';
+import { AddressItemEntity } from '@/model/address_item_entity';
+import { BillEntity } from '@/model/bill_entity';
+import { CommentEntity } from '@/model/comment_entity';
+import { CooperativeTaskEntity } from '@/model/cooperative_task_entity';
+import { CooperativeUserEntity } from '@/model/cooperative_user_entity';
+import { DynamicEntity } from '@/model/dynamic_entity';
 import { ExchangeDetailEntity } from '@/model/exchange_detail_entity';
+import { FansEntity } from '@/model/fans_entity';
 import { GoodsCategoryEntity } from '@/model/goods_category_entity';
 import { GoodsDetailEntity } from '@/model/goods_detail_entity';
+import { GoodsItemEntity } from '@/model/goods_item_entity';
 import { InviteUserEntity } from '@/model/invite_user_entity';
 import { LoginInfoEntity } from '@/model/login_info_entity';
 import { MessageSettingEntity } from '@/model/message_setting_entity';
+import { NoticeEntity } from '@/model/notice_entity';
 import { PlateInfoEntity } from '@/model/plate_info_entity';
 import { PublishOrderDetailEntity } from '@/model/publish_order_detail_entity';
+import { PublishOrderEntity } from '@/model/publish_order_entity';
 import { QualificationEntity } from '@/model/qualification_entity';
 import { RankingEntity } from '@/model/ranking_entity';
+import { ScoreRecordItemEntity } from '@/model/score_record_item_entity';
 import { ScoreTaskEntity } from '@/model/score_task_entity';
 import { StatisticsEntity } from '@/model/statistics_entity';
 import { TakeAuthResultEntity } from '@/model/take_auth_result_entity';
 import { TakeOrderDetailEntity } from '@/model/take_order_detail_entity';
+import { TakeOrderEntity } from '@/model/take_order_entity';
+import { TaskEntity } from '@/model/task_entity';
+import { TopTaskEntity } from '@/model/top_task_entity';
 import { UserEntity } from '@/model/user_entity';
 import { UserScoreEntity } from '@/model/user_score_entity';
 import { WalletEntity } from '@/model/wallet_entity';
@@ -71,11 +83,29 @@ import { ApiException } from '@/net/exception';
 import { isJsonObject, parseJsonText } from '@/net/json_text';
 import { pathSegment } from '@/net/path_segment';
 import { netPort } from '@/net/port';
-import { baseAxiosOptions, dataOf, EnvelopeResult, PageResult, requestClient } from '@/net/request_client';
+import {
+  closeConditionsOf,
+  complainItemsOf,
+  exchangeRecordOf,
+  myDataOf,
+  noticeTypesOf,
+  payOrderOf,
+  privacyShowOf,
+  slotTimesOf,
+  textOf,
+  type EmptyReply,
+} from '@/net/replies';
+import {
+  baseAxiosOptions,
+  dataOf,
+  EmptyReplyResult,
+  EnvelopeResult,
+  envelopeOf,
+  pageOf,
+  pageReadBy,
+  requestClient,
+} from '@/net/request_client';
 import { uploadForm } from '@/net/upload_form';
-
-type Envelope = Promise<ApiResponse<unknown>>;
-type Page = Promise<PagingData>;
 
 /**
  * The app's one door to the REST server: one method per server call, each naming
@@ -106,7 +136,8 @@ export class ApiService {
   getAllPlateInfo() {
     return requestClient.get(dataOf(listOf(PlateInfoEntity.type)), '/category/mainCategory');
   }
-  getCurrentActivity(): Envelope {
+  /** The advert as the server sent it, any JSON value (none when there is no advert): the advert page reads it on arrival. */
+  getCurrentActivity(): Promise<ApiResponse<unknown>> {
     return requestClient.get(EnvelopeResult, '/adv/ActiveAdvPage');
   }
   walletInfo() {
@@ -115,8 +146,8 @@ export class ApiService {
   userScore() {
     return requestClient.get(dataOf(UserScoreEntity.type), '/userIntegral');
   }
-  addressList(options: ListOptions = {}): Page {
-    return requestClient.get(PageResult, '/user/address', { cancelToken: options.cancelToken });
+  addressList(options: ListOptions = {}) {
+    return requestClient.get(pageOf(AddressItemEntity.type), '/user/address', { cancelToken: options.cancelToken });
   }
   getNoticeInfo() {
     return requestClient.get(dataOf(MessageSettingEntity.type), '/notification');
@@ -124,17 +155,17 @@ export class ApiService {
   getUnreadCount() {
     return requestClient.get(dataOf(IntType), '/msg/unreadCount');
   }
-  sendSms(query: SendSmsQuery): Envelope {
-    return requestClient.get(EnvelopeResult, '/common/sendSms', { queryParameters: query });
+  sendSms(query: SendSmsQuery) {
+    return requestClient.get(EmptyReplyResult, '/common/sendSms', { queryParameters: query });
   }
-  checkSms(query: CheckSmsQuery): Envelope {
-    return requestClient.get(EnvelopeResult, '/common/checkSms', { queryParameters: query });
+  checkSms(query: CheckSmsQuery) {
+    return requestClient.get(EmptyReplyResult, '/common/checkSms', { queryParameters: query });
   }
-  setPwdNotLogin(body: SetPwdNotLoginBody): Envelope {
-    return requestClient.put(EnvelopeResult, '/user/notLogInEditUser', { data: body });
+  setPwdNotLogin(body: SetPwdNotLoginBody) {
+    return requestClient.put(EmptyReplyResult, '/user/notLogInEditUser', { data: body });
   }
   /** Sends a scanned invitation: the QR text must be a JSON object, sent unchanged. */
-  async submitScanResult(scanned: string): Envelope {
+  async submitScanResult(scanned: string): Promise<EmptyReply> {
     let body: unknown;
     try {
       body = parseJsonText(scanned);
@@ -146,7 +177,7 @@ export class ApiService {
       netPort().showToast('出错了');
       throw failure;
     }
-    return requestClient.put(EnvelopeResult, '/integralConfig/scanTheCode', { data: body });
+    return requestClient.put(EmptyReplyResult, '/integralConfig/scanTheCode', { data: body });
   }
 
   /**
@@ -172,103 +203,103 @@ export class ApiService {
 
   // ── Task feed, comments, likes, follows, reports and posts ───────────────
 
-  taskList(query: TaskListQuery, options: ListOptions = {}): Page {
-    return requestClient.get(PageResult, '/task/mainTask', { queryParameters: query, cancelToken: options.cancelToken });
+  taskList(query: TaskListQuery, options: ListOptions = {}) {
+    return requestClient.get(pageOf(TaskEntity.type), '/task/mainTask', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  getFirstComment(body: FirstCommentQuery, options: ListOptions = {}): Page {
-    return requestClient.post(PageResult, '/comment/queryFirst', { data: body, cancelToken: options.cancelToken });
+  getFirstComment(body: FirstCommentQuery, options: ListOptions = {}) {
+    return requestClient.post(pageOf(CommentEntity.type), '/comment/queryFirst', { data: body, cancelToken: options.cancelToken });
   }
-  sendComment(body: SendCommentBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/comment/comment', { data: body });
+  sendComment(body: SendCommentBody) {
+    return requestClient.post(EmptyReplyResult, '/comment/comment', { data: body });
   }
-  like(body: LikeBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/like/like', { data: body });
+  like(body: LikeBody) {
+    return requestClient.post(EmptyReplyResult, '/like/like', { data: body });
   }
-  cancelLike(body: LikeBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/like/cancelLike', { data: body });
+  cancelLike(body: LikeBody) {
+    return requestClient.post(EmptyReplyResult, '/like/cancelLike', { data: body });
   }
-  follow(body: FollowBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/friendships/create', { data: body });
+  follow(body: FollowBody) {
+    return requestClient.post(EmptyReplyResult, '/friendships/create', { data: body });
   }
-  unFollow(body: FollowBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/friendships/destroy', { data: body });
+  unFollow(body: FollowBody) {
+    return requestClient.post(EmptyReplyResult, '/friendships/destroy', { data: body });
   }
-  checkTakeOrder(query: CheckTakeOrderQuery): Envelope {
-    return requestClient.get(EnvelopeResult, '/order/checkOrderReceivingUser', { queryParameters: query });
+  checkTakeOrder(query: CheckTakeOrderQuery) {
+    return requestClient.get(EmptyReplyResult, '/order/checkOrderReceivingUser', { queryParameters: query });
   }
-  takeOrder(body: TakeOrderBody): Envelope {
-    return requestClient.put(EnvelopeResult, '/order/orderReceiving', { data: body });
+  takeOrder(body: TakeOrderBody) {
+    return requestClient.put(EmptyReplyResult, '/order/orderReceiving', { data: body });
   }
-  complainTypes(): Envelope {
-    return requestClient.get(EnvelopeResult, '/complain/items');
+  complainTypes() {
+    return requestClient.get(envelopeOf(complainItemsOf), '/complain/items');
   }
-  complainSubmit(body: ComplainBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/complain/save', { data: body });
+  complainSubmit(body: ComplainBody) {
+    return requestClient.post(EmptyReplyResult, '/complain/save', { data: body });
   }
-  releaseDynamic(body: ReleaseDynamicBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/blog/create', { data: body });
+  releaseDynamic(body: ReleaseDynamicBody) {
+    return requestClient.post(EmptyReplyResult, '/blog/create', { data: body });
   }
 
   // ── Publishing, advert slots, top slots and payment ──────────────────────
 
-  getActivityPeriod(body: PeriodQuery): Envelope {
-    return requestClient.post(EnvelopeResult, '/adv/timeList', { data: body });
+  getActivityPeriod(body: PeriodQuery) {
+    return requestClient.post(envelopeOf(slotTimesOf), '/adv/timeList', { data: body });
   }
   activitydPrice(body: SlotPriceQuery) {
     return requestClient.post(dataOf(StringType), '/adv/computedPrice', { data: body });
   }
-  getTopPeriod(body: PeriodQuery): Envelope {
-    return requestClient.post(EnvelopeResult, '/taskTop/timeList', { data: body });
+  getTopPeriod(body: PeriodQuery) {
+    return requestClient.post(envelopeOf(slotTimesOf), '/taskTop/timeList', { data: body });
   }
   topPrice(body: SlotPriceQuery) {
     return requestClient.post(dataOf(DoubleType), '/taskTop/computedPrice', { data: body });
   }
-  taskTopList(query: PageQuery, options: ListOptions = {}): Page {
-    return requestClient.post(PageResult, '/taskTop/qualifiedTopTasks', { queryParameters: query, cancelToken: options.cancelToken });
+  taskTopList(query: PageQuery, options: ListOptions = {}) {
+    return requestClient.post(pageOf(TopTaskEntity.type), '/taskTop/qualifiedTopTasks', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  pay(body: PayBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/pay', { data: body });
+  pay(body: PayBody) {
+    return requestClient.post(envelopeOf(payOrderOf), '/pay', { data: body });
   }
-  verifyPayPw(payPass: string): Envelope {
-    return requestClient.get(EnvelopeResult, '/user/account/verifyPaymentPassword', {
+  verifyPayPw(payPass: string) {
+    return requestClient.get(EmptyReplyResult, '/user/account/verifyPaymentPassword', {
       queryParameters: { payPass },
     });
   }
 
   // ── Published tasks, taken orders, cooperation, ranking and statistics ───
 
-  myPublishOrders(query: MyPublishOrdersQuery, options: ListOptions = {}): Page {
-    return requestClient.get(PageResult, '/task/myTasks', { queryParameters: query, cancelToken: options.cancelToken });
+  myPublishOrders(query: MyPublishOrdersQuery, options: ListOptions = {}) {
+    return requestClient.get(pageOf(PublishOrderEntity.type), '/task/myTasks', { queryParameters: query, cancelToken: options.cancelToken });
   }
   publishOrderDetail(taskId: string | number | bigint) {
     return requestClient.get(dataOf(PublishOrderDetailEntity.type), `/task/${pathSegment(taskId)}`);
   }
-  revocationTask(taskId: string | number | bigint): Envelope {
-    return requestClient.post(EnvelopeResult, `/task/revocationTask/${pathSegment(taskId)}`);
+  revocationTask(taskId: string | number | bigint) {
+    return requestClient.post(EmptyReplyResult, `/task/revocationTask/${pathSegment(taskId)}`);
   }
-  settleAccounts(body: SettleBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/task/settleAccounts', { data: body });
+  settleAccounts(body: SettleBody) {
+    return requestClient.post(EmptyReplyResult, '/task/settleAccounts', { data: body });
   }
-  auditRevocation(body: AuditRevocationBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/task/auditRevocation', { data: body });
+  auditRevocation(body: AuditRevocationBody) {
+    return requestClient.post(EmptyReplyResult, '/task/auditRevocation', { data: body });
   }
-  myTakeOrders(query: MyTakeOrdersQuery, options: ListOptions = {}): Page {
-    return requestClient.get(PageResult, '/order/myOrders', { queryParameters: query, cancelToken: options.cancelToken });
+  myTakeOrders(query: MyTakeOrdersQuery, options: ListOptions = {}) {
+    return requestClient.get(pageOf(TakeOrderEntity.type), '/order/myOrders', { queryParameters: query, cancelToken: options.cancelToken });
   }
   takeOrderDetail(orderId: string | number | bigint) {
     return requestClient.get(dataOf(TakeOrderDetailEntity.type), `/order/${pathSegment(orderId)}`);
   }
-  finishOrCancelTakeOrder(orderId: string | number | bigint, status: string): Envelope {
+  finishOrCancelTakeOrder(orderId: string | number | bigint, status: string) {
     return requestClient.post(
-      EnvelopeResult,
+      EmptyReplyResult,
       `/order/cancelOrRevocationOrder/${pathSegment(orderId)}/${pathSegment(status)}`,
     );
   }
-  cooperativeUsers(query: CooperativeUsersQuery, options: ListOptions = {}): Page {
-    return requestClient.get(PageResult, '/user/cooperativeUsers', { queryParameters: query, cancelToken: options.cancelToken });
+  cooperativeUsers(query: CooperativeUsersQuery, options: ListOptions = {}) {
+    return requestClient.get(pageOf(CooperativeUserEntity.type), '/user/cooperativeUsers', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  cooperativeUserTask(query: CooperativeUserTaskQuery, options: ListOptions = {}): Page {
-    return requestClient.get(PageResult, '/user/cooperativeUserTask', { queryParameters: query, cancelToken: options.cancelToken });
+  cooperativeUserTask(query: CooperativeUserTaskQuery, options: ListOptions = {}) {
+    return requestClient.get(pageOf(CooperativeTaskEntity.type), '/user/cooperativeUserTask', { queryParameters: query, cancelToken: options.cancelToken });
   }
   yearRanking(categoryId: string) {
     return requestClient.get(dataOf(RankingEntity.type), '/dataStatistics/yearRanking', {
@@ -281,59 +312,59 @@ export class ApiService {
 
   // ── Profile, posts, follows, notices, settings and account ───────────────
 
-  myData(userId: string): Envelope {
-    return requestClient.get(EnvelopeResult, '/dataStatistics/myData', { queryParameters: { userId } });
+  myData(userId: string) {
+    return requestClient.get(envelopeOf(myDataOf), '/dataStatistics/myData', { queryParameters: { userId } });
   }
-  getMyDynamics(query: PostPageQuery, options: ListOptions = {}): Page {
-    return requestClient.post(PageResult, '/blog/query', { queryParameters: query, cancelToken: options.cancelToken });
+  getMyDynamics(query: PostPageQuery, options: ListOptions = {}) {
+    return requestClient.post(pageOf(DynamicEntity.type), '/blog/query', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  getMyLikes(query: PostPageQuery, cancelToken: AbortSignal): Page {
-    return requestClient.post(PageResult, '/blog/queryMyLike', { queryParameters: query, cancelToken });
+  getMyLikes(query: PostPageQuery, cancelToken: AbortSignal) {
+    return requestClient.post(pageOf(DynamicEntity.type), '/blog/queryMyLike', { queryParameters: query, cancelToken });
   }
-  getFans(body: FansQuery, options: ListOptions = {}): Page {
-    return requestClient.post(PageResult, '/friendships/friends', { data: body, cancelToken: options.cancelToken });
+  getFans(body: FansQuery, options: ListOptions = {}) {
+    return requestClient.post(pageOf(FansEntity.type), '/friendships/friends', { data: body, cancelToken: options.cancelToken });
   }
-  getFocus(body: FansQuery, options: ListOptions = {}): Page {
-    return requestClient.post(PageResult, '/friendships/focus', { data: body, cancelToken: options.cancelToken });
+  getFocus(body: FansQuery, options: ListOptions = {}) {
+    return requestClient.post(pageOf(FansEntity.type), '/friendships/focus', { data: body, cancelToken: options.cancelToken });
   }
-  editUserInfo(body: EditUserBody): Envelope {
-    return requestClient.put(EnvelopeResult, '/user/editUser', { data: body });
+  editUserInfo(body: EditUserBody) {
+    return requestClient.put(EmptyReplyResult, '/user/editUser', { data: body });
   }
-  noticeType(): Envelope {
-    return requestClient.get(EnvelopeResult, '/msg/items');
+  noticeType() {
+    return requestClient.get(envelopeOf(noticeTypesOf), '/msg/items');
   }
-  notifyList(body: NotifyListQuery, options: ListOptions = {}): Page {
-    return requestClient.post(PageResult, '/msg/query', { data: body, cancelToken: options.cancelToken });
+  notifyList(body: NotifyListQuery, options: ListOptions = {}) {
+    return requestClient.post(pageOf(NoticeEntity.type), '/msg/query', { data: body, cancelToken: options.cancelToken });
   }
-  setNotifyRead(query: NotifyReadQuery): Envelope {
-    return requestClient.get(EnvelopeResult, '/msg/read', { queryParameters: query });
+  setNotifyRead(query: NotifyReadQuery) {
+    return requestClient.get(EmptyReplyResult, '/msg/read', { queryParameters: query });
   }
-  noticeClear(query: NoticeClearQuery): Envelope {
-    return requestClient.delete(EnvelopeResult, '/msg/clear', { queryParameters: query });
+  noticeClear(query: NoticeClearQuery) {
+    return requestClient.delete(EmptyReplyResult, '/msg/clear', { queryParameters: query });
   }
-  settingNotification(body: SettingNotificationBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/notification', { data: body });
+  settingNotification(body: SettingNotificationBody) {
+    return requestClient.post(EmptyReplyResult, '/notification', { data: body });
   }
-  getPrivacyShow(): Envelope {
-    return requestClient.get(EnvelopeResult, '/privacyShow');
+  getPrivacyShow() {
+    return requestClient.get(envelopeOf(privacyShowOf), '/privacyShow');
   }
-  editPersonShow(body: PrivacyShowBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/privacyShow', { data: body });
+  editPersonShow(body: PrivacyShowBody) {
+    return requestClient.post(EmptyReplyResult, '/privacyShow', { data: body });
   }
-  changePwd(body: ChangePwdBody): Envelope {
-    return requestClient.put(EnvelopeResult, '/user/editUserPass', { data: body });
+  changePwd(body: ChangePwdBody) {
+    return requestClient.put(EmptyReplyResult, '/user/editUserPass', { data: body });
   }
-  editPayPassword(query: EditPayPasswordQuery): Envelope {
-    return requestClient.put(EnvelopeResult, '/user/account/editPayPassword', { queryParameters: query });
+  editPayPassword(query: EditPayPasswordQuery) {
+    return requestClient.put(EmptyReplyResult, '/user/account/editPayPassword', { queryParameters: query });
   }
-  wxBind(body: WxBindBody): Envelope {
-    return requestClient.put(EnvelopeResult, '/user/binding', { data: body });
+  wxBind(body: WxBindBody) {
+    return requestClient.put(EmptyReplyResult, '/user/binding', { data: body });
   }
-  wxUnbind(): Envelope {
-    return requestClient.put(EnvelopeResult, '/user/unbind', { data: {} });
+  wxUnbind() {
+    return requestClient.put(EmptyReplyResult, '/user/unbind', { data: {} });
   }
-  realNameAuthen(body: RealNameBody): Envelope {
-    return requestClient.put(EnvelopeResult, '/user/realNameAuthentication', { data: body });
+  realNameAuthen(body: RealNameBody) {
+    return requestClient.put(EmptyReplyResult, '/user/realNameAuthentication', { data: body });
   }
   takeAuthenList() {
     return requestClient.get(dataOf(listOf(QualificationEntity.type)), '/qualificationAuth/userCategoryAll');
@@ -341,57 +372,57 @@ export class ApiService {
   getAuthenResult(id: string | number | bigint) {
     return requestClient.get(dataOf(TakeAuthResultEntity.type), `/qualificationAuth/${pathSegment(id)}`);
   }
-  submitAuth(body: SubmitAuthBody): Envelope {
-    return requestClient.put(EnvelopeResult, '/qualificationAuth', { data: body });
+  submitAuth(body: SubmitAuthBody) {
+    return requestClient.put(EmptyReplyResult, '/qualificationAuth', { data: body });
   }
-  accountCloseCheck(): Envelope {
-    return requestClient.get(EnvelopeResult, '/user/validData');
+  accountCloseCheck() {
+    return requestClient.get(envelopeOf(closeConditionsOf), '/user/validData');
   }
-  writeOffSubmit(): Envelope {
-    return requestClient.delete(EnvelopeResult, '/user/writeOff');
+  writeOffSubmit() {
+    return requestClient.delete(envelopeOf(textOf), '/user/writeOff');
   }
-  writeOffCancel(): Envelope {
-    return requestClient.put(EnvelopeResult, '/user/revocation/writeOff');
+  writeOffCancel() {
+    return requestClient.put(EmptyReplyResult, '/user/revocation/writeOff');
   }
-  addressAdd(body: AddressAddBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/user/address/add', { data: body });
+  addressAdd(body: AddressAddBody) {
+    return requestClient.post(EmptyReplyResult, '/user/address/add', { data: body });
   }
   /** Sends the edited address as its writer gives it: every key of the record. */
-  addressEdit(address: AddressItemEntity): Envelope {
-    return requestClient.post(EnvelopeResult, '/user/address/edit', { data: address.toJson() });
+  addressEdit(address: AddressItemEntity) {
+    return requestClient.post(EmptyReplyResult, '/user/address/edit', { data: address.toJson() });
   }
-  addressDelete(id: string | number | bigint): Envelope {
-    return requestClient.delete(EnvelopeResult, `/user/address/${pathSegment(id)}`);
+  addressDelete(id: string | number | bigint) {
+    return requestClient.delete(EmptyReplyResult, `/user/address/${pathSegment(id)}`);
   }
-  feedback(body: FeedbackBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/user/feedback', { data: body });
+  feedback(body: FeedbackBody) {
+    return requestClient.post(EmptyReplyResult, '/user/feedback', { data: body });
   }
-  businessCooperation(body: BusinessCooperationBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/businessCooperation', { data: body });
+  businessCooperation(body: BusinessCooperationBody) {
+    return requestClient.post(EmptyReplyResult, '/businessCooperation', { data: body });
   }
 
   // ── Wallet, points and mall ──────────────────────────────────────────────
 
-  getBills(query: BillsQuery, options: ListOptions = {}): Page {
-    return requestClient.get(PageResult, '/user/account/logs', { queryParameters: query, cancelToken: options.cancelToken });
+  getBills(query: BillsQuery, options: ListOptions = {}) {
+    return requestClient.get(pageOf(BillEntity.type), '/user/account/logs', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  withdraw(body: WithdrawBody): Envelope {
-    return requestClient.post(EnvelopeResult, '/pay/withdrawMoney', { data: body });
+  withdraw(body: WithdrawBody) {
+    return requestClient.post(EmptyReplyResult, '/pay/withdrawMoney', { data: body });
   }
   scoreTaskList() {
     return requestClient.get(dataOf(listOf(ScoreTaskEntity.type)), '/integralConfig/integralConfigList');
   }
-  shareTaskSubmit(): Envelope {
-    return requestClient.put(EnvelopeResult, '/userIntegralLog/share');
+  shareTaskSubmit() {
+    return requestClient.put(EmptyReplyResult, '/userIntegralLog/share');
   }
-  shareTaskBilibili(): Envelope {
-    return requestClient.put(EnvelopeResult, '/userIntegralLog/bilili');
+  shareTaskBilibili() {
+    return requestClient.put(EmptyReplyResult, '/userIntegralLog/bilili');
   }
-  integralRecord(query: PageQuery, options: ListOptions = {}): Page {
-    return requestClient.get(PageResult, '/userIntegralLog', { queryParameters: query, cancelToken: options.cancelToken });
+  integralRecord(query: PageQuery, options: ListOptions = {}) {
+    return requestClient.get(pageOf(ScoreRecordItemEntity.type), '/userIntegralLog', { queryParameters: query, cancelToken: options.cancelToken });
   }
-  exchangeRecord(query: PageQuery, options: ListOptions = {}): Page {
-    return requestClient.get(PageResult, '/goods/order', { queryParameters: query, cancelToken: options.cancelToken });
+  exchangeRecord(query: PageQuery, options: ListOptions = {}) {
+    return requestClient.get(pageReadBy(exchangeRecordOf), '/goods/order', { queryParameters: query, cancelToken: options.cancelToken });
   }
   inviteUsers() {
     return requestClient.get(dataOf(listOf(InviteUserEntity.type)), '/integralConfig/beInvitedUsers');
@@ -399,8 +430,8 @@ export class ApiService {
   goodsCategory() {
     return requestClient.get(dataOf(listOf(GoodsCategoryEntity.type)), '/goods/category');
   }
-  goodsList(query: GoodsListQuery, options: ListOptions = {}): Page {
-    return requestClient.get(PageResult, '/goods', { queryParameters: query, cancelToken: options.cancelToken });
+  goodsList(query: GoodsListQuery, options: ListOptions = {}) {
+    return requestClient.get(pageOf(GoodsItemEntity.type), '/goods', { queryParameters: query, cancelToken: options.cancelToken });
   }
   goodsDetail(goodsId: string | number | bigint) {
     return requestClient.get(dataOf(GoodsDetailEntity.type), `/goods/${pathSegment(goodsId)}`);
@@ -408,12 +439,12 @@ export class ApiService {
   exchangeDetail(goodsOrderId: string | number | bigint) {
     return requestClient.get(dataOf(ExchangeDetailEntity.type), `/goods/order/${pathSegment(goodsOrderId)}`);
   }
-  confirmReceive(goodsId: string | number | bigint, goodsOrderId: string | number | bigint): Envelope {
-    return requestClient.put(EnvelopeResult, '/goods/order/orderReceiving', {
+  confirmReceive(goodsId: string | number | bigint, goodsOrderId: string | number | bigint) {
+    return requestClient.put(EmptyReplyResult, '/goods/order/orderReceiving', {
       queryParameters: { goodsId, goodsOrderId },
     });
   }
-  afterSale(body: AfterSaleBody): Envelope {
-    return requestClient.put(EnvelopeResult, '/goods/order/afterSale', { data: body });
+  afterSale(body: AfterSaleBody) {
+    return requestClient.put(EmptyReplyResult, '/goods/order/afterSale', { data: body });
   }
 }

@@ -5,7 +5,6 @@ import axios, { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios'
 import { createApp, type DevApp } from '../../devserver/app';
 import { encodePng } from '../../devserver/png';
 import type { FieldSpec } from '@/generated/json/base/json_field';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { TypeRef } from '@/generated/json/base/type_ref';
 import { activityPeriodEntityFields } from '@/generated/json/activity_period_entity.g';
 import { addressItemEntityFields } from '@/generated/json/address_item_entity.g';
@@ -287,19 +286,28 @@ beforeEach(async () => {
 // --- what each operation must give ---
 
 type Check =
-  | { kind: 'envelope'; path: string; data?: (data: any) => void }
+  /** `data` gets what the operation read and what the server sent; without it the reply's data is dropped. */
+  | { kind: 'envelope'; path: string; data?: (data: any, sent: any) => void }
   | { kind: 'record'; path: string; entity: Entity }
   | { kind: 'list'; path: string; entity: Entity }
   | { kind: 'page'; path: string; entity: Entity }
   | { kind: 'value'; path: string; test: (value: unknown) => void };
 
-const envelope = (path: string, data?: (data: any) => void): Check => ({ kind: 'envelope', path, data });
+const envelope = (path: string, data?: (data: any, sent: any) => void): Check => ({ kind: 'envelope', path, data });
 const record = (path: string, entity: Entity): Check => ({ kind: 'record', path, entity });
 const list = (path: string, entity: Entity): Check => ({ kind: 'list', path, entity });
 const pageOf = (path: string, entity: Entity): Check => ({ kind: 'page', path, entity });
 const value = (path: string, test: (value: unknown) => void): Check => ({ kind: 'value', path, test });
 
 const keysOf = (keys: string[]) => (data: any) => expect(Object.keys(data ?? {}).sort()).toEqual([...keys].sort());
+
+/** A day's slots: every slot the server sent, with every key the slot record reads, read into slot records. */
+function slotsCheck(data: { times?: unknown[] }, sent: { times: Json[] }) {
+  expect(sent.times.length).toBeGreaterThan(0);
+  expect(sent.times.flatMap((t) => missingKeys(ActivityPeriodEntity.type, t))).toEqual([]);
+  expect(data.times).toHaveLength(sent.times.length);
+  expect(data.times?.every((t) => t instanceof ActivityPeriodEntity)).toBe(true);
+}
 
 type Call = (s: ApiService) => Promise<unknown>;
 // operation, the call (with what it needs set up first), what it must give
@@ -313,7 +321,10 @@ const rows: Row[] = [
   ['getUserInfo', (s) => s.getUserInfo(), record('/user/getUser', UserEntity)],
   ['getOtherInfo', (s) => s.getOtherInfo('10002'), record('/user/getUser', UserEntity)],
   ['getAllPlateInfo', (s) => s.getAllPlateInfo(), list('/category/mainCategory', PlateInfoEntity)],
-  ['getCurrentActivity', (s) => s.getCurrentActivity(), envelope('/adv/ActiveAdvPage', (d) => expect(d).toBeUndefined())],
+  ['getCurrentActivity', (s) => s.getCurrentActivity(), envelope('/adv/ActiveAdvPage', (d, sent) => {
+    expect(d).toBeUndefined();
+    expect(sent).toBeNull();
+  })],
   ['walletInfo', (s) => s.walletInfo(), record('/user/account', WalletEntity)],
   ['userScore', (s) => s.userScore(), record('/userIntegral', UserScoreEntity)],
   ['addressList', (s) => s.addressList(), pageOf('/user/address', AddressItemEntity)],
@@ -368,9 +379,10 @@ const rows: Row[] = [
   [
     'complainTypes',
     (s) => s.complainTypes(),
-    envelope('/complain/items', (d) => {
+    envelope('/complain/items', (d, sent) => {
       expect(d.length).toBeGreaterThan(0);
-      expect(d.every((i: Json) => Number.isInteger(i.key) && typeof i.value === 'string')).toBe(true);
+      expect(d).toEqual(sent);
+      expect(sent.every((i: Json) => Number.isInteger(i.key) && typeof i.value === 'string')).toBe(true);
     }),
   ],
   [
@@ -388,11 +400,7 @@ const rows: Row[] = [
   [
     'getActivityPeriod',
     (s) => s.getActivityPeriod({ time: dayAhead(1) }),
-    envelope('/adv/timeList', (d) => {
-      expect(d.times.length).toBeGreaterThan(0);
-      expect(jsonConvert.convertListNotNull(ActivityPeriodEntity.type, d.times)).toHaveLength(d.times.length);
-      expect(d.times.flatMap((t: Json) => missingKeys(ActivityPeriodEntity.type, t))).toEqual([]);
-    }),
+    envelope('/adv/timeList', (d, sent) => slotsCheck(d, sent)),
   ],
   [
     'activitydPrice',
@@ -402,10 +410,7 @@ const rows: Row[] = [
   [
     'getTopPeriod',
     (s) => s.getTopPeriod({ time: dayAhead(1) }),
-    envelope('/taskTop/timeList', (d) => {
-      expect(d.times.length).toBeGreaterThan(0);
-      expect(d.times.flatMap((t: Json) => missingKeys(ActivityPeriodEntity.type, t))).toEqual([]);
-    }),
+    envelope('/taskTop/timeList', (d, sent) => slotsCheck(d, sent)),
   ],
   [
     'topPrice',
@@ -448,9 +453,10 @@ const rows: Row[] = [
   [
     'myData',
     (s) => s.myData('10001'),
-    envelope('/dataStatistics/myData', (d) => {
-      keysOf(['myFocusCount', 'myFanCount', 'publishCount', 'orderCount'])(d);
-      expect(Object.values(d).every((n) => Number.isInteger(n))).toBe(true);
+    envelope('/dataStatistics/myData', (d, sent) => {
+      keysOf(['myFocusCount', 'myFanCount', 'publishCount', 'orderCount'])(sent);
+      expect(Object.values(sent).every((n) => Number.isInteger(n))).toBe(true);
+      expect(d).toEqual(sent);
     }),
   ],
   ['getMyDynamics', (s) => s.getMyDynamics({ pageNum: 1, pageSize: 10, userId: 10001 }), pageOf('/blog/query', DynamicEntity)],
@@ -473,9 +479,10 @@ const rows: Row[] = [
   [
     'noticeType',
     (s) => s.noticeType(),
-    envelope('/msg/items', (d) => {
-      expect(d.map((k: Json) => k.title)).toEqual(['任务通知', '互动通知', '钱包通知', '系统通知']);
-      expect(d.flatMap((k: Json) => missingKeys(NoticeTypeEntity.type, k))).toEqual([]);
+    envelope('/msg/items', (d, sent) => {
+      expect(d.map((k: NoticeTypeEntity) => k.title)).toEqual(['任务通知', '互动通知', '钱包通知', '系统通知']);
+      expect(d.every((k: unknown) => k instanceof NoticeTypeEntity)).toBe(true);
+      expect(sent.flatMap((k: Json) => missingKeys(NoticeTypeEntity.type, k))).toEqual([]);
     }),
   ],
   ['notifyList', (s) => s.notifyList({ ...page, msgType: '0' }), pageOf('/msg/query', NoticeEntity)],
@@ -489,9 +496,10 @@ const rows: Row[] = [
   [
     'getPrivacyShow',
     (s) => s.getPrivacyShow(),
-    envelope('/privacyShow', (d) => {
-      keysOf(['attention', 'fans', 'ranking', 'state', 'assign', 'submissionSuffix'])(d);
-      expect(Object.values(d).every((b) => typeof b === 'boolean')).toBe(true);
+    envelope('/privacyShow', (d, sent) => {
+      keysOf(['attention', 'fans', 'ranking', 'state', 'assign', 'submissionSuffix'])(sent);
+      expect(Object.values(sent).every((b) => typeof b === 'boolean')).toBe(true);
+      expect(d).toEqual(sent);
     }),
   ],
   ['editPersonShow', (s) => s.editPersonShow({ ranking: false }), envelope('/privacyShow')],
@@ -521,7 +529,10 @@ const rows: Row[] = [
   [
     'accountCloseCheck',
     (s) => s.accountCloseCheck(),
-    envelope('/user/validData', (d) => expect(d).toEqual({ taskOrOrder: false, account: false })),
+    envelope('/user/validData', (d, sent) => {
+      expect(sent).toEqual({ taskOrOrder: false, account: false });
+      expect(d).toEqual(sent);
+    }),
   ],
   [
     'writeOffSubmit',
@@ -529,7 +540,10 @@ const rows: Row[] = [
       await signIn({ loginType: 'PHONE', phone: '13912345678', code: '123456' });
       return s.writeOffSubmit();
     },
-    envelope('/user/writeOff', (d) => expect(d).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)),
+    envelope('/user/writeOff', (d, sent) => {
+      expect(sent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(d).toBe(sent);
+    }),
   ],
   [
     'writeOffCancel',
@@ -558,7 +572,7 @@ const rows: Row[] = [
   [
     'addressEdit',
     async (s) => {
-      const listed = jsonConvert.convertListNotNull(AddressItemEntity.type, (await s.addressList()).records) ?? [];
+      const listed = (await s.addressList()).records ?? [];
       const second = listed.find((a) => !a.defaultAddress)!;
       second.defaultAddress = true;
       return s.addressEdit(second);
@@ -588,14 +602,18 @@ const rows: Row[] = [
     (s) => s.exchangeRecord({ current: 1, size: 10 }),
     value('/goods/order', (p) => {
       // Read by hand into ScoreRecordItemEntity: name, payDate, integral, goodsOrderId, money.
-      const records = (p as PagingData).records as Json[];
-      expect(records.length).toBeGreaterThan(0);
-      for (const r of records) {
+      const sent = lastReply('/goods/order').data.records as Json[];
+      expect(sent.length).toBeGreaterThan(0);
+      for (const r of sent) {
         expect(typeof r.name).toBe('string');
         expect(r.payDate).toMatch(/^\d{4}-\d\d-\d\d /);
         expect(Number.isInteger(r.integral) && Number.isInteger(r.goodsOrderId)).toBe(true);
         expect(typeof r.money).toBe('number');
       }
+      const records = (p as PagingData<ScoreRecordItemEntity>).records ?? [];
+      expect(records.map((r) => [r.integralConfigName, r.time, r.integral, r.goodsOrderId, r.money])).toEqual(
+        sent.map((r) => [r.name, r.payDate, r.integral, r.goodsOrderId, r.money]),
+      );
     }),
   ],
   ['inviteUsers', (s) => s.inviteUsers(), list('/integralConfig/beInvitedUsers', InviteUserEntity)],
@@ -639,7 +657,8 @@ describe('the demo server answers every ApiService operation', () => {
       case 'envelope':
         expect(result).toBeInstanceOf(ApiResponse);
         expect((result as ApiResponse).code).toBe(200);
-        check.data?.((result as ApiResponse).data);
+        if (check.data) check.data((result as ApiResponse).data, reply.data);
+        else expect((result as ApiResponse).data).toBeUndefined();
         break;
       case 'record':
         expect(result).toBeInstanceOf(check.entity);
@@ -658,11 +677,13 @@ describe('the demo server answers every ApiService operation', () => {
       }
       case 'page': {
         expect(result).toBeInstanceOf(PagingData);
-        const records = (result as PagingData).records;
-        const converted = jsonConvert.convertListNotNull(check.entity.type, records) ?? [];
-        expect(converted.length).toBeGreaterThan(0);
-        expect(converted).toHaveLength(records?.length ?? -1);
-        for (const item of converted) expect(() => (item as { toJson(): Json }).toJson()).not.toThrow();
+        const records = (result as PagingData).records ?? [];
+        expect(records.length).toBeGreaterThan(0);
+        expect(records).toHaveLength((reply.data.records as unknown[]).length);
+        for (const item of records) {
+          expect(item).toBeInstanceOf(check.entity);
+          expect(() => (item as { toJson(): Json }).toJson()).not.toThrow();
+        }
         expect((reply.data.records as unknown[]).flatMap((d) => missingKeys(check.entity.type, d))).toEqual([]);
         expect(reply.data).toMatchObject({ current: expect.any(Number), total: expect.any(Number), size: expect.any(Number) });
         break;
@@ -700,7 +721,7 @@ describe('state along the main road', () => {
   const balance = async () => (await service.walletInfo())?.balance ?? Number.NaN;
   const feedRow = async (taskId: number) => {
     const result = await service.taskList({ size: 30, current: 1, keyword: '', categoryId: '' });
-    return (jsonConvert.convertListNotNull(TaskEntity.type, result.records) ?? []).find((t) => t.taskId === taskId)!;
+    return (result.records ?? []).find((t) => t.taskId === taskId)!;
   };
 
   it('counts a like in the feed, and takes it back on cancel', async () => {
@@ -716,7 +737,7 @@ describe('state along the main road', () => {
     await service.checkTakeOrder({ userName: 'TV10001', categoryId: 1 });
     await service.takeOrder({ taskId: 20013, categoryId: 1, userId: '10006', takingUserId: 10001 });
     const underway = await service.myTakeOrders({ size: 10, current: 1, orderStatusEnum: 'UNDERWAY' });
-    const orders = jsonConvert.convertListNotNull(TakeOrderEntity.type, underway.records) ?? [];
+    const orders = underway.records ?? [];
     expect(orders.map((o) => o.taskId)).toContain(20013);
     expect(orders.find((o) => o.taskId === 20013)).toMatchObject({ orderStatus: 0, nickName: '刘跑腿' });
     // Taking it twice is refused with the server's reason.
@@ -732,7 +753,7 @@ describe('state along the main road', () => {
     expect(after.balance).toBeCloseTo(before - 12.5, 2);
     expect(after.dayUserAccountLogRes[0]).toMatchObject({ accountType: 0, type: '打赏', money: 12.5 });
     const bills = await service.getBills({ size: 10, current: 1, month: dayAhead(0).slice(0, 7), logType: 'EXPEND' });
-    expect(jsonConvert.convertListNotNull(BillEntity.type, bills.records)?.[0]).toMatchObject({ type: '打赏', typeTransaction: '余额支付' });
+    expect(bills.records?.[0]).toMatchObject({ type: '打赏', typeTransaction: '余额支付' });
     // More than the balance is refused.
     await expect(
       service.pay({ payType: 'BALANCE', accountType: 'SEND_GIFTS', money: '99999', sendGiftsUserId: '10004' }),
@@ -740,7 +761,7 @@ describe('state along the main road', () => {
   });
 
   it('counts a follow in my counters', async () => {
-    const counters = async () => (await service.myData('10001')).data as Json;
+    const counters = async () => (await service.myData('10001')).data!;
     const before = await counters();
     await service.follow({ friendUserId: '10005' });
     expect(await counters()).toMatchObject({ myFocusCount: before.myFocusCount + 1, myFanCount: before.myFanCount });
@@ -758,7 +779,7 @@ describe('state along the main road', () => {
     expect(Object.keys(order).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp']);
     expect(order.timestamp).toMatch(/^\d+$/);
     const mine = async () =>
-      (jsonConvert.convertListNotNull(PublishOrderEntity.type, (await service.myPublishOrders({ size: 30, current: 1, taskStatusEnum: 'PENDING_ORDER' })).records) ?? [])
+      ((await service.myPublishOrders({ size: 30, current: 1, taskStatusEnum: 'PENDING_ORDER' })).records ?? [])
         .map((t) => t.taskContent);
     expect(await mine()).not.toContain('周六帮忙看一下午店，会用收银机');
     expect(await raw('/__dev/pay/confirm', { prepayId: order.prepayid, result: 'success' })).toMatchObject({ code: 200, data: { status: 'paid' } });

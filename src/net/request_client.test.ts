@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { IntType, listOf, StringType } from '@/generated/json/base/type_ref';
+import { BillEntity } from '@/model/bill_entity';
 import { ApiResponse } from '@/model/api_response/api_response';
 import { PagingData } from '@/model/api_response/paging_data';
 import { RawData } from '@/model/api_response/raw_data';
@@ -7,7 +8,18 @@ import { Api } from '@/net/api';
 import { ApiException } from '@/net/exception';
 import { MASK } from '@/net/log_mask';
 import { request } from '@/net/request';
-import { dataOf, EnvelopeResult, PageResult, RawDataResult, RequestClient, requestClient } from '@/net/request_client';
+import {
+  dataOf,
+  EmptyReplyResult,
+  EnvelopeResult,
+  envelopeOf,
+  pageOf,
+  PageResult,
+  pageReadBy,
+  RawDataResult,
+  RequestClient,
+  requestClient,
+} from '@/net/request_client';
 import { ApiService } from '@/net/api_service_impl';
 import * as logMask from '@/net/log_mask';
 import { configureNetPort } from '@/net/port';
@@ -106,6 +118,46 @@ describe('decoding by result kind', () => {
   it('a typed value is converted from its raw form', async () => {
     serve({ body: { code: 200, data: '7' } });
     await expect(requestClient.get(dataOf(IntType), '/msg/unreadCount')).resolves.toBe(7);
+  });
+
+  it.each([
+    ['its reader takes', { n: '3' }, { n: 3 }],
+    ['its reader does not take', ['x'], undefined],
+    ['none', null, undefined],
+  ])('an envelope with data %s keeps what its reader answers, without a toast', async (_name, data, read) => {
+    const net = serve({ body: { code: 200, msg: 'ok', data } });
+    const reader = (value: unknown) =>
+      value !== null && typeof value === 'object' && !Array.isArray(value) ? { n: Number((value as { n: unknown }).n) } : undefined;
+    const envelope = await requestClient.get(envelopeOf(reader), '/x');
+    expect(envelope).toBeInstanceOf(ApiResponse);
+    expect([envelope.code, envelope.data]).toEqual([200, read]);
+    expect(net.calls.toasts).toEqual([]);
+  });
+
+  it('an empty reply drops whatever data came with it, and still fails on any code but 200', async () => {
+    serve((url) => ({ body: url === '/ok' ? { code: 200, data: { id: 9 } } : { code: 500, msg: '服务繁忙', data: { id: 9 } } }));
+    const envelope = await requestClient.get(EmptyReplyResult, '/ok');
+    expect([envelope.code, envelope.data]).toEqual([200, undefined]);
+    expect((await failureOf(requestClient.get(EmptyReplyResult, '/bad'))).code).toBe(500);
+  });
+
+  it.each([
+    ['records of the type', [{ type: '打赏', money: 5 }], ['打赏']],
+    ['records that do not convert (an empty list)', [{ type: '打赏', money: 5 }, 'x'], []],
+    ['no records', undefined, undefined],
+  ])('a typed page reads %s', async (_name, records, types) => {
+    serve({ body: { code: 200, data: { current: 1, total: 2, records } } });
+    const page = await requestClient.get(pageOf(BillEntity.type), '/x');
+    expect(page).toBeInstanceOf(PagingData);
+    expect(page.total).toBe(2);
+    expect(page.records?.every((bill) => bill instanceof BillEntity)).not.toBe(false);
+    expect(page.records?.map((bill) => bill.type)).toEqual(types);
+  });
+
+  it('a page read by hand reads each record, whatever it is', async () => {
+    serve({ body: { code: 200, data: { records: [{ n: 1 }, 'x'] } } });
+    const page = await requestClient.get(pageReadBy((record) => JSON.stringify(record)), '/x');
+    expect(page.records).toEqual(['{"n":1}', '"x"']);
   });
 
   it('every call dismisses the loading overlay, success or failure', async () => {

@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from
 import { config } from '@/config';
 import type { TypeRef } from '@/generated/json/base/type_ref';
 import { DynamicType } from '@/generated/json/base/type_ref';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { ApiResponse } from '@/model/api_response/api_response';
 import { PagingData } from '@/model/api_response/paging_data';
 import { RawData } from '@/model/api_response/raw_data';
@@ -15,7 +16,10 @@ import { TokenInterceptor, withholdAuthorization } from '@/net/token_interceptor
 /** What a caller asks the client to make of a reply. */
 export interface ResultKind<T> {
   readonly kind: 'raw' | 'envelope' | 'page' | 'data';
+  /** For 'data': the type the envelope's data converts to. */
   readonly type?: TypeRef<unknown>;
+  /** For 'envelope': reads the envelope's data; for 'page': reads the page's records. Without it they stay raw. */
+  readonly read?: (value: unknown) => unknown;
   /** Carries T for the type checker only. */
   readonly _result?: T;
 }
@@ -24,8 +28,22 @@ export interface ResultKind<T> {
 export const RawDataResult: ResultKind<RawData> = { kind: 'raw' };
 /** The whole envelope with its data left as raw JSON. */
 export const EnvelopeResult: ResultKind<ApiResponse<unknown>> = { kind: 'envelope' };
-/** The page record of a list reply; callers convert its records. */
+/** The whole envelope with its data read by `read` (which answers undefined for data it does not take). */
+export function envelopeOf<T>(read: (data: unknown) => T | undefined): ResultKind<ApiResponse<T>> {
+  return { kind: 'envelope', read };
+}
+/** The envelope of a call that answers nothing to read: the call went through, and its data is dropped. */
+export const EmptyReplyResult: ResultKind<ApiResponse<undefined>> = envelopeOf(() => undefined);
+/** The page record of a list reply with its records left as raw JSON. */
 export const PageResult: ResultKind<PagingData> = { kind: 'page' };
+/** The page record of a list reply with its records converted to the record type (none when they do not convert). */
+export function pageOf<T>(type: TypeRef<T>): ResultKind<PagingData<T>> {
+  return { kind: 'page', read: (records) => jsonConvert.convertListNotNull(type, records) };
+}
+/** The page record of a list reply with each of its records read by `read`. */
+export function pageReadBy<T>(read: (record: unknown) => T): ResultKind<PagingData<T>> {
+  return { kind: 'page', read: (records) => (records as unknown[] | undefined)?.map(read) };
+}
 /** The envelope's data converted to the given type; absent when the server sent none. */
 export function dataOf<T>(type: TypeRef<T>): ResultKind<T | undefined> {
   return { kind: 'data', type };
@@ -172,7 +190,7 @@ export class RequestClient {
   }
 }
 
-function envelopeOf<T>(type: TypeRef<T>, body: unknown): ApiResponse<T> {
+function decodeEnvelope<T>(type: TypeRef<T>, body: unknown): ApiResponse<T> {
   if (!isJsonObject(body)) throw new Error('reply body is not a JSON object');
   return ApiResponse.fromJson(type, body);
 }
@@ -188,19 +206,22 @@ export function handleResponse<T>(kind: ResultKind<T>, response: AxiosResponse):
     case 'raw':
       return new RawData() as T;
     case 'envelope': {
-      const envelope = envelopeOf(DynamicType, response.data);
+      const envelope = decodeEnvelope(DynamicType, response.data);
       if (envelope.requireCode() !== 200) throw businessFailure(envelope);
+      if (kind.read) envelope.data = kind.read(envelope.data);
       return envelope as T;
     }
     case 'page': {
-      const envelope = envelopeOf(DynamicType, response.data);
+      const envelope = decodeEnvelope(DynamicType, response.data);
       if (envelope.requireCode() !== 200) throw businessFailure(envelope);
       netPort().debug('_handleResponse:');
       if (!isJsonObject(envelope.data)) throw new Error('page reply without a data object');
-      return PagingData.fromJson(envelope.data) as T;
+      const page = PagingData.fromJson(envelope.data);
+      if (kind.read) page.records = kind.read(page.records) as unknown[] | undefined;
+      return page as T;
     }
     case 'data': {
-      const envelope = envelopeOf(kind.type as TypeRef<unknown>, response.data);
+      const envelope = decodeEnvelope(kind.type as TypeRef<unknown>, response.data);
       if (envelope.requireCode() !== 200) throw businessFailure(envelope);
       return envelope.data as T;
     }

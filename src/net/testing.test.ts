@@ -11,7 +11,7 @@ describe('fakeServer', () => {
     const api = new ApiService();
     expect((await api.getUserInfo())?.userId).toBe(7);
     const page = await api.getFirstComment({ size: 10, current: 1, id: 301, type: 1 });
-    expect(page.records).toEqual([{ id: 301 }]);
+    expect(page.records?.map((comment) => comment.id)).toEqual([301]);
     expect(server.sentTo('POST', '/comment/queryFirst')[0].body).toEqual({ size: 10, current: 1, id: 301, type: 1 });
     expect(server.received.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /user/getUser', 'POST /comment/queryFirst']);
   });

@@ -4,7 +4,6 @@ import { GetxController } from '@/core/controller';
 import { ControllerKeys, registerControllerKey } from '@/core/registry';
 import type { AddressItemEntity } from '@/model/address_item_entity';
 import type { PlateInfoEntity } from '@/model/plate_info_entity';
-import { importRecordReaders } from '@/model/record_readers_loader';
 import type { UserEntity } from '@/model/user_entity';
 import type { UserScoreEntity } from '@/model/user_score_entity';
 import type { WalletEntity } from '@/model/wallet_entity';
@@ -149,9 +148,7 @@ export class AppController extends GetxController {
   }
 
   async updateAddress(): Promise<void> {
-    const page = await apiService.addressList();
-    const { jsonConvert, AddressItemEntity } = await importRecordReaders();
-    const list = jsonConvert.convertListNotNull(AddressItemEntity.type, page.records);
+    const list = (await apiService.addressList()).records;
     if (!list) throw noRecord('地址');
     runInAction(() => {
       this.addressList = list;

@@ -1,4 +1,4 @@
-import type { RouteContract, Takes, TakesNothing } from '@/core/nav';
+import type { PageContract, RouteContract, Takes, TakesNothing } from '@/core/nav';
 import type { AddressItemEntity } from '@/model/address_item_entity';
 import type { BillEntity } from '@/model/bill_entity';
 import type { CooperativeUserEntity } from '@/model/cooperative_user_entity';
@@ -12,7 +12,10 @@ import type { PublishOrderEntity } from '@/model/publish_order_entity';
 import type { QualificationEntity } from '@/model/qualification_entity';
 import type { TakeOrderEntity } from '@/model/take_order_entity';
 import type { TaskEntity } from '@/model/task_entity';
+import type { PaymentMap } from '@/net/api_params';
 import type { ImConversation } from '@/platform/im/im_client';
+import type { AMapPoi } from '@/platform/poi_search';
+import type { PhotoPreviewProps } from '@/widget/image/photo_preview';
 
 /** The page and title of the web view. */
 export interface WebviewArguments {
@@ -45,35 +48,8 @@ export type PartnerTexts = {
   useIcon: string;
 };
 
-/** What a paid task asks the server to create (a new one, or one assigned again). */
-export interface TaskRequest {
-  /** A plate's id (large ids arrive as bigint). */
-  categoryId: number | bigint;
-  quantity: string | number;
-  money: string | number;
-  content: string;
-  userName: string;
-  /** Picked pictures (not uploaded yet) for a new task; picture addresses for a task assigned again. */
-  itemUrls: readonly unknown[];
-  disabledComment: boolean;
-  disabledLike: boolean;
-  disabledShared: boolean;
-}
-
-/** The payment map of each kind of payment, in the order its body sends it. */
-export type PaymentMap =
-  | { accountType: 'PUBLISH'; money: string; taskReq: TaskRequest }
-  | {
-      accountType: 'ADV_PAGE';
-      money: string;
-      advPagePayReq: { money: string; content: string; startTime: string; endTime: string };
-    }
-  | {
-      accountType: 'TASK_TOP';
-      money: string;
-      taskTopReq: { taskId: number | bigint; categoryId: number | bigint; startTopDataTime: string; endTopDataTime: string; money: string };
-    }
-  | { payType: string; accountType: 'ANEW_PUBLISH'; money: string; taskReq: TaskRequest };
+/** The payment page's argument, the payment map (its types sit with the payment bodies). */
+export type { PaymentMap };
 
 /** The payment page: a payment map with its kind as the text parameter "type". */
 type PaymentRoute = RouteContract<
@@ -184,5 +160,13 @@ declare module '@/core/nav' {
     /** The invitation text. */
     '/inviteUserPage': Takes<string>;
     '/scanQr': TakesNothing;
+  }
+
+  /** The pages opened by component, not by a route of the table. */
+  interface PageRouteMap {
+    /** The map place picker; closes with the chosen place. */
+    '/ShopLocation': PageContract<Record<never, never>, AMapPoi>;
+    /** The full-screen pager over pictures. */
+    '/PhotoPreview': PageContract<PhotoPreviewProps, undefined>;
   }
 }

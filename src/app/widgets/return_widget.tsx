@@ -8,14 +8,14 @@ export interface ReturnWidgetProps {
   testID?: string;
 }
 
-/** An iOS-style back chevron in black; it closes the current route with the result `true`. */
+/** An iOS-style back chevron in black; it closes the current route (with nothing). */
 export function ReturnWidget({ testID = 'return-button' }: ReturnWidgetProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="返回"
-      onPress={() => Nav.back(true)}
+      onPress={() => Nav.back()}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <Svg width={13} height={22} viewBox="0 0 13 22">

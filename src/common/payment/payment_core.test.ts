@@ -8,10 +8,9 @@ import {
   type PaymentPorts,
 } from '@/common/payment/payment_core';
 import { WX_ORDER } from '@/common/payment/testing';
-import type { PayBody } from '@/net/api_params';
+import type { PayBody, PaymentMap } from '@/net/api_params';
 import { DemoAlipayClient, DemoAlipayState } from '@/platform/alipay/demo_alipay_client';
 import { DemoWechatClient } from '@/platform/wechat/demo_wechat_client';
-import type { PaymentMap } from '@/router/route_map';
 
 function taskPayment(money = '5.5', pictures: unknown[] = []): PaymentMap {
   return {

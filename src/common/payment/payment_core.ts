@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Api } from '@/net/api';
-import type { PayBody, PayType } from '@/net/api_params';
+import type { PayBody, PaymentMap, PayType, TaskRequest } from '@/net/api_params';
 import type { AlipayClient } from '@/platform/alipay/alipay_client';
 import { ALIPAY_PAID } from '@/platform/alipay/alipay_client';
 import type { PickedImage } from '@/platform/media';
 import type { WechatClient, WechatPayment, WechatResponse } from '@/platform/wechat/wechat_client';
-import type { PartnerTexts, PaymentMap, TaskRequest } from '@/router/route_map';
+import type { PartnerTexts } from '@/router/route_map';
 
 /**
  * The one payment flow of the app. A paying screen hands it a ready payment map and

@@ -1,10 +1,13 @@
 import { $PagingDataFromJson, $PagingDataToJson } from '@/model/api_response/paging_data.g';
 
-/** A page of a list reply; `records` stays raw and each caller converts it. */
-export class PagingData {
+/**
+ * A page of a list reply; `records` holds what each operation reads them into (its record
+ * type), raw JSON as the page record reads them.
+ */
+export class PagingData<T = unknown> {
   current?: number;
   pages?: number;
-  records?: unknown[];
+  records?: T[];
   searchCount?: boolean;
   size?: number;
   total = 0;

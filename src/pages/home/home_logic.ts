@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PagingController } from '@/common/page_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import { PlateInfoEntity } from '@/model/plate_info_entity';
-import { TaskEntity } from '@/model/task_entity';
+import type { TaskEntity } from '@/model/task_entity';
 import type { CheckTakeOrderQuery, FollowBody, LikeBody, TakeOrderBody, TaskListQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
@@ -55,7 +54,7 @@ export async function loadTaskPage(list: PagingController<TaskEntity>, plate: Pl
   };
   list.params = params;
   const page = await apiService.taskList(params, { cancelToken: list.cancelToken });
-  return jsonConvert.convertListNotNull(TaskEntity.type, page.records);
+  return page.records;
 }
 
 /** The task feed, the main page's first slot: tasks page by page, filtered by one plate. */

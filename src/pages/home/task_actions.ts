@@ -2,7 +2,7 @@ import { findByKey } from '@/core/registry';
 import { openChatMessage } from '@/pages/message/chat_message_page/chat_message_route';
 import type { RouteOpening } from '@/core/nav';
 import { showToast } from '@/core/toast';
-import type { ApiResponse } from '@/model/api_response/api_response';
+import type { EmptyReply } from '@/net/replies';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import type { TaskEntity } from '@/model/task_entity';
 import type { BusinessType, CheckTakeOrderQuery, FollowBody, LikeBody, TakeOrderBody } from '@/net/api_params';
@@ -25,7 +25,7 @@ import { CommonDialog } from '@/widget/common_dialog';
  * differ per screen only as its `ActionProfile` says.
  */
 
-type Envelope = Promise<ApiResponse<unknown>>;
+type Envelope = Promise<EmptyReply>;
 
 /** The six request operations, as a controller carries them. */
 export interface TaskRequests {
@@ -223,8 +223,7 @@ export function toggleLike<R extends Editable & object>(
     request(async () => {
       const body = { businessId: access.businessId(record), type: profile.likeType };
       const wasLiked = access.liked(record);
-      const reply = await (wasLiked ? host.cancelLike(body) : host.like(body));
-      if (reply.code !== 200) return;
+      await (wasLiked ? host.cancelLike(body) : host.like(body));
       editRecord(record, (r) => {
         r.likeCount = (r.likeCount || 0) + (wasLiked ? -1 : 1);
         access.setLiked(r, !wasLiked);
@@ -247,8 +246,7 @@ export function followAuthor<R extends Editable & object>(
   }
   return guarded(record, 'follow', () =>
     request(async () => {
-      const reply = await host.follow({ friendUserId: authorId });
-      if (reply.code !== 200) return;
+      await host.follow({ friendUserId: authorId });
       showToast('关注成功');
       editRecord(record, (r) => {
         r.isFriendships = true;
@@ -269,8 +267,7 @@ export function unfollowAuthor<R extends Editable & object>(
 ): Promise<void> {
   return guarded(record, 'follow', () =>
     request(async () => {
-      const reply = await host.unFollow({ friendUserId: access.authorId(record) });
-      if (reply.code !== 200) return;
+      await host.unFollow({ friendUserId: access.authorId(record) });
       showToast('取关成功');
       editRecord(record, (r) => {
         r.isFriendships = false;
@@ -333,15 +330,13 @@ export function takeOrderFlow(
   return guarded(task, 'take', () =>
     request(async () => {
       const user = appController.userInfo;
-      const check = await host.checkTakeOrder({ userName: user?.userName ?? '', categoryId: task.categoryId });
-      if (check.code !== 200) return;
-      const taken = await host.takeOrder({
+      await host.checkTakeOrder({ userName: user?.userName ?? '', categoryId: task.categoryId });
+      await host.takeOrder({
         taskId: task.taskId,
         categoryId: task.categoryId,
         userId: task.userId,
         takingUserId: user?.userId ?? 0,
       });
-      if (taken.code !== 200) return;
       CommonDialog.show(profile.takeOrderMessage, () => onChat(task), '提示', {
         leftText: '继续接单',
         rightText: '沟通',

@@ -3,14 +3,15 @@ import { StringFormat } from '@/common/string_ext';
 import { config } from '@/config';
 import { GetxController } from '@/core/controller';
 import { showToast } from '@/core/toast';
-import type { ApiResponse } from '@/model/api_response/api_response';
 import type { LoginBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import type { EmptyReply } from '@/net/replies';
+import { succeeded } from '@/net/succeeded';
 import { CodeCountdown } from '@/widget/code_countdown';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { oneTapPageConfig, OTHER_WAY_WIDGET_ID, otherWayWidget } from '@/pages/login/one_tap_page_config';
 import { getToken, runPostSignIn, SignInBody, type SignInWay } from '@/pages/login/post_sign_in';
-import { oneTapClient, ONE_TAP_TOKEN_ARRIVED, type OneTapClient, type OneTapEvent } from '@/platform/one_tap';
+import { oneTapClient, tokenArrived, type OneTapClient, type OneTapEvent } from '@/platform/one_tap';
 import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
 import { newWechatState } from '@/platform/wechat/wechat_state';
 import { debugPrint } from '@/utils/debug_print';
@@ -26,7 +27,7 @@ export { LoginTexts };
 export const ONE_TAP_CHECK_DELAY_MS = 500;
 
 /** Sends the sign-in SMS code. */
-export function sendLoginSms(phone: string): Promise<ApiResponse<unknown>> {
+export function sendLoginSms(phone: string): Promise<EmptyReply> {
   return apiService.sendSms({ phoneNumber: phone, templateEnum: LOGIN_SMS_TEMPLATE });
 }
 
@@ -113,7 +114,7 @@ export class LoginLogic extends GetxController {
   onOneTapEvent(event: OneTapEvent): void {
     if (this.isClosed) return;
     debugPrint(`one-tap event code: ${event.code}`);
-    if (event.code !== ONE_TAP_TOKEN_ARRIVED) {
+    if (!tokenArrived(event)) {
       this.oneTap.dismissLoginAuthView();
       return;
     }
@@ -156,8 +157,8 @@ export class LoginLogic extends GetxController {
       return;
     }
     if (!this.countdownController.idle) return;
-    const reply = await this.alive(sendLoginSms(phone)).catch(() => undefined);
-    if (reply?.code === 200) this.countdownController.start();
+    const sent = await this.alive(succeeded(sendLoginSms(phone)));
+    if (sent) this.countdownController.start();
   }
 
   /** "登录": agreement, phone, code, in that order, then the SMS sign-in. */

@@ -2,14 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { PagingController } from '@/common/page_controller';
 import { registerControllerKey } from '@/core/registry';
 import { showToast } from '@/core/toast';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { IntType } from '@/generated/json/base/type_ref';
 import type { ApiResponse } from '@/model/api_response/api_response';
-import { DynamicEntity } from '@/model/dynamic_entity';
+import type { DynamicEntity } from '@/model/dynamic_entity';
 import type { UserEntity } from '@/model/user_entity';
 import type { EditUserBody, LikeBody, PostPageQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
-import { isJsonObject } from '@/net/json_text';
+import type { EmptyReply, MyData } from '@/net/replies';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { editRecord } from '@/pages/home/record_revision';
@@ -42,10 +40,6 @@ export interface BackgroundPicker {
 }
 
 export const PHOTO_PERMISSION_TEXT = '为便于您使用该功能用于上传或保存图片的目的,请允许权限，否则无法使用上传图片功能';
-
-function count(value: unknown): number {
-  return jsonConvert.convert(IntType, value) ?? 0;
-}
 
 /**
  * My page, the main page's last slot: the signed-in user's header, the four counters
@@ -88,7 +82,7 @@ export class MeLogic extends PagingController<DynamicEntity> {
 
   // ── Counters ─────────────────────────────────────────────────────────────
 
-  myData(): Promise<ApiResponse<unknown>> {
+  myData(): Promise<ApiResponse<MyData>> {
     return apiService.myData(String(appController.userInfo?.userId ?? ''));
   }
 
@@ -100,14 +94,7 @@ export class MeLogic extends PagingController<DynamicEntity> {
     if (!appController.userInfo) return;
     await request(async () => {
       const reply = await this.myData();
-      const data = reply.data;
-      if (!isJsonObject(data)) return;
-      appController.setCounters({
-        myFocusCount: count(data['myFocusCount']),
-        myFanCount: count(data['myFanCount']),
-        publishCount: count(data['publishCount']),
-        orderCount: count(data['orderCount']),
-      });
+      if (reply.data) appController.setCounters(reply.data);
     });
   }
 
@@ -124,7 +111,7 @@ export class MeLogic extends PagingController<DynamicEntity> {
       this.tabIndex === MY_LIKES_TAB
         ? await apiService.getMyLikes(params, this.cancelToken)
         : await apiService.getMyDynamics(params, { cancelToken: this.cancelToken });
-    return jsonConvert.convertListNotNull(DynamicEntity.type, page.records);
+    return page.records;
   }
 
   /** A tap on a tab, also on the current one: that tab's list from page 1. */
@@ -148,7 +135,7 @@ export class MeLogic extends PagingController<DynamicEntity> {
 
   // ── Profile ──────────────────────────────────────────────────────────────
 
-  editUserInfo(body: EditUserBody): Promise<ApiResponse<unknown>> {
+  editUserInfo(body: EditUserBody): Promise<EmptyReply> {
     return apiService.editUserInfo(body);
   }
 

@@ -1,10 +1,9 @@
 import { PagingController } from '@/common/page_controller';
 import { ControllerKeys, findByKey, registerControllerKey } from '@/core/registry';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import type { ApiResponse } from '@/model/api_response/api_response';
-import { NoticeEntity } from '@/model/notice_entity';
+import type { NoticeEntity } from '@/model/notice_entity';
 import type { NotifyListQuery, NotifyReadQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import type { EmptyReply } from '@/net/replies';
 import { request } from '@/net/request';
 import { editRecord } from '@/pages/home/record_revision';
 import { guarded } from '@/pages/home/task_actions';
@@ -33,10 +32,10 @@ export class NotifyLogic extends PagingController<NoticeEntity> {
     const body: NotifyListQuery = { size: this.pageLimit, current: this.pageIndex, msgType: this.noticeType.value };
     this.params = body;
     const page = await apiService.notifyList(body);
-    return jsonConvert.convertListNotNull(NoticeEntity.type, page.records);
+    return page.records;
   }
 
-  setNotifyRead(query: NotifyReadQuery): Promise<ApiResponse<unknown>> {
+  setNotifyRead(query: NotifyReadQuery): Promise<EmptyReply> {
     return apiService.setNotifyRead(query);
   }
 

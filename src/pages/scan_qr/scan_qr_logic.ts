@@ -78,13 +78,12 @@ export class ScanQrLogic extends GetxController {
   async confirm(): Promise<void> {
     const invitation = this.invitation;
     if (!this.scanResult || !invitation) return;
-    let envelope: Awaited<ReturnType<typeof apiService.submitScanResult>> | undefined;
     try {
-      envelope = await this.alive(apiService.submitScanResult(jsonText(invitation.body)));
+      await this.alive(apiService.submitScanResult(jsonText(invitation.body)));
     } catch {
       return;
     }
-    if (envelope?.code === 200) showToast(INVITE_SUCCESS_TOAST, { duration: INVITE_SUCCESS_MS });
+    showToast(INVITE_SUCCESS_TOAST, { duration: INVITE_SUCCESS_MS });
     Nav.back();
   }
 }

@@ -25,6 +25,11 @@ export interface OneTapEvent {
 export const ONE_TAP_TOKEN_ARRIVED = 6000;
 export const ONE_TAP_CANCELLED = 6002;
 
+/** Whether the event brings the token (in `message`); any other event ends the token request. */
+export function tokenArrived(event: OneTapEvent): boolean {
+  return event.code === ONE_TAP_TOKEN_ARRIVED;
+}
+
 /** One clause of the agreement line: its name, its page and the text before it. */
 export interface OneTapClause {
   name: string;

@@ -17,5 +17,5 @@ export const PhotoPreview = React.lazy(async () => {
 
 /** Opens the full-screen pager over `images` at `index`; settles when it closes. */
 export function openPhotoPreview(images: readonly string[], index: number): RouteOpening<undefined> {
-  return Nav.toPage<PhotoPreviewProps>(PhotoPreview, { images: [...images], index }, { name: '/PhotoPreview' });
+  return Nav.toPage('/PhotoPreview', PhotoPreview, { images: [...images], index });
 }

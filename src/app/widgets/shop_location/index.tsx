@@ -18,5 +18,5 @@ export const ShopLocation = React.lazy(async () => {
 
 /** Pushes the place picker and waits: the chosen place, or nothing when the user went back. */
 export function openShopLocation(): Promise<AMapPoi | undefined> {
-  return Nav.toPage<object, AMapPoi>(ShopLocation, {}, { name: '/ShopLocation' });
+  return Nav.toPage('/ShopLocation', ShopLocation, {});
 }

@@ -147,7 +147,7 @@ export class ShopLocationLogic extends GetxController {
       showToast(NO_SELECTION_TOAST);
       return;
     }
-    Nav.back(place);
+    Nav.backWith('/ShopLocation', place);
   }
 
   /** The back arrow: no place, whatever is selected. */

@@ -43,7 +43,7 @@ async function openPicker() {
   await screen.findByText('address form');
   let result!: Promise<AMapPoi | undefined>;
   act(() => {
-    result = Nav.toPage<object, AMapPoi>(ShopLocationPage, {});
+    result = Nav.toPage('/ShopLocation', ShopLocationPage, {});
   });
   const body = await screen.findByTestId('shop-location-body');
   fireEvent(body, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 1234 } } });

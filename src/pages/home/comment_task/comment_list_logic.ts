@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PagingController } from '@/common/page_controller';
 import { showToast } from '@/core/toast';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import type { ApiResponse } from '@/model/api_response/api_response';
-import { CommentEntity } from '@/model/comment_entity';
+import type { CommentEntity } from '@/model/comment_entity';
 import type { BusinessType, FirstCommentQuery, SendCommentBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import type { EmptyReply } from '@/net/replies';
 import { request } from '@/net/request';
 import { FocusNode } from '@/pages/home/comment_task/focus_node';
 import { editRecord } from '@/pages/home/record_revision';
@@ -77,7 +76,7 @@ export abstract class CommentListLogic<R extends CommentedRecord & object> exten
     };
     this.params = params;
     const page = await apiService.getFirstComment(params, { cancelToken: this.cancelToken });
-    return jsonConvert.convertListNotNull(CommentEntity.type, page.records);
+    return page.records;
   }
 
   /** After a reload, an answered comment that is no longer loaded is no target any more. */
@@ -88,7 +87,7 @@ export abstract class CommentListLogic<R extends CommentedRecord & object> exten
     });
   }
 
-  sendComment(body: SendCommentBody): Promise<ApiResponse<unknown>> {
+  sendComment(body: SendCommentBody): Promise<EmptyReply> {
     return apiService.sendComment(body);
   }
 
@@ -127,8 +126,7 @@ export abstract class CommentListLogic<R extends CommentedRecord & object> exten
           targetCommentId: target ? target.id : 0,
           type: this.commentType,
         };
-        const reply = await this.sendComment(body);
-        if (reply.code !== 200) return;
+        await this.sendComment(body);
         editRecord(this.record, (r) => {
           r.commentCount = (r.commentCount || 0) + 1;
         });

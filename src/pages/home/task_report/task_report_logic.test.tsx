@@ -8,12 +8,7 @@ import { setApiServiceResolver } from '@/net/api_service';
 import { ApiService } from '@/net/api_service_impl';
 import { fail, type FakeReply, fakeAdapter, fakeServer, ok } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
-import {
-  complainItemsOf,
-  NO_ITEM,
-  reportedUserId,
-  TaskReportLogic,
-} from '@/pages/home/task_report/task_report_logic';
+import { NO_ITEM, reportedUserId, TaskReportLogic } from '@/pages/home/task_report/task_report_logic';
 import { TaskReportPage } from '@/pages/home/task_report/task_report_page';
 import type { PickedImage } from '@/platform/media';
 
@@ -193,8 +188,9 @@ describe('the types of a reply', () => {
     ['absent', null, []],
     ['entries with absent fields', [{}, { key: 3 }, { value: '其他' }], [{ key: 0, value: '' }, { key: 3, value: '' }, { key: 0, value: '其他' }]],
     ['entries that are not maps', [1, 'x', null, [2], { key: 7, value: '其他' }], [{ key: 7, value: '其他' }]],
-  ])('%s', (_name, data, items) => {
-    expect(complainItemsOf(data)).toEqual(items);
+  ])('%s', async (_name, data, items) => {
+    const { logic } = await setUp({ types: ok(data) });
+    expect(logic.complainItems).toEqual(items);
   });
 
   it.each<[unknown, string]>([

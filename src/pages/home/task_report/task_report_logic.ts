@@ -5,19 +5,12 @@ import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import type { ComplainBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import type { ComplainItem, EmptyReply } from '@/net/replies';
 import { request } from '@/net/request';
 import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
 import type { PickedImage } from '@/platform/media';
 import { debugPrint } from '@/utils/debug_print';
 import { TextController } from '@/widget/text_controller';
-
-/** One complaint type as the server offers it. */
-export interface ComplainItem {
-  /** The type's code, sent as the report's `item`. */
-  key: number;
-  /** Its label. */
-  value: string;
-}
 
 /** The description takes at most this many characters. */
 export const REPORT_TEXT_MAX = 100;
@@ -25,20 +18,6 @@ export const REPORT_TEXT_MAX = 100;
 export const REPORT_PICTURES_MAX = 3;
 /** `selectedItem` while no type is chosen. */
 export const NO_ITEM = -1;
-
-/**
- * The complaint types of a reply's `data`, in the server's order: anything but a list counts as none, an entry
- * that is not a map is skipped, and an absent key or label reads 0 or "".
- */
-export function complainItemsOf(data: unknown): ComplainItem[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return [];
-    const { key, value } = entry as { key?: unknown; value?: unknown };
-    const code = typeof key === 'number' || typeof key === 'string' ? Number(key) : 0;
-    return [{ key: Number.isInteger(code) ? code : 0, value: typeof value === 'string' ? value : '' }];
-  });
-}
 
 /** The reported user's id from the route's argument: a text (or a plain number); anything else reads "". */
 export function reportedUserId(argument: unknown): string {
@@ -82,17 +61,17 @@ export class TaskReportLogic extends GetxController {
     await request(async () => {
       const reply = await this.alive(this.complainTypes());
       runInAction(() => {
-        this.complainItems = complainItemsOf(reply.data);
+        this.complainItems = reply.data ?? [];
       });
     });
     return super.onInit();
   }
 
-  complainTypes(): Promise<ApiResponse<unknown>> {
+  complainTypes(): Promise<ApiResponse<ComplainItem[]>> {
     return apiService.complainTypes();
   }
 
-  complainSubmit(body: ComplainBody): Promise<ApiResponse<unknown>> {
+  complainSubmit(body: ComplainBody): Promise<EmptyReply> {
     return apiService.complainSubmit(body);
   }
 

@@ -5,12 +5,12 @@ import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { bgWidget } from '@/common/gap';
 import { SAppBar } from '@/common/s_appbar';
 import { useFind } from '@/core/hooks';
+import type { ComplainItem } from '@/net/replies';
 import {
   REPORT_PICTURES_MAX,
   REPORT_TEXT_MAX,
   reportedUserId,
   TaskReportLogic,
-  type ComplainItem,
 } from '@/pages/home/task_report/task_report_logic';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';

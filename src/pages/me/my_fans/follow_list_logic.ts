@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PagingController } from '@/common/page_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { FansEntity } from '@/model/fans_entity';
+import type { FansEntity } from '@/model/fans_entity';
 import type { FansQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 
@@ -32,7 +31,7 @@ export abstract class FollowListLogic extends PagingController<FansEntity> {
     const body: FansQuery = { startTime: '', endTime: '', current: this.pageIndex, size: this.pageLimit, userId: this.userId };
     this.params = body;
     const page = this.kind === 'fans' ? await apiService.getFans(body) : await apiService.getFocus(body);
-    return jsonConvert.convertListNotNull(FansEntity.type, page.records);
+    return page.records;
   }
 
   /** A tap on a segment (also the chosen one): it is recorded and the list reloads from page 1. */

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '@/model/api_response/api_response';
 import type { FansEntity } from '@/model/fans_entity';
 import type { FollowBody } from '@/net/api_params';
+import type { EmptyReply } from '@/net/replies';
 import { showToast } from '@/core/toast';
 import { request } from '@/net/request';
 import { editRecord } from '@/pages/home/record_revision';
@@ -13,7 +13,7 @@ export class MyFansLogic extends FollowListLogic {
     super(userId, 'fans');
   }
 
-  follow(body: FollowBody): Promise<ApiResponse<unknown>> {
+  follow(body: FollowBody): Promise<EmptyReply> {
     return taskRequests.follow(body);
   }
 

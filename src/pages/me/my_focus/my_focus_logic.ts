@@ -1,6 +1,6 @@
-import type { ApiResponse } from '@/model/api_response/api_response';
 import type { FansEntity } from '@/model/fans_entity';
 import type { FollowBody } from '@/net/api_params';
+import type { EmptyReply } from '@/net/replies';
 import { showToast } from '@/core/toast';
 import { request } from '@/net/request';
 import { guarded, taskRequests } from '@/pages/home/task_actions';
@@ -12,7 +12,7 @@ export class MyFocusLogic extends FollowListLogic {
     super(userId, 'focus');
   }
 
-  unFollow(body: FollowBody): Promise<ApiResponse<unknown>> {
+  unFollow(body: FollowBody): Promise<EmptyReply> {
     return taskRequests.unFollow(body);
   }
 

@@ -1,23 +1,17 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { PagingController } from '@/common/page_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { IntType } from '@/generated/json/base/type_ref';
 import type { ApiResponse } from '@/model/api_response/api_response';
-import { DynamicEntity } from '@/model/dynamic_entity';
+import type { DynamicEntity } from '@/model/dynamic_entity';
 import type { UserEntity } from '@/model/user_entity';
 import type { LikeBody, PostPageQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
-import { isJsonObject } from '@/net/json_text';
+import type { MyData } from '@/net/replies';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { ActionProfiles, postAccess, taskRequests, toggleLike } from '@/pages/home/task_actions';
 import { LIKES_TAB, POSTS_TAB } from '@/pages/me/widgets/profile_tabs';
 import { openUserFans } from '@/pages/me/user_center/user_fans/user_fans_route';
 import { openUserFocus } from '@/pages/me/user_center/user_focus/user_focus_route';
-
-function countText(value: unknown): string {
-  return String(jsonConvert.convert(IntType, value) ?? 0);
-}
 
 /**
  * "/userCenter": any user's public centre, by id: the profile header, the four counters (two of
@@ -77,7 +71,7 @@ export class UserCenterLogic extends PagingController<DynamicEntity> {
     return apiService.getOtherInfo(userId);
   }
 
-  myData(): Promise<ApiResponse<unknown>> {
+  myData(): Promise<ApiResponse<MyData>> {
     return apiService.myData(this.userId);
   }
 
@@ -85,12 +79,12 @@ export class UserCenterLogic extends PagingController<DynamicEntity> {
   async updateMyData(): Promise<void> {
     await request(async () => {
       const data = (await this.myData()).data;
-      if (!isJsonObject(data)) return;
+      if (!data) return;
       runInAction(() => {
-        this.focusCountText = countText(data['myFocusCount']);
-        this.fanCountText = countText(data['myFanCount']);
-        this.publishCountText = countText(data['publishCount']);
-        this.orderCountText = countText(data['orderCount']);
+        this.focusCountText = String(data.myFocusCount);
+        this.fanCountText = String(data.myFanCount);
+        this.publishCountText = String(data.publishCount);
+        this.orderCountText = String(data.orderCount);
       });
     });
   }
@@ -100,7 +94,7 @@ export class UserCenterLogic extends PagingController<DynamicEntity> {
     const params: PostPageQuery = { pageNum: this.pageIndex, pageSize: this.pageLimit, userId: this.userId };
     this.params = params;
     const page = await apiService.getMyDynamics(params);
-    return jsonConvert.convertListNotNull(DynamicEntity.type, page.records);
+    return page.records;
   }
 
   /** A change of tab reloads that tab from page 1 once; a tap on the current tab does nothing. */

@@ -1,7 +1,6 @@
 import { PagingController } from '@/common/page_controller';
 import { showToast } from '@/core/toast';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { AddressItemEntity } from '@/model/address_item_entity';
+import type { AddressItemEntity } from '@/model/address_item_entity';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
@@ -35,7 +34,7 @@ export class AddressListLogic extends PagingController<AddressItemEntity> {
   async loadData(): Promise<AddressItemEntity[] | undefined> {
     const page = await apiService.addressList({ cancelToken: this.cancelToken });
     // No page record: `undefined` makes the load a failure.
-    return jsonConvert.convertListNotNull(AddressItemEntity.type, page?.records);
+    return page.records;
   }
 
   /** One page holds them all: a second page would repeat every address. */

@@ -11,5 +11,5 @@ export function openAddressList(): RouteOpening<AddressItemEntity> {
 
 /** Closes the address list (the top route) with the picked address. */
 export function closeAddressList(address: AddressItemEntity): void {
-  Nav.back(address);
+  Nav.backWith('/addressList', address);
 }

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { PagingController } from '@/common/page_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { CooperativeUserEntity } from '@/model/cooperative_user_entity';
+import type { CooperativeUserEntity } from '@/model/cooperative_user_entity';
 import type { CooperativeUsersQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { TextController } from '@/widget/text_controller';
@@ -28,9 +27,9 @@ export class CooperationLogic extends PagingController<CooperativeUserEntity> {
     this.params = query;
     const page = await apiService.cooperativeUsers(query, { cancelToken: this.cancelToken });
     // A reply without a page record is a failed page.
-    if (!Array.isArray(page?.records)) return undefined;
+    if (!page.records) return undefined;
     this.setTotal(page.total);
-    return jsonConvert.convertListNotNull(CooperativeUserEntity.type, page.records);
+    return page.records;
   }
 
   private setTotal(total: number): void {

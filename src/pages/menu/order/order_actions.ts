@@ -3,12 +3,14 @@ import { openChatMessage } from '@/pages/message/chat_message_page/chat_message_
 import { openDonateOrder } from '@/pages/menu/order/order_donate/order_donate_route';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
-import type { ApiResponse } from '@/model/api_response/api_response';
 import type { PagingData } from '@/model/api_response/paging_data';
 import type { PublishOrderDetailEntity, PublishOrderDetailOrderList } from '@/model/publish_order_detail_entity';
+import type { PublishOrderEntity } from '@/model/publish_order_entity';
 import type { TakeOrderDetailEntity } from '@/model/take_order_detail_entity';
+import type { TakeOrderEntity } from '@/model/take_order_entity';
 import type { AuditRevocationBody, MyPublishOrdersQuery, MyTakeOrdersQuery, SettleBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import type { EmptyReply } from '@/net/replies';
 import { request } from '@/net/request';
 import { conversationWith, guarded } from '@/pages/home/task_actions';
 
@@ -25,16 +27,16 @@ import { conversationWith, guarded } from '@/pages/home/task_actions';
  * list card and the detail share the row's record).
  */
 
-type Envelope = Promise<ApiResponse<unknown>>;
+type Envelope = Promise<EmptyReply>;
 
 /** The request operations of the order screens, as their controllers carry them. */
 export interface OrderRequests {
-  myPublishOrders(query: MyPublishOrdersQuery, options?: { cancelToken?: AbortSignal }): Promise<PagingData>;
+  myPublishOrders(query: MyPublishOrdersQuery, options?: { cancelToken?: AbortSignal }): Promise<PagingData<PublishOrderEntity>>;
   publishOrderDetail(taskId: string): Promise<PublishOrderDetailEntity | undefined>;
   revocationTask(taskId: string): Envelope;
   settleAccounts(body: SettleBody): Envelope;
   auditRevocation(body: AuditRevocationBody): Envelope;
-  myTakeOrders(query: MyTakeOrdersQuery, options?: { cancelToken?: AbortSignal }): Promise<PagingData>;
+  myTakeOrders(query: MyTakeOrdersQuery, options?: { cancelToken?: AbortSignal }): Promise<PagingData<TakeOrderEntity>>;
   takeOrderDetail(orderId: string): Promise<TakeOrderDetailEntity | undefined>;
   finishOrCancelTakeOrder(orderId: string, status: TakerRequest): Envelope;
 }
@@ -123,17 +125,18 @@ export function orderStatusRow(orderStatus: number): OrderStatusRow {
 
 // ── Profiles ─────────────────────────────────────────────────────────────
 
-/** How one screen ends a successful change of an order. */
-export interface OrderActionProfile {
-  /**
-   * "back": the detail closes with `true`, and the list that opened it reloads page 1;
-   * "reload": the list itself reloads page 1.
-   */
-  readonly onChanged: 'back' | 'reload';
-}
+/**
+ * How one screen ends a successful change of an order. "back": the detail (`detail`)
+ * closes with `true`, and the list that opened it reloads page 1; "reload": the list
+ * itself reloads page 1.
+ */
+export type OrderActionProfile =
+  | { readonly onChanged: 'back'; readonly detail: '/orderDetail' | '/takeOrderDetail' }
+  | { readonly onChanged: 'reload' };
 
 export const OrderActionProfiles = {
-  detail: { onChanged: 'back' },
+  publisherDetail: { onChanged: 'back', detail: '/orderDetail' },
+  takerDetail: { onChanged: 'back', detail: '/takeOrderDetail' },
   list: { onChanged: 'reload' },
 } as const satisfies Record<string, OrderActionProfile>;
 
@@ -173,7 +176,7 @@ function changeOrder(
       showToast(doneText);
       if (host.isClosed) return;
       if (profile.onChanged === 'reload') await host.refreshData?.();
-      else if (isOnTop(host)) Nav.back(true);
+      else if (isOnTop(host)) Nav.backWith(profile.detail, true);
     }),
   );
 }

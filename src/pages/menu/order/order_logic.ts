@@ -1,5 +1,4 @@
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { PublishOrderEntity } from '@/model/publish_order_entity';
+import type { PublishOrderEntity } from '@/model/publish_order_entity';
 import type { MyPublishOrdersQuery } from '@/net/api_params';
 import { openOrderDetail } from '@/pages/menu/order/order_detail/order_detail_route';
 import { orderRequests, publishStatusText, type OrderRequests } from '@/pages/menu/order/order_actions';
@@ -26,7 +25,7 @@ export class OrderLogic
     const params: MyPublishOrdersQuery = { size: this.pageLimit, current: this.pageIndex, taskStatusEnum: this.statusEnum };
     this.params = params;
     const page = await this.myPublishOrders(params, { cancelToken: this.cancelToken });
-    return jsonConvert.convertListNotNull(PublishOrderEntity.type, page.records);
+    return page.records;
   }
 
   myPublishOrders(query: MyPublishOrdersQuery, options?: { cancelToken?: AbortSignal }) {

@@ -11,6 +11,7 @@ import { ME, signIn } from '@/pages/home/feed_test_support';
 import { BillDetailPage } from '@/pages/menu/wallet/bill_detail/bill_detail_page';
 import { BillRecordPage } from '@/pages/menu/wallet/bill_record/bill_record_page';
 import { RechargePage } from '@/pages/menu/wallet/recharge/recharge_page';
+import { closeRecharge } from '@/pages/menu/wallet/recharge/recharge_route';
 import { balanceText } from '@/pages/menu/wallet/wallet_balance/wallet_balance_logic';
 import { WalletBalanceLogic, WalletBalancePage } from '@/pages/menu/wallet/wallet_balance/wallet_balance_page';
 import { walletFigures } from '@/pages/menu/wallet/wallet_logic';
@@ -158,7 +159,7 @@ describe('the balance screen', () => {
     const kit = await openBalance();
     fireEvent.press(screen.getByTestId('balance-recharge'));
     await screen.findByTestId('recharge-page');
-    await act(async () => Nav.back(true));
+    await act(async () => closeRecharge());
     await screen.findByTestId('wallet-balance-page');
     expect(kit.walletLoads()).toBe(2);
   });

@@ -1,7 +1,6 @@
 import { PagingController } from '@/common/page_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { ApiResponse } from '@/model/api_response/api_response';
-import { NoticeTypeEntity } from '@/model/notice_type_entity';
+import type { NoticeTypeEntity } from '@/model/notice_type_entity';
 import { apiService } from '@/net/api_service';
 import { NOTICE_KINDS, type NoticeKind } from '@/pages/notify/notice_kinds';
 import { openNoticeSecond } from '@/pages/notify/notify_route';
@@ -13,13 +12,13 @@ import { openNoticeSecond } from '@/pages/notify/notify_route';
 export class NoticeTypeLogic extends PagingController<NoticeTypeEntity> {
   readonly noticeTypes: readonly NoticeKind[] = NOTICE_KINDS;
 
-  noticeType(): Promise<ApiResponse<unknown>> {
+  noticeType(): Promise<ApiResponse<NoticeTypeEntity[]>> {
     return apiService.noticeType();
   }
 
   async loadData(): Promise<NoticeTypeEntity[] | undefined> {
     const reply = await this.noticeType();
-    return jsonConvert.convertListNotNull(NoticeTypeEntity.type, reply.data);
+    return reply.data;
   }
 
   /** The local kind of the row at `index`; none beyond the fourth. */

@@ -3,6 +3,7 @@ import { openSetPassword } from '@/pages/login/forget_password/setting_password/
 import { showToast } from '@/core/toast';
 import type { CheckSmsQuery, SendSmsQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import { succeeded } from '@/net/succeeded';
 import { CodeCountdown } from '@/widget/code_countdown';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { TextController } from '@/widget/text_controller';
@@ -34,10 +35,8 @@ export class ForgetCodeLogic extends GetxController {
   /** The code button: the phone was checked on step 1; a running countdown ignores the tap. */
   async sendCode(): Promise<void> {
     if (!this.countdownController.idle) return;
-    const reply = await this.alive(this.sendSms({ phoneNumber: this.phone, templateEnum: RECOVERY_SMS_TEMPLATE })).catch(
-      () => undefined,
-    );
-    if (reply?.code === 200) this.countdownController.start();
+    const sent = await this.alive(succeeded(this.sendSms({ phoneNumber: this.phone, templateEnum: RECOVERY_SMS_TEMPLATE })));
+    if (sent) this.countdownController.start();
   }
 
   /** "下一步": a code must be entered; a code the server accepts opens step 3. */
@@ -47,9 +46,9 @@ export class ForgetCodeLogic extends GetxController {
       showToast(LoginTexts.noCode);
       return;
     }
-    const reply = await this.alive(
-      this.checkSms({ phoneNumber: this.phone, templateEnum: RECOVERY_SMS_TEMPLATE, userSmsCode: code }),
-    ).catch(() => undefined);
-    if (reply?.code === 200) await openSetPassword(this.phone).pushed;
+    const checked = await this.alive(
+      succeeded(this.checkSms({ phoneNumber: this.phone, templateEnum: RECOVERY_SMS_TEMPLATE, userSmsCode: code })),
+    );
+    if (checked) await openSetPassword(this.phone).pushed;
   }
 }

@@ -4,6 +4,7 @@ import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { SetPwdNotLoginBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import { succeeded } from '@/net/succeeded';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { TextController } from '@/widget/text_controller';
 
@@ -32,8 +33,8 @@ export class SettingPasswordLogic extends GetxController {
       showToast(LoginTexts.passwordRule);
       return;
     }
-    const reply = await this.alive(this.setPwd({ phone: this.phone, password })).catch(() => undefined);
-    if (reply?.code !== 200) return;
+    const changed = await this.alive(succeeded(this.setPwd({ phone: this.phone, password })));
+    if (!changed) return;
     showToast(LoginTexts.changed);
     Nav.until('/login');
   }

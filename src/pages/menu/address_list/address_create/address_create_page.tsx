@@ -39,7 +39,7 @@ const Region = observer(function Region({ logic }: { logic: AddressCreateLogic }
  */
 export function AddressCreatePage() {
   const args = useRouteArgs('/addressCreate');
-  const { type } = useRouteParameters();
+  const { type } = useRouteParameters('/addressCreate');
   const logic = useController(AddressCreateLogic, () => new AddressCreateLogic(type, args));
   const insets = useSafeAreaInsets();
   return (

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { PagingController } from '@/common/page_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { CooperativeTaskEntity, CooperativeTaskTaskReq } from '@/model/cooperative_task_entity';
+import { CooperativeTaskTaskReq, type CooperativeTaskEntity } from '@/model/cooperative_task_entity';
 import { CooperativeUserEntity } from '@/model/cooperative_user_entity';
-import type { CooperativeUserTaskQuery } from '@/net/api_params';
+import type { CooperativeUserTaskQuery, PaymentMap } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { openReleasePayAgain } from '@/pages/menu/release/release_pay/release_pay_route';
-import type { PartnerTexts, PaymentMap } from '@/router/route_map';
+import type { PartnerTexts } from '@/router/route_map';
 import { fixedMoney } from '@/utils/money_text';
 
 /** Rows asked for per page; the end-of-list test keeps the shared `pageLimit` (10). */
@@ -94,8 +93,8 @@ export class AssignCooperationLogic extends PagingController<CooperativeTaskEnti
     };
     this.params = query;
     const page = await apiService.cooperativeUserTask(query, { cancelToken: this.cancelToken });
-    if (!Array.isArray(page?.records)) return undefined;
-    const tasks = jsonConvert.convertListNotNull(CooperativeTaskEntity.type, page.records);
+    const tasks = page.records;
+    if (!tasks) return undefined;
     if (tasks && first && tasks.length > 0) {
       for (const task of tasks) task.selected = false;
       (tasks[0] as CooperativeTaskEntity).selected = true;

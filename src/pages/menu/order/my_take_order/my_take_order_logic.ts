@@ -1,5 +1,4 @@
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { TakeOrderEntity } from '@/model/take_order_entity';
+import type { TakeOrderEntity } from '@/model/take_order_entity';
 import type { MyTakeOrdersQuery } from '@/net/api_params';
 import {
   askForOrder,
@@ -33,7 +32,7 @@ export class MyTakeOrderLogic
     const params: MyTakeOrdersQuery = { size: this.pageLimit, current: this.pageIndex, orderStatusEnum: this.statusEnum };
     this.params = params;
     const page = await this.myTakeOrders(params, { cancelToken: this.cancelToken });
-    return jsonConvert.convertListNotNull(TakeOrderEntity.type, page.records);
+    return page.records;
   }
 
   myTakeOrders(query: MyTakeOrdersQuery, options?: { cancelToken?: AbortSignal }) {

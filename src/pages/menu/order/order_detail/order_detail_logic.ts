@@ -77,15 +77,15 @@ export class OrderDetailLogic extends GetxController implements PublisherRequest
   }
 
   onRevokeTask(): Promise<void> {
-    return revokeTask(this, this.orderEntity, OrderActionProfiles.detail);
+    return revokeTask(this, this.orderEntity, OrderActionProfiles.publisherDetail);
   }
 
   onAudit(taker: PublishOrderDetailOrderList, audit: boolean): Promise<void> {
-    return auditRevocation(this, this.orderEntity, taker, audit, OrderActionProfiles.detail);
+    return auditRevocation(this, this.orderEntity, taker, audit, OrderActionProfiles.publisherDetail);
   }
 
   onSettle(taker: PublishOrderDetailOrderList): Promise<void> {
-    return settleOrder(this, this.orderEntity, taker, OrderActionProfiles.detail);
+    return settleOrder(this, this.orderEntity, taker, OrderActionProfiles.publisherDetail);
   }
 
   onTip(taker: PublishOrderDetailOrderList): Promise<void> {

@@ -58,7 +58,7 @@ export class TakeOrderDetailLogic
 
   /** "撤销" / "申请结单". */
   onAsk(status: TakerRequest): Promise<void> {
-    return askForOrder(this, this.orderEntity, status, OrderActionProfiles.detail);
+    return askForOrder(this, this.orderEntity, status, OrderActionProfiles.takerDetail);
   }
 
   /** "联系对方". */

@@ -1,13 +1,13 @@
 import { PagingController } from '@/common/page_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { FansEntity } from '@/model/fans_entity';
+import type { PagingData } from '@/model/api_response/paging_data';
+import type { FansEntity } from '@/model/fans_entity';
 import type { FansQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
 import { editRecord } from '@/pages/home/record_revision';
 
 /** The follow-list request of the mention picker, as its controller carries it. */
-export type FocusRequest = (body: FansQuery, cancelToken: AbortSignal) => Promise<{ records?: unknown }>;
+export type FocusRequest = (body: FansQuery, cancelToken: AbortSignal) => Promise<PagingData<FansEntity>>;
 
 const defaultFocus: FocusRequest = (body, cancelToken) => apiService.getFocus(body, { cancelToken });
 
@@ -30,7 +30,7 @@ export class AtFocusLogic extends PagingController<FansEntity> {
     };
     this.params = body;
     const page = await this.focus(body, this.cancelToken);
-    const rows = jsonConvert.convertListNotNull(FansEntity.type, page.records);
+    const rows = page.records;
     // The picker starts unticked whatever the server sends.
     rows?.forEach((row) => {
       row.checked = false;

@@ -1,8 +1,10 @@
 import type { PaymentCore, PaymentKind, PaymentRequest } from '@/common/payment/payment_core';
 import { createPaymentCore, defaultPaymentPorts } from '@/common/payment/payment_ports';
+import type { RouteParametersOf } from '@/core/nav';
 import { PayingController } from '@/pages/menu/paying_controller';
 import { appController } from '@/pages/app_controller';
-import type { PartnerTexts, PaymentMap } from '@/router/route_map';
+import type { PaymentMap } from '@/net/api_params';
+import type { PartnerTexts } from '@/router/route_map';
 import { debugPrint } from '@/utils/debug_print';
 
 const KINDS: readonly string[] = ['0', '1', '2', '3'];
@@ -38,7 +40,7 @@ export class ReleasePayLogic extends PayingController {
 
   constructor(
     args: unknown,
-    parameters: Record<string, string>,
+    parameters: Partial<RouteParametersOf<'/releasePay'>>,
     makeCore?: (request: PaymentRequest) => PaymentCore,
   ) {
     super();
@@ -46,14 +48,18 @@ export class ReleasePayLogic extends PayingController {
     // crashes the phones' bytecode compiler.
     const make = makeCore ?? ((request: PaymentRequest) => createPaymentCore(request, defaultPaymentPorts(this)));
     this.arguments = args;
-    this.type = parameters['type'] ?? '';
+    this.type = parameters.type ?? '';
     const payment = checkPayment(this.type, args);
-    const partner: PartnerTexts = {
-      nickName: parameters['nickName'] ?? '',
-      userName: parameters['userName'] ?? '',
-      cooperationNumber: parameters['cooperationNumber'] ?? '',
-      useIcon: parameters['useIcon'] ?? '',
-    };
+    // Only a task assigned again ("3") names a partner.
+    const partner: PartnerTexts =
+      parameters.type === '3'
+        ? {
+            nickName: parameters.nickName ?? '',
+            userName: parameters.userName ?? '',
+            cooperationNumber: parameters.cooperationNumber ?? '',
+            useIcon: parameters.useIcon ?? '',
+          }
+        : { nickName: '', userName: '', cooperationNumber: '', useIcon: '' };
     this.core = payment ? make({ kind: this.type as PaymentKind, payment, partner }) : undefined;
   }
 

@@ -32,7 +32,7 @@ const Methods = observer(function Methods({ logic }: { logic: ReleasePayLogic })
 /** "/releasePay": the amount, the three pay methods and "立即支付". */
 export const ReleasePayPage = observer(function ReleasePayPage() {
   const args = useRouteArgs('/releasePay');
-  const parameters = useRouteParameters();
+  const parameters = useRouteParameters('/releasePay');
   const logic = useController(ReleasePayLogic, () => new ReleasePayLogic(args, parameters));
   return (
     <View testID="release-pay-page" style={payPageStyles.page}>

@@ -1,5 +1,6 @@
 import { Nav, type RouteOpening } from '@/core/nav';
-import type { PartnerTexts, PaymentMap } from '@/router/route_map';
+import type { PaymentMap } from '@/net/api_params';
+import type { PartnerTexts } from '@/router/route_map';
 
 /** The payment page for a new task ("0"), an advert slot ("1") or a top slot ("2"). */
 export function openReleasePay(

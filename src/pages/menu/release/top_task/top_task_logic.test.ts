@@ -3,9 +3,12 @@ import { waitFor } from '@testing-library/react-native';
 import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
+import { ActivityPeriodEntity } from '@/model/activity_period_entity';
 import { ApiResponse } from '@/model/api_response/api_response';
+import { PagingData } from '@/model/api_response/paging_data';
 import { TopTaskEntity } from '@/model/top_task_entity';
 import type { PageQuery } from '@/net/api_params';
+import type { SlotTimes } from '@/net/replies';
 import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
 import { TopTaskLogic, topTaskText, type TopTaskRequests } from '@/pages/menu/release/top_task/top_task_logic';
 
@@ -19,20 +22,22 @@ function task(taskId: number, taskContent = '帮我取快递一下', taskMoney =
   return { taskId, categoryId: 2, categoryName: '跑腿代办', taskContent, taskMoney, selected: false };
 }
 
-function envelope(data: unknown) {
-  return Object.assign(new ApiResponse<unknown>(), { code: 200, msg: '', data, success: true });
+function envelope(data: SlotTimes) {
+  return Object.assign(new ApiResponse<SlotTimes>(), { code: 200, msg: '', data, success: true });
 }
 
-function open(pages: unknown[][], options: { slotsFail?: boolean } = {}) {
+function open(pages: ReturnType<typeof task>[][], options: { slotsFail?: boolean } = {}) {
   const queries: PageQuery[] = [];
   const requests: TopTaskRequests = {
     taskTopList: async (query) => {
       queries.push(query);
-      return { records: pages[query.current - 1] ?? [] };
+      return Object.assign(new PagingData<TopTaskEntity>(), {
+        records: (pages[query.current - 1] ?? []).map((row) => TopTaskEntity.fromJson(row)),
+      });
     },
     getTopPeriod: async () => {
       if (options.slotsFail) throw new Error('500');
-      return envelope({ times: [{ startTime: '2030-01-02 09:00:00', endTime: '2030-01-02 09:10:00', allow: false }] });
+      return envelope({ times: [ActivityPeriodEntity.fromJson({ startTime: '2030-01-02 09:00:00', endTime: '2030-01-02 09:10:00', allow: false })] });
     },
     topPrice: async () => 10,
   };

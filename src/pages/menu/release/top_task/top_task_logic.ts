@@ -2,18 +2,18 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { PagingController } from '@/common/page_controller';
 import { showToast } from '@/core/toast';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { ActivityPeriodEntity } from '@/model/activity_period_entity';
-import { TopTaskEntity } from '@/model/top_task_entity';
+import type { ActivityPeriodEntity } from '@/model/activity_period_entity';
 import type { ApiResponse } from '@/model/api_response/api_response';
-import type { PageQuery, PeriodQuery, SlotPriceQuery } from '@/net/api_params';
+import type { PagingData } from '@/model/api_response/paging_data';
+import type { TopTaskEntity } from '@/model/top_task_entity';
+import type { PageQuery, PaymentMap, PeriodQuery, SlotPriceQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import type { SlotTimes } from '@/net/replies';
 import { editRecord } from '@/pages/home/record_revision';
 import { generateDays, RELEASE_BARS } from '@/pages/menu/release/release_logic';
 import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
 import { SlotBooking } from '@/pages/menu/release/slot_booking';
 import { setSystemBars } from '@/platform/system_ui';
-import type { PaymentMap } from '@/router/route_map';
 
 /** How many of a task's characters its row shows. */
 export const TOP_TASK_TEXT_LENGTH = 6;
@@ -26,8 +26,8 @@ export function topTaskText(task: TopTaskEntity): string {
 
 /** The requests of the top tab, as its controller carries them. */
 export interface TopTaskRequests {
-  taskTopList(query: PageQuery, cancelToken: AbortSignal): Promise<{ records?: unknown }>;
-  getTopPeriod(body: PeriodQuery): Promise<ApiResponse<unknown>>;
+  taskTopList(query: PageQuery, cancelToken: AbortSignal): Promise<PagingData<TopTaskEntity>>;
+  getTopPeriod(body: PeriodQuery): Promise<ApiResponse<SlotTimes>>;
   topPrice(body: SlotPriceQuery): Promise<number | undefined>;
 }
 
@@ -69,14 +69,13 @@ export class TopTaskLogic extends PagingController<TopTaskEntity> {
     const query: PageQuery = { size: this.pageLimit, current: this.pageIndex };
     this.params = query;
     const page = await this.requests.taskTopList(query, this.cancelToken);
-    return jsonConvert.convertListNotNull(TopTaskEntity.type, page.records);
+    return page.records;
   }
 
   /** The top slots of a day; raises when they could not be loaded (the client has toasted). */
   async getTimes(day: string): Promise<ActivityPeriodEntity[]> {
     const reply = await this.alive(this.requests.getTopPeriod({ time: day }));
-    const data = reply.data as { times?: unknown } | null | undefined;
-    return jsonConvert.convertListNotNull(ActivityPeriodEntity.type, data?.times) ?? [];
+    return reply.data?.times ?? [];
   }
 
   /** The price of a top slot; raises when the reply holds no number. */

@@ -4,9 +4,10 @@ import { Get } from '@/core/container';
 import { readyController } from '@/core/controller';
 import { Nav, type RouteOpening } from '@/core/nav';
 import { resetShell } from '@/core/testing';
+import { exchangeRecordOf } from '@/net/replies';
 import { ok, pageOf, fakeServer } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
-import { exchangeRecordOf, recordPoints, ScoreDetailLogic } from '@/pages/menu/score/score_detail/score_detail_logic';
+import { recordPoints, ScoreDetailLogic } from '@/pages/menu/score/score_detail/score_detail_logic';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PagingController } from '@/common/page_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { ScoreRecordItemEntity } from '@/model/score_record_item_entity';
+import type { ScoreRecordItemEntity } from '@/model/score_record_item_entity';
 import type { PageQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { openExchangeDetail } from '@/pages/menu/score/exchange_detail/exchange_detail_route';
@@ -9,25 +8,6 @@ import { restartList } from '@/pages/menu/score/restart_list';
 
 /** The two tabs: what the user earned, and what the user exchanged in the mall. */
 export const RECORD_TABS = ['积分明细', '兑换记录'] as const;
-
-type Json = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const int = (value: unknown): number | bigint =>
-  typeof value === 'bigint' ? value : typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** One exchange order of the records, read by hand; an absent key is empty or 0. */
-export function exchangeRecordOf(record: unknown): ScoreRecordItemEntity {
-  const json: Json = record !== null && typeof record === 'object' ? (record as Json) : {};
-  const row = new ScoreRecordItemEntity();
-  row.integralConfigName = text(json['name']);
-  row.time = text(json['payDate']);
-  row.integral = Number(int(json['integral']));
-  row.goodsOrderId = int(json['goodsOrderId']);
-  row.money = number(json['money']);
-  return row;
-}
 
 /** The points of a row: earned points with "+ ", exchanged ones with "- ", whatever their sign. */
 export function recordPoints(tabIndex: number, record: ScoreRecordItemEntity): string {
@@ -49,12 +29,11 @@ export class ScoreDetailLogic extends PagingController<ScoreRecordItemEntity> {
     const options = { cancelToken: this.cancelToken };
     if (this.tabIndex === 0) {
       const page = await apiService.integralRecord(query, options);
-      return jsonConvert.convertListNotNull(ScoreRecordItemEntity.type, page?.records);
+      return page.records;
     }
     const page = await apiService.exchangeRecord(query, options);
     // A page without records fails the load, as a failed request does.
-    if (!Array.isArray(page?.records)) return undefined;
-    return page.records.map(exchangeRecordOf);
+    return page.records;
   }
 
   /** The segment control: the other list from page 1. */

@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PagingController } from '@/common/page_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
 import type { GoodsCategoryEntity, GoodsCategoryItem } from '@/model/goods_category_entity';
-import { GoodsItemEntity } from '@/model/goods_item_entity';
+import type { GoodsItemEntity } from '@/model/goods_item_entity';
 import type { GoodsListQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { openGoodsDetail } from '@/pages/menu/score/goods_detail/goods_detail_route';
@@ -65,7 +64,7 @@ export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
     };
     this.params = query;
     const page = await apiService.goodsList(query, { cancelToken: this.cancelToken });
-    return jsonConvert.convertListNotNull(GoodsItemEntity.type, page?.records);
+    return page.records;
   }
 
   /** A tap on tab `index` (once per change of tab). */

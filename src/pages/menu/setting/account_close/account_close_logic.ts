@@ -4,7 +4,7 @@ import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import { apiService } from '@/net/api_service';
-import { isJsonObject } from '@/net/json_text';
+import type { CloseConditions } from '@/net/replies';
 import { appController, type AppController } from '@/pages/app_controller';
 import { CommonDialog } from '@/widget/common_dialog';
 
@@ -15,10 +15,9 @@ export const AccountCloseTexts = {
   done: '提交成功',
 } as const;
 
-/** A condition of the reply: only a boolean true counts as met. */
-function condition(reply: ApiResponse<unknown> | undefined, key: 'taskOrOrder' | 'account'): boolean {
-  const data = reply?.data;
-  return isJsonObject(data) && data[key] === true;
+/** A condition of the reply; none is met before it arrives. */
+function condition(reply: ApiResponse<CloseConditions> | undefined, key: keyof CloseConditions): boolean {
+  return reply?.data?.[key] ?? false;
 }
 
 /**
@@ -26,7 +25,7 @@ function condition(reply: ApiResponse<unknown> | undefined, key: 'taskOrOrder' |
  * the closing request. A failed load keeps the activity indicator and offers no button.
  */
 export class AccountCloseLogic extends GetxController {
-  checkResult: ApiResponse<unknown> | undefined = undefined;
+  checkResult: ApiResponse<CloseConditions> | undefined = undefined;
   /** The closing request is on its way. */
   private sending = false;
 
@@ -60,7 +59,7 @@ export class AccountCloseLogic extends GetxController {
     this.setCheckResult(reply);
   }
 
-  private setCheckResult(reply: ApiResponse<unknown>): void {
+  private setCheckResult(reply: ApiResponse<CloseConditions>): void {
     this.checkResult = reply;
   }
 

@@ -19,7 +19,7 @@ export const AccountClosingTexts = {
  * the server answers with the pending time. It is sent once per opening, never retried.
  */
 export class AccountClosingLogic extends GetxController {
-  closeResult: ApiResponse<unknown> | undefined = undefined;
+  closeResult: ApiResponse<string> | undefined = undefined;
   /** The withdrawal is on its way. */
   private sending = false;
 
@@ -34,8 +34,7 @@ export class AccountClosingLogic extends GetxController {
 
   /** The closing time as the server sent it; "" when the reply holds no text. */
   get closeTime(): string {
-    const data = this.closeResult?.data;
-    return typeof data === 'string' ? data : '';
+    return this.closeResult?.data ?? '';
   }
 
   override async onInit(): Promise<void> {
@@ -43,7 +42,7 @@ export class AccountClosingLogic extends GetxController {
     this.setCloseResult(reply);
   }
 
-  private setCloseResult(reply: ApiResponse<unknown>): void {
+  private setCloseResult(reply: ApiResponse<string>): void {
     this.closeResult = reply;
   }
 

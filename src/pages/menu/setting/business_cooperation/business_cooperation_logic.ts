@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { ApiResponse } from '@/model/api_response/api_response';
 import type { BusinessCooperationBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import type { EmptyReply } from '@/net/replies';
 import { ContactFormLogic, type ContactTexts } from '@/pages/menu/setting/business_cooperation/contact_form_logic';
 
 /** The kinds of enquiry; the position is what the form sends. */
@@ -26,7 +26,7 @@ export class BusinessCooperationLogic extends ContactFormLogic {
     this.typeIndex = index;
   }
 
-  businessCooperation(body: BusinessCooperationBody): Promise<ApiResponse<unknown>> {
+  businessCooperation(body: BusinessCooperationBody): Promise<EmptyReply> {
     return apiService.businessCooperation(body);
   }
 

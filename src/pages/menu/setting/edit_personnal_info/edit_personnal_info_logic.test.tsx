@@ -212,11 +212,14 @@ describe('the text editors', () => {
   });
 
   it('"确定" closes with the text, an empty one included', () => {
-    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    const backWith = jest.spyOn(Nav, 'backWith').mockImplementation(() => undefined);
     const logic = new EditNicknameLogic();
     logic.confirm();
     logic.textController.setText('小明');
     logic.confirm();
-    expect(back.mock.calls).toEqual([[''], ['小明']]);
+    expect(backWith.mock.calls).toEqual([
+      ['/editNickname', ''],
+      ['/editNickname', '小明'],
+    ]);
   });
 });

@@ -2,10 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { GetxController } from '@/core/controller';
 import { showToast } from '@/core/toast';
-import type { ApiResponse } from '@/model/api_response/api_response';
 import type { UserEntity } from '@/model/user_entity';
 import type { EditUserBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import type { EmptyReply } from '@/net/replies';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { editRecord } from '@/pages/home/record_revision';
@@ -98,7 +98,7 @@ export class EditPersonnalInfoLogic extends GetxController {
     return birthdayRowText(this.birthdayText);
   }
 
-  editUserInfo(body: EditUserBody): Promise<ApiResponse<unknown>> {
+  editUserInfo(body: EditUserBody): Promise<EmptyReply> {
     return apiService.editUserInfo(body);
   }
 

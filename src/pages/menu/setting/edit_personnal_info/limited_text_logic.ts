@@ -1,7 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
 import { GetxController } from '@/core/controller';
-import { Nav } from '@/core/nav';
 import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
 import { hideKeyboard } from '@/utils/hidekeyboard';
 import { TextController } from '@/widget/text_controller';
@@ -27,8 +26,11 @@ export abstract class LimitedTextLogic extends GetxController {
     return Array.from(this.textController.text).length;
   }
 
+  /** Closes the editor's route with the text. */
+  protected abstract close(text: string): void;
+
   confirm(): void {
     hideKeyboard();
-    Nav.back(this.textController.text);
+    this.close(this.textController.text);
   }
 }

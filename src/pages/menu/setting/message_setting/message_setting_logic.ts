@@ -2,10 +2,10 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Get } from '@/core/container';
 import { GetxController } from '@/core/controller';
-import type { ApiResponse } from '@/model/api_response/api_response';
 import type { MessageSettingEntity } from '@/model/message_setting_entity';
 import type { SettingNotificationBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import type { EmptyReply } from '@/net/replies';
 import { request } from '@/net/request';
 import { MainLogic } from '@/pages/main_logic';
 import { showSinglePicker, type SingleChoice } from '@/widget/wheel_picker';
@@ -128,7 +128,7 @@ export class MessageSettingLogic extends GetxController {
     this.badgeOn = on;
   }
 
-  setNotification(body: SettingNotificationBody): Promise<ApiResponse<unknown>> {
+  setNotification(body: SettingNotificationBody): Promise<EmptyReply> {
     return apiService.settingNotification(body);
   }
 

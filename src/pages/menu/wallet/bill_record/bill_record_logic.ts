@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PagingController } from '@/common/page_controller';
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
-import { BillEntity } from '@/model/bill_entity';
+import type { BillEntity } from '@/model/bill_entity';
 import type { BillsQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { openBillDetail } from '@/pages/menu/wallet/bill_detail/bill_detail_route';
@@ -51,7 +50,7 @@ export class BillRecordLogic extends PagingController<BillEntity> {
     };
     this.params = query;
     const page = await apiService.getBills(query, { cancelToken: this.cancelToken });
-    return jsonConvert.convertListNotNull(BillEntity.type, page.records);
+    return page.records;
   }
 
   /** A segment tap: the direction changes, the month stays, the list reloads from page 1. */

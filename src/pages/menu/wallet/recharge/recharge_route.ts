@@ -7,5 +7,5 @@ export function openRecharge(): RouteOpening<true> {
 
 /** Closes the recharge screen (the top route) after a paid top-up. */
 export function closeRecharge(): void {
-  Nav.back(true);
+  Nav.backWith('/wallet/recharge', true);
 }

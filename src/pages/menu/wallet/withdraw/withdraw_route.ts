@@ -7,5 +7,5 @@ export function openWithdraw(): RouteOpening<true> {
 
 /** Closes the withdrawal screen (the top route) after the server took the request. */
 export function closeWithdraw(): void {
-  Nav.back(true);
+  Nav.backWith('/wallet/withdraw', true);
 }

@@ -4,3 +4,8 @@ import { Nav, type RouteOpening } from '@/core/nav';
 export function openEditNickname(): RouteOpening<string> {
   return Nav.to('/editNickname');
 }
+
+/** Closes the nickname editor (the top route) with the entered nickname. */
+export function closeEditNickname(nickname: string): void {
+  Nav.backWith('/editNickname', nickname);
+}

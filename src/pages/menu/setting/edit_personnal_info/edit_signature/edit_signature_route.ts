@@ -4,3 +4,8 @@ import { Nav, type RouteOpening } from '@/core/nav';
 export function openEditSignature(): RouteOpening<string> {
   return Nav.to('/editSignature');
 }
+
+/** Closes the signature editor (the top route) with the entered signature. */
+export function closeEditSignature(signature: string): void {
+  Nav.backWith('/editSignature', signature);
+}

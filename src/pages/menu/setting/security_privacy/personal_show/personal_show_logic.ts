@@ -2,10 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { GetxController } from '@/core/controller';
 import type { PrivacyShowBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import type { PrivacyShow } from '@/net/replies';
 import { succeeded } from '@/net/succeeded';
-import { isJsonObject } from '@/net/json_text';
 
-export type PrivacyKey = 'attention' | 'fans' | 'ranking' | 'state' | 'assign' | 'submissionSuffix';
+export type PrivacyKey = keyof PrivacyShow;
 
 /** The six switches in the card's order, with their row texts. */
 export const PRIVACY_ROWS: readonly { key: PrivacyKey; label: string }[] = [
@@ -78,8 +78,7 @@ export class PersonalShowLogic extends GetxController {
     this.setLoad('loading');
     try {
       const reply = await this.alive(this.getPrivacyShow());
-      const data = isJsonObject(reply.data) ? reply.data : {};
-      for (const { key } of PRIVACY_ROWS) this.apply(key, data[key] === true);
+      for (const { key } of PRIVACY_ROWS) this.apply(key, reply.data?.[key] ?? false);
       this.setLoad('loaded');
     } catch {
       this.setLoad('failed');
