@@ -23,6 +23,7 @@ import type {
 } from './rows';
 import { SCORE_TASKS } from './score_tasks';
 import { makeSeed, newUser, type Seed } from './seed';
+import type { PictureKind } from './uploads';
 
 /** The SMS code every demo SMS carries (README). */
 export const DEMO_SMS_CODE = '123456';
@@ -49,8 +50,8 @@ export interface SmsRow {
 
 export interface UploadRow {
   bytes: Uint8Array;
+  /** The picture type its bytes have. */
   type: string;
-  name: string;
 }
 
 /** What a payment buys, run once the payment succeeds. */
@@ -447,10 +448,10 @@ export class Store {
 
   // --- uploads ---
 
-  addUpload(bytes: Uint8Array, type: string, name: string): string {
-    const ext = /\.([a-z0-9]{1,5})$/i.exec(name)?.[1]?.toLowerCase() ?? 'bin';
-    const key = `f${this.nextId('upload')}${randomBytes(4).toString('hex')}.${ext}`;
-    this.uploads.set(key, { bytes, type, name });
+  /** Keeps an uploaded picture; the name it is served under. */
+  addUpload(bytes: Uint8Array, kind: PictureKind): string {
+    const key = `f${this.nextId('upload')}${randomBytes(4).toString('hex')}.${kind.ext}`;
+    this.uploads.set(key, { bytes, type: kind.type });
     return key;
   }
 }
