@@ -135,6 +135,10 @@ function toFlag(v: unknown): boolean | undefined {
   return undefined;
 }
 
+function notIssued(label: string): string {
+  return `参数 ${label} 必须是本服务器上传或提供的图片地址`;
+}
+
 interface Bounds {
   min?: number;
   max?: number;
@@ -240,6 +244,21 @@ export class Fields {
         throw new ParamError(`参数 ${this.label(key)}[${i}] 必须是非空字符串`);
       }
       return String(e);
+    });
+  }
+
+  /** A picture address that passes `issued` (the server's own pictures). */
+  picture(key: string, issued: (text: string) => boolean, length: Bounds = {}): string {
+    const text = this.text(key, length);
+    if (!issued(text)) throw new ParamError(notIssued(this.label(key)));
+    return text;
+  }
+
+  /** A list of picture addresses that pass `issued`. */
+  pictures(key: string, issued: (text: string) => boolean, b: Bounds & { optional?: boolean } = {}): string[] {
+    return this.texts(key, b).map((text, i) => {
+      if (!issued(text)) throw new ParamError(notIssued(`${this.label(key)}[${i}]`));
+      return text;
     });
   }
 

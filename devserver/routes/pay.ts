@@ -20,6 +20,7 @@ import {
 import type { TaskRow, UserRow } from '../rows';
 import { SCORE_TASK } from '../score_tasks';
 import { advertSlots, findSlot, isTaken, topSlots } from '../slots';
+import { issuedPictures, type PictureCheck } from '../picture_addresses';
 import { cents, type PaymentRow, type Store } from '../store';
 import { brief } from './task';
 
@@ -52,7 +53,7 @@ function hex(bytes: number): string {
 }
 
 /** The request to publish a task ("taskReq" of PUBLISH and ANEW_PUBLISH), checked before anything is paid. */
-function taskRequest(store: Store, me: UserRow, f: Fields, money: number, appointRequired: boolean) {
+function taskRequest(store: Store, me: UserRow, f: Fields, money: number, appointRequired: boolean, issued: PictureCheck) {
   const req = f.object('taskReq');
   const plate = store.plateById(req.int('categoryId'));
   if (!plate) throw missing('任务分类不存在');
@@ -62,7 +63,7 @@ function taskRequest(store: Store, me: UserRow, f: Fields, money: number, appoin
   const reward = req.money('money', { min: 0.01 });
   if (reward !== money) throw new ParamError('支付金额与任务金额不一致');
   const content = req.text('content', { min: 6, max: 500 });
-  const itemUrls = req.texts('itemUrls', { optional: true, max: 9 });
+  const itemUrls = req.pictures('itemUrls', issued, { optional: true, max: 9 });
   const userName = appointRequired ? req.text('userName') : req.optText('userName');
   let appointee: UserRow | undefined;
   if (userName) {
@@ -127,12 +128,20 @@ function createTask(store: Store, me: UserRow, req: ReturnType<typeof taskReques
 }
 
 /** Checks the purpose of a payment and prepares what it buys. */
-function purchaseFor(store: Store, me: UserRow, f: Fields, accountType: string, payType: PayType, money: number): Purchase {
+function purchaseFor(
+  store: Store,
+  me: UserRow,
+  f: Fields,
+  accountType: string,
+  payType: PayType,
+  money: number,
+  issued: PictureCheck,
+): Purchase {
   switch (accountType) {
     case 'PUBLISH':
     case 'ANEW_PUBLISH': {
       const anew = accountType === 'ANEW_PUBLISH';
-      const req = taskRequest(store, me, f, money, anew);
+      const req = taskRequest(store, me, f, money, anew, issued);
       return { title: anew ? '再次指定' : '发布任务', spends: true, apply: (p) => void createTask(store, me, req, p) };
     }
     case 'ADV_PAGE': {
@@ -308,7 +317,7 @@ export const payArea: Area = (api, deps) => {
     const payType = f.oneOf('payType', PAY_TYPES);
     const accountType = f.oneOf('accountType', ACCOUNT_TYPES);
     const money = f.money('money');
-    const purchase = purchaseFor(store, me, f, accountType, payType, money);
+    const purchase = purchaseFor(store, me, f, accountType, payType, money, issuedPictures(c, store));
 
     if (payType === 'BALANCE') {
       // A points exchange is confirmed in a dialog: it asks for no pay password.

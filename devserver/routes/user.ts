@@ -16,6 +16,7 @@ import {
   refuse,
   requiredText,
 } from '../params';
+import { issuedPictures, type PictureCheck } from '../picture_addresses';
 import type { UserRow } from '../rows';
 import { SCORE_TASK } from '../score_tasks';
 import { DEMO_PHONE, DEMO_WECHAT_USER_ID } from '../seed';
@@ -119,7 +120,7 @@ export const userArea: Area = (api, deps) => {
     } else {
       const keys = PROFILE_KEYS.filter((k) => k in f.body);
       if (keys.length !== 1) throw new ParamError(`参数必须且只能包含 ${PROFILE_KEYS.join('、')} 之一`);
-      applyProfileEdit(me, keys[0], f, store);
+      applyProfileEdit(me, keys[0], f, store, issuedPictures(c, store));
       store.creditPoints(me.userId, SCORE_TASK.PROFILE);
     }
     me.updateTime = store.time();
@@ -247,7 +248,7 @@ function email(f: Fields, key: string): string {
   return value;
 }
 
-function applyProfileEdit(me: UserRow, key: (typeof PROFILE_KEYS)[number], f: Fields, store: Store): void {
+function applyProfileEdit(me: UserRow, key: (typeof PROFILE_KEYS)[number], f: Fields, store: Store, issued: PictureCheck): void {
   switch (key) {
     case 'nickName':
       me.nickName = f.text('nickName', { max: 20 }).trim();
@@ -267,10 +268,10 @@ function applyProfileEdit(me: UserRow, key: (typeof PROFILE_KEYS)[number], f: Fi
       return;
     }
     case 'userIcon':
-      me.userIcon = f.text('userIcon', { max: 500 });
+      me.userIcon = f.picture('userIcon', issued, { max: 500 });
       return;
     case 'background':
-      me.background = f.text('background', { max: 500 });
+      me.background = f.picture('background', issued, { max: 500 });
       return;
   }
 }

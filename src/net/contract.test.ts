@@ -515,7 +515,8 @@ const rows: Row[] = [
   ['getAuthenResult', (s) => s.getAuthenResult(3001), record('/qualificationAuth/3001', TakeAuthResultEntity)],
   [
     'submitAuth',
-    (s) => s.submitAuth({ categoryId: 1, userId: 10001, certificationUrl: 'http://localhost:7300/uploads/x.png', literalDescription: '跑腿三年' }),
+    async (s) =>
+      s.submitAuth({ categoryId: 1, userId: 10001, certificationUrl: await s.uploadFile(picture), literalDescription: '跑腿三年' }),
     envelope('/qualificationAuth'),
   ],
   [
@@ -606,14 +607,14 @@ const rows: Row[] = [
   ['confirmReceive', (s) => s.confirmReceive('1006', '95002'), envelope('/goods/order/orderReceiving')],
   [
     'afterSale',
-    (s) =>
+    async (s) =>
       s.afterSale({
         goodsOrderId: '95003',
         goodsId: '1002',
         refundCause: '充电头不通电',
         refundGoodsStatus: 0,
         problemDescription: '插上没有反应',
-        voucherImg: ['http://localhost:7300/uploads/x.png'],
+        voucherImg: [await s.uploadFile(picture)],
       }),
     envelope('/goods/order/afterSale'),
   ],
