@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { Attempts } from './attempts';
 import { MINUTE, parseShanghai, shanghaiDay, shanghaiTime } from './clock';
 import type {
   AddressRow,
@@ -127,6 +128,8 @@ export class Store {
   sms = new Map<string, SmsRow>();
   uploads = new Map<string, UploadRow>();
   payments = new Map<string, PaymentRow>();
+  /** Wrong answers to the password and SMS code checks, and the checks they locked. */
+  attempts = new Attempts(() => this.clock());
   /** Set through the control surface; null shows no advert unless a booked slot is on. */
   advert: AdvertRow | null = null;
   private ids = new Map<IdKind, number>();
@@ -144,7 +147,7 @@ export class Store {
     return shanghaiTime(this.clock());
   }
 
-  /** Back to the seed: every record, token, SMS, upload and payment of the run is dropped. */
+  /** Back to the seed: every record, token, SMS, upload, payment and locked check of the run is dropped. */
   reset(): void {
     const seed: Seed = makeSeed(this.clock());
     this.users = seed.users;
@@ -171,6 +174,7 @@ export class Store {
     this.sms = new Map();
     this.uploads = new Map();
     this.payments = new Map();
+    this.attempts = new Attempts(() => this.clock());
     this.advert = null;
     const max = (values: number[]) => Math.max(0, ...values);
     this.ids = new Map<IdKind, number>([

@@ -31,7 +31,7 @@ export const commonArea: Area = (api, deps) => {
     const code = q.text('userSmsCode');
     const sms = store.sms.get(phone);
     if (!sms || sms.templateEnum.trim() !== templateEnum) throw refuse('请先获取验证码');
-    if (sms.code !== code) throw refuse('验证码错误');
+    store.attempts.judge('smsCode', phone, sms.code === code, '验证码错误');
     sms.verifiedAt = store.now();
     return c.json(ok(null, '验证成功'));
   });

@@ -448,7 +448,7 @@ export const payArea: Area = (api, deps) => {
     const me = signedIn(c);
     const payPass = queryFields(c).text('payPass');
     if (me.payPassword === null) throw refuse('请先设置支付密码');
-    if (payPass !== me.payPassword) throw refuse('支付密码错误');
+    store.attempts.judge('payPassword', me.userId, payPass === me.payPassword, '支付密码错误');
     return c.json(ok(null, '验证成功'));
   });
 
@@ -459,7 +459,7 @@ export const payArea: Area = (api, deps) => {
     const newPass = q.text('newPass');
     if (!/^\d{6}$/.test(newPass)) throw new ParamError('支付密码必须是 6 位数字');
     if (me.payPassword !== null) {
-      if (q.text('oldPass') !== me.payPassword) throw refuse('原支付密码错误');
+      store.attempts.judge('payPassword', me.userId, q.text('oldPass') === me.payPassword, '原支付密码错误');
       if (newPass === me.payPassword) throw refuse('新支付密码不能与原密码相同');
     }
     me.payPassword = newPass;

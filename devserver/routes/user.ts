@@ -60,7 +60,7 @@ export const userArea: Area = (api, deps) => {
     if (loginType === 'PHONE') {
       const phone = mobile(requiredText(body, 'phone'), 'phone');
       const code = requiredText(body, 'code');
-      if (code !== DEMO_SMS_CODE) return c.json(fail(Code.REFUSED, '验证码错误'));
+      store.attempts.judge('smsCode', phone, code === DEMO_SMS_CODE, '验证码错误');
       return c.json(signIn(store.userByPhone(phone) ?? store.registerPhone(phone), `PHONE ${phone}`));
     }
 
@@ -70,7 +70,7 @@ export const userArea: Area = (api, deps) => {
       const user = store.userByPhone(phone);
       if (!user) return c.json(fail(Code.REFUSED, '账号不存在，请先使用验证码登录'));
       if (user.password === null) return c.json(fail(Code.REFUSED, '该账号未设置密码，请使用验证码登录'));
-      if (user.password !== password) return c.json(fail(Code.REFUSED, '账号或密码错误'));
+      store.attempts.judge('loginPassword', user.userId, user.password === password, '账号或密码错误');
       return c.json(signIn(user, `PASSWORD ${phone}`));
     }
 
@@ -112,7 +112,7 @@ export const userArea: Area = (api, deps) => {
       const code = f.text('userSmsCode');
       const sms = store.sms.get(phone);
       if (!sms || sms.templateEnum.trim() !== 'EDIT_USER_PHONE') throw refuse('请先获取验证码');
-      if (sms.code !== code) throw refuse('验证码错误');
+      store.attempts.judge('smsCode', phone, sms.code === code, '验证码错误');
       if (phone === me.phone) throw refuse('新手机号与当前手机号相同');
       if (store.userByPhone(phone)) throw refuse('该手机号已被其他账号使用');
       me.phone = phone;
@@ -148,7 +148,7 @@ export const userArea: Area = (api, deps) => {
     // An account without a password sets its first one here; the old one is checked otherwise.
     if (me.password !== null) {
       const oldPass = f.text('oldPass');
-      if (oldPass !== me.password) throw refuse('旧密码错误');
+      store.attempts.judge('loginPassword', me.userId, oldPass === me.password, '旧密码错误');
       if (newPass === oldPass) throw refuse('新密码不能与旧密码相同');
     }
     me.password = newPass;
