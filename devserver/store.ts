@@ -32,6 +32,9 @@ export const DEMO_SMS_CODE = '123456';
 /** How long a checked SMS code lets the account be changed (password recovery, phone change). */
 const SMS_VERIFIED_FOR = 10 * MINUTE;
 
+/** How long a passed pay-password check lets one payment from the balance through. */
+export const PAY_CHECK_VALID_FOR = 5 * MINUTE;
+
 export interface TokenRow {
   token: string;
   userId: number;
@@ -130,6 +133,8 @@ export class Store {
   payments = new Map<string, PaymentRow>();
   /** Wrong answers to the password and SMS code checks, and the checks they locked. */
   attempts = new Attempts(() => this.clock());
+  /** User id → when the user last passed the pay-password check that no payment has used yet. */
+  payChecks = new Map<number, number>();
   /** Set through the control surface; null shows no advert unless a booked slot is on. */
   advert: AdvertRow | null = null;
   private ids = new Map<IdKind, number>();
@@ -175,6 +180,7 @@ export class Store {
     this.uploads = new Map();
     this.payments = new Map();
     this.attempts = new Attempts(() => this.clock());
+    this.payChecks = new Map();
     this.advert = null;
     const max = (values: number[]) => Math.max(0, ...values);
     this.ids = new Map<IdKind, number>([
@@ -273,6 +279,23 @@ export class Store {
       row.verifiedAt !== undefined &&
       this.clock() - row.verifiedAt <= SMS_VERIFIED_FOR
     );
+  }
+
+  // --- the pay-password check before a payment from the balance ---
+
+  passPayCheck(userId: number): void {
+    this.payChecks.set(userId, this.clock());
+  }
+
+  /** Whether the user passed the pay-password check in the last few minutes, and no payment used it since. */
+  hasPayCheck(userId: number): boolean {
+    const at = this.payChecks.get(userId);
+    return at !== undefined && this.clock() - at <= PAY_CHECK_VALID_FOR;
+  }
+
+  /** A payment used the check: the next one asks for the pay password again. */
+  usePayCheck(userId: number): void {
+    this.payChecks.delete(userId);
   }
 
   // --- plates, tasks and orders ---

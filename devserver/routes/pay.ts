@@ -37,6 +37,12 @@ const ALIPAY_APP_ID = '2021004100000000';
 /** How a payment shows on bills and in the task records. */
 const PAY_LABEL: Record<PayType, string> = { WX: '微信支付', ALI: '支付宝支付', BALANCE: '余额支付' };
 
+/**
+ * Payments from the balance that the app makes without the pay password: a points exchange is confirmed in a
+ * dialog. Every other one (a task, a slot, a task assigned again, a tip) follows a passed pay-password check.
+ */
+const BALANCE_WITHOUT_PAY_PASSWORD: readonly string[] = ['INTEGRAL'];
+
 /** Bills whose money counts as earnings (not top-ups or refunds). */
 const EARNING_TYPES = ['任务收入', '收到打赏'];
 
@@ -320,10 +326,13 @@ export const payArea: Area = (api, deps) => {
     const purchase = purchaseFor(store, me, f, accountType, payType, money, issuedPictures(c, store));
 
     if (payType === 'BALANCE') {
-      // A points exchange is confirmed in a dialog: it asks for no pay password.
-      if (me.payPassword === null && accountType !== 'INTEGRAL') throw refuse('请先设置支付密码');
+      const checked = !BALANCE_WITHOUT_PAY_PASSWORD.includes(accountType);
+      if (checked && me.payPassword === null) throw refuse('请先设置支付密码');
+      // The pay password is part of the payment: one passed check lets one payment through.
+      if (checked && !store.hasPayCheck(me.userId)) throw refuse('请先验证支付密码');
       if (me.balance < money) throw refuse('余额不足，请先充值');
       purchase.apply('BALANCE');
+      if (checked) store.usePayCheck(me.userId);
       me.balance = cents(me.balance - money);
       if (money > 0) store.addBill(me.userId, 0, purchase.title, PAY_LABEL.BALANCE, money);
       log(`pay BALANCE ${accountType} ${money} by user ${me.userId}`);
@@ -449,6 +458,7 @@ export const payArea: Area = (api, deps) => {
     const payPass = queryFields(c).text('payPass');
     if (me.payPassword === null) throw refuse('请先设置支付密码');
     store.attempts.judge('payPassword', me.userId, payPass === me.payPassword, '支付密码错误');
+    store.passPayCheck(me.userId);
     return c.json(ok(null, '验证成功'));
   });
 
