@@ -32,6 +32,9 @@ export const DEMO_SMS_CODE = '123456';
 /** How long a checked SMS code lets the account be changed (password recovery, phone change). */
 const SMS_VERIFIED_FOR = 10 * MINUTE;
 
+/** How long a WeChat Pay or Alipay order waits for its payment; left unpaid, it is closed (cancelled) then. */
+export const PAY_ORDER_OPEN_FOR = 30 * MINUTE;
+
 /** How long a passed pay-password check lets one payment from the balance through. */
 export const PAY_CHECK_VALID_FOR = 5 * MINUTE;
 
@@ -279,6 +282,22 @@ export class Store {
       row.verifiedAt !== undefined &&
       this.clock() - row.verifiedAt <= SMS_VERIFIED_FOR
     );
+  }
+
+  // --- payments ---
+
+  /** Closes every WeChat Pay and Alipay order left unpaid for longer than it waits: it can be paid no more. */
+  closeUnpaidOrders(): void {
+    const now = this.clock();
+    for (const p of this.payments.values()) {
+      if (p.status === 'pending' && now - (parseShanghai(p.createTime) ?? now) > PAY_ORDER_OPEN_FOR) p.status = 'cancelled';
+    }
+  }
+
+  /** Whether an order of the user still waits for its payment (and would run what it buys once paid). */
+  hasPendingPayment(userId: number): boolean {
+    this.closeUnpaidOrders();
+    return [...this.payments.values()].some((p) => p.userId === userId && p.status === 'pending');
   }
 
   // --- the pay-password check before a payment from the balance ---

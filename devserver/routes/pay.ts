@@ -280,6 +280,7 @@ function purchaseFor(
 
 /** The pay order named by its prepay id (WeChat) or its order text (Alipay). */
 function findPayment(store: Store, prepayId: string | undefined, orderText: string | undefined): PaymentRow | undefined {
+  store.closeUnpaidOrders();
   return [...store.payments.values()].find(
     (p) => (prepayId && p.id === prepayId) || (orderText && (p.orderText === orderText || orderText.includes(p.id))),
   );
