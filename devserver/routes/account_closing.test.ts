@@ -18,7 +18,6 @@ async function call(method: string, path: string, body?: unknown): Promise<Json>
 beforeEach(async () => {
   now = Date.now();
   app = createApp({ test: true, store: new Store(() => now) });
-  token = '';
   token = (await call('POST', '/user/login', { loginType: 'PHONE', phone: '13912345678', code: '123456' })).data.tokenValue;
 });
 
