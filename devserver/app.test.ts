@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createApp, type DevApp } from './app';
+import { MASK } from './control';
 
 type Json = Record<string, any>;
 
@@ -310,6 +311,62 @@ describe('demo server', () => {
       expect(JSON.stringify(entries)).not.toContain(token);
       const filtered = await json(app, `/__dev/requests?path=/server/task/mainTask&since=${entries[0].seq}`);
       expect(filtered.body.data).toHaveLength(1);
+    });
+
+    const demo = { phone: '13800138000' };
+    it.each<[string, string, string, unknown, Json]>([
+      [
+        'the sign-in password',
+        'POST',
+        '/server/user/login',
+        { loginType: 'PASSWORD', ...demo, password: 'Secret-1' },
+        { body: { loginType: 'PASSWORD', ...demo, password: MASK } },
+      ],
+      [
+        'a recovered password',
+        'PUT',
+        '/server/user/notLogInEditUser',
+        { ...demo, password: 'Secret-1' },
+        { body: { ...demo, password: MASK } },
+      ],
+      [
+        'a password change',
+        'PUT',
+        '/server/user/editUserPass',
+        { oldPass: 'Secret-1', newPass: 'Secret-2' },
+        { body: { oldPass: MASK, newPass: MASK } },
+      ],
+      [
+        'a pay password change',
+        'PUT',
+        '/server/user/account/editPayPassword?oldPass=Secret-1&newPass=Secret-2',
+        undefined,
+        { query: { oldPass: MASK, newPass: MASK } },
+      ],
+      [
+        'a pay password check',
+        'GET',
+        '/server/user/account/verifyPaymentPassword?payPass=Secret-1',
+        undefined,
+        { query: { payPass: MASK } },
+      ],
+      [
+        'a password deep in a body',
+        'POST',
+        '/server/pay',
+        { payType: 'WX', extra: [{ payPass: 'Secret-1', password: null }] },
+        { body: { payType: 'WX', extra: [{ payPass: MASK, password: null }] } },
+      ],
+    ])('logs %s masked, as the app logs it', async (_name, method, path, body, shown) => {
+      const token = await login(app);
+      await app.request(path, {
+        method,
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const logged = ((await json(app, '/__dev/requests')).body.data as Json[]).at(-1)!;
+      expect(logged).toMatchObject({ method, ...shown });
+      expect(JSON.stringify(logged)).not.toMatch(/Secret-/);
     });
 
     it('reset puts the store back to its seed and clears forcings and the log', async () => {

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { DEFAULT_IM_PASSWORD } from '../src/config/chat_password';
 import { cors } from 'hono/cors';
 import type { AppEnv, Deps } from './context';
 import { Control } from './control';
@@ -20,6 +21,8 @@ export interface AppOptions {
   store?: Store;
   /** Where the server's log lines go; silent when absent. */
   log?: (line: string) => void;
+  /** The password every chat account takes; the app's default when absent. */
+  imPassword?: string;
 }
 
 export type DevApp = Hono<AppEnv> & { readonly deps: Deps };
@@ -31,6 +34,7 @@ export function createApp(options: AppOptions = {}): DevApp {
     control: new Control(),
     log: options.log ?? (() => {}),
     test: options.test ?? false,
+    imPassword: options.imPassword ?? DEFAULT_IM_PASSWORD,
   };
   const app = new Hono<AppEnv>();
 

@@ -28,11 +28,12 @@ describe('the user report on the demo server', () => {
   });
 
   it('keeps the report as the app sends it: text as typed, the addresses in order, the type and the user', async () => {
-    const body = { text: '  假任务 ', urls: ['http://x/u1.png', 'http://x/u2.png'], item: 4, complainUserId: '10006' };
+    const urls = ['http://localhost/images/post/p2.png', 'http://localhost/images/post/p1.png'];
+    const body = { text: '  假任务 ', urls, item: 4, complainUserId: '10006' };
     expect((await json(app, '/server/complain/save', post(body, token))).code).toBe(200);
     const kept = await json(app, '/__dev/submissions?kind=complaint');
     expect(kept.data.map((s: Json) => [s.kind, s.userId, s.body])).toEqual([
-      ['complaint', 10001, { item: 4, complainUserId: 10006, text: '  假任务 ', urls: ['http://x/u1.png', 'http://x/u2.png'] }],
+      ['complaint', 10001, { item: 4, complainUserId: 10006, text: '  假任务 ', urls }],
     ]);
   });
 

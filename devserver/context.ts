@@ -9,6 +9,8 @@ export interface Deps {
   control: Control;
   log: (line: string) => void;
   test: boolean;
+  /** The one password the chat accounts take (the app's chat password setting). */
+  imPassword: string;
 }
 
 export interface AppEnv {

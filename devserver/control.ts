@@ -35,8 +35,9 @@ export interface LoggedRequest {
   time: number;
   method: string;
   path: string;
+  /** The query, passwords masked. */
   query: Record<string, string>;
-  /** The parsed JSON body, the raw text when it is not JSON, or null without a body. */
+  /** The parsed JSON body (passwords masked), the raw text when it is not JSON, or null without a body. */
   body: unknown;
   /** Whether an Authorization header was present (its value is never logged). */
   authorization: boolean;
@@ -48,6 +49,25 @@ export interface LoggedRequest {
 }
 
 const LOG_LIMIT = 2000;
+
+/** The passwords the app sends (sign-in, recovery, changes, the pay password); the log never shows their values. */
+const PASSWORD_KEYS = new Set(['password', 'oldPass', 'newPass', 'payPass']);
+/** What a masked value reads, as in the app's own network log. */
+export const MASK = '******';
+
+/** The value with every password in it masked, at any depth. */
+function masked(value: unknown, depth = 0): unknown {
+  if (depth > 32) return MASK;
+  if (Array.isArray(value)) return value.map((item) => masked(item, depth + 1));
+  if (value === null || typeof value !== 'object') return value;
+  // fromEntries keeps a key "__proto__" an own key.
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      PASSWORD_KEYS.has(key) && inner !== null && inner !== undefined ? MASK : masked(inner, depth + 1),
+    ]),
+  );
+}
 
 /** Paths whose requests the log keeps: the API and the pages and pictures the app loads from the server. */
 const LOGGED = /^\/(server|images|uploads|tevrin|h5)(\/|$)/;
@@ -144,7 +164,7 @@ export class Control {
         const text = await c.req.text();
         if (text) {
           try {
-            body = JSON.parse(text);
+            body = masked(JSON.parse(text));
           } catch {
             body = text;
           }
@@ -155,7 +175,7 @@ export class Control {
         time: Date.now(),
         method: c.req.method,
         path,
-        query: c.req.query(),
+        query: masked(c.req.query()) as Record<string, string>,
         body,
         authorization: Boolean(c.req.header('Authorization')),
         status: 0,

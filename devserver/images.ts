@@ -144,12 +144,16 @@ function hash(text: string): number {
 
 const cache = new Map<string, Buffer>();
 
+/** Whether `/images/<kind>/<name>.png` is an address this server draws a picture for. */
+export function drawsPicture(kindName: string, fileName: string): boolean {
+  return Object.hasOwn(KINDS, kindName) && /^[\w-]{1,40}\.png$/.test(fileName);
+}
+
 /** The PNG for `/images/<kind>/<name>.png`, or undefined for an address the server does not draw. */
 export function pictureFor(kindName: string, fileName: string): Buffer | undefined {
+  if (!drawsPicture(kindName, fileName)) return undefined;
   const kind = KINDS[kindName];
-  const match = /^([\w-]{1,40})\.png$/.exec(fileName);
-  if (!kind || !match) return undefined;
-  const key = `${kindName}/${match[1]}`;
+  const key = `${kindName}/${fileName.slice(0, -'.png'.length)}`;
   let png = cache.get(key);
   if (!png) {
     const base = PALETTE[hash(key) % PALETTE.length];

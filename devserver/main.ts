@@ -10,12 +10,14 @@ import { DEMO_SMS_CODE } from './store';
  *   --test / DEVSERVER_TEST=1   test mode: the /__dev/ control surface
  *   STATIC_DIR      also serve that folder (the web export) at "/" with SPA fallback
  *   DEVSERVER_LOG   append the log to that file instead of printing it (the browser tests keep it as an artefact)
+ *   EXPO_PUBLIC_IM_PASSWORD   the chat accounts' one password, as the app is built with (the app's default when unset)
  */
 const test = process.argv.includes('--test') || process.env.DEVSERVER_TEST === '1';
 const port = Number(process.env.PORT ?? 7300);
 const staticDir = process.env.STATIC_DIR || undefined;
 const host = '127.0.0.1';
 const logFile = process.env.DEVSERVER_LOG || undefined;
+const imPassword = process.env.EXPO_PUBLIC_IM_PASSWORD?.trim() || undefined;
 if (logFile) writeFileSync(logFile, '');
 
 function log(line: string): void {
@@ -30,7 +32,7 @@ if (!Number.isInteger(port) || port <= 0 || port > 65535) {
   process.exit(1);
 }
 
-const app = createApp({ test, staticDir, log });
+const app = createApp({ test, staticDir, log, imPassword });
 const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
   log(`Tevrin 演示服务器 http://${host}:${info.port}/server${test ? '（测试模式，控制接口 /__dev/）' : ''}`);
   log(`演示短信验证码：${DEMO_SMS_CODE}；密码账号：${DEMO_PHONE} / ${DEMO_PASSWORD}，支付密码 ${DEMO_PAY_PASSWORD}`);

@@ -116,15 +116,19 @@ function toInt(v: unknown): number | undefined {
   return undefined;
 }
 
-/** An amount of money in yuan from a number or a decimal text, with at most two decimals. */
+/**
+ * An amount of money in yuan, from a decimal text or a JSON number read by the same rule: not negative, at most
+ * nine integer digits and two decimals (trailing zeros aside). A number is judged by its shortest text, so one
+ * too large or too small for plain digits (1e300, 1e-7), or not finite, is no amount.
+ */
 function toMoney(v: unknown): number | undefined {
-  let n: number;
-  if (typeof v === 'number') n = v;
-  else if (typeof v === 'string' && /^\d{1,9}(\.\d*)?$/.test(v.trim())) n = Number(v.trim());
+  let text: string;
+  if (typeof v === 'number') text = Number.isFinite(v) ? String(v) : '';
+  else if (typeof v === 'string') text = v.trim();
   else return undefined;
-  if (!Number.isFinite(n) || n < 0) return undefined;
-  if (Math.abs(Math.round(n * 100) - n * 100) > 1e-6) return undefined;
-  return Math.round(n * 100) / 100;
+  const m = /^\d{1,9}(?:\.(\d*))?$/.exec(text);
+  if (!m || (m[1] ?? '').replace(/0+$/, '').length > 2) return undefined;
+  return Math.round(Number(text) * 100) / 100;
 }
 
 /** A flag from a JSON boolean, or from 0/1 and their texts. */
@@ -133,6 +137,10 @@ function toFlag(v: unknown): boolean | undefined {
   if (v === 0 || v === '0' || v === 'false') return false;
   if (v === 1 || v === '1' || v === 'true') return true;
   return undefined;
+}
+
+function notIssued(label: string): string {
+  return `参数 ${label} 必须是本服务器上传或提供的图片地址`;
 }
 
 interface Bounds {
@@ -202,7 +210,7 @@ export class Fields {
   money(key: string, b: Bounds = {}): number {
     const v = this.present(key);
     const n = toMoney(v);
-    if (n === undefined) throw new ParamError(`参数 ${this.label(key)} 必须是金额（最多两位小数）：${String(v)}`);
+    if (n === undefined) throw new ParamError(`参数 ${this.label(key)} 必须是金额（最多 9 位整数、两位小数）：${String(v)}`);
     return bounded(n, this.label(key), b);
   }
 
@@ -240,6 +248,21 @@ export class Fields {
         throw new ParamError(`参数 ${this.label(key)}[${i}] 必须是非空字符串`);
       }
       return String(e);
+    });
+  }
+
+  /** A picture address that passes `issued` (the server's own pictures). */
+  picture(key: string, issued: (text: string) => boolean, length: Bounds = {}): string {
+    const text = this.text(key, length);
+    if (!issued(text)) throw new ParamError(notIssued(this.label(key)));
+    return text;
+  }
+
+  /** A list of picture addresses that pass `issued`. */
+  pictures(key: string, issued: (text: string) => boolean, b: Bounds & { optional?: boolean } = {}): string[] {
+    return this.texts(key, b).map((text, i) => {
+      if (!issued(text)) throw new ParamError(notIssued(`${this.label(key)}[${i}]`));
+      return text;
     });
   }
 

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { Attempts } from './attempts';
 import { MINUTE, parseShanghai, shanghaiDay, shanghaiTime } from './clock';
 import type {
   AddressRow,
@@ -23,12 +24,19 @@ import type {
 } from './rows';
 import { SCORE_TASKS } from './score_tasks';
 import { makeSeed, newUser, type Seed } from './seed';
+import type { PictureKind } from './uploads';
 
 /** The SMS code every demo SMS carries (README). */
 export const DEMO_SMS_CODE = '123456';
 
 /** How long a checked SMS code lets the account be changed (password recovery, phone change). */
 const SMS_VERIFIED_FOR = 10 * MINUTE;
+
+/** How long a WeChat Pay or Alipay order waits for its payment; left unpaid, it is closed (cancelled) then. */
+export const PAY_ORDER_OPEN_FOR = 30 * MINUTE;
+
+/** How long a passed pay-password check lets one payment from the balance through. */
+export const PAY_CHECK_VALID_FOR = 5 * MINUTE;
 
 export interface TokenRow {
   token: string;
@@ -49,8 +57,8 @@ export interface SmsRow {
 
 export interface UploadRow {
   bytes: Uint8Array;
+  /** The picture type its bytes have. */
   type: string;
-  name: string;
 }
 
 /** What a payment buys, run once the payment succeeds. */
@@ -126,6 +134,10 @@ export class Store {
   sms = new Map<string, SmsRow>();
   uploads = new Map<string, UploadRow>();
   payments = new Map<string, PaymentRow>();
+  /** Wrong answers to the password and SMS code checks, and the checks they locked. */
+  attempts = new Attempts(() => this.clock());
+  /** User id → when the user last passed the pay-password check that no payment has used yet. */
+  payChecks = new Map<number, number>();
   /** Set through the control surface; null shows no advert unless a booked slot is on. */
   advert: AdvertRow | null = null;
   private ids = new Map<IdKind, number>();
@@ -143,7 +155,7 @@ export class Store {
     return shanghaiTime(this.clock());
   }
 
-  /** Back to the seed: every record, token, SMS, upload and payment of the run is dropped. */
+  /** Back to the seed: every record, token, SMS, upload, payment and locked check of the run is dropped. */
   reset(): void {
     const seed: Seed = makeSeed(this.clock());
     this.users = seed.users;
@@ -170,6 +182,8 @@ export class Store {
     this.sms = new Map();
     this.uploads = new Map();
     this.payments = new Map();
+    this.attempts = new Attempts(() => this.clock());
+    this.payChecks = new Map();
     this.advert = null;
     const max = (values: number[]) => Math.max(0, ...values);
     this.ids = new Map<IdKind, number>([
@@ -268,6 +282,39 @@ export class Store {
       row.verifiedAt !== undefined &&
       this.clock() - row.verifiedAt <= SMS_VERIFIED_FOR
     );
+  }
+
+  // --- payments ---
+
+  /** Closes every WeChat Pay and Alipay order left unpaid for longer than it waits: it can be paid no more. */
+  closeUnpaidOrders(): void {
+    const now = this.clock();
+    for (const p of this.payments.values()) {
+      if (p.status === 'pending' && now - (parseShanghai(p.createTime) ?? now) > PAY_ORDER_OPEN_FOR) p.status = 'cancelled';
+    }
+  }
+
+  /** Whether an order of the user still waits for its payment (and would run what it buys once paid). */
+  hasPendingPayment(userId: number): boolean {
+    this.closeUnpaidOrders();
+    return [...this.payments.values()].some((p) => p.userId === userId && p.status === 'pending');
+  }
+
+  // --- the pay-password check before a payment from the balance ---
+
+  passPayCheck(userId: number): void {
+    this.payChecks.set(userId, this.clock());
+  }
+
+  /** Whether the user passed the pay-password check in the last few minutes, and no payment used it since. */
+  hasPayCheck(userId: number): boolean {
+    const at = this.payChecks.get(userId);
+    return at !== undefined && this.clock() - at <= PAY_CHECK_VALID_FOR;
+  }
+
+  /** A payment used the check: the next one asks for the pay password again. */
+  usePayCheck(userId: number): void {
+    this.payChecks.delete(userId);
   }
 
   // --- plates, tasks and orders ---
@@ -447,10 +494,10 @@ export class Store {
 
   // --- uploads ---
 
-  addUpload(bytes: Uint8Array, type: string, name: string): string {
-    const ext = /\.([a-z0-9]{1,5})$/i.exec(name)?.[1]?.toLowerCase() ?? 'bin';
-    const key = `f${this.nextId('upload')}${randomBytes(4).toString('hex')}.${ext}`;
-    this.uploads.set(key, { bytes, type, name });
+  /** Keeps an uploaded picture; the name it is served under. */
+  addUpload(bytes: Uint8Array, kind: PictureKind): string {
+    const key = `f${this.nextId('upload')}${randomBytes(4).toString('hex')}.${kind.ext}`;
+    this.uploads.set(key, { bytes, type: kind.type });
     return key;
   }
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, hookReady, probe, shot, signIn, test } from './support';
+import { MASK } from '../devserver/control';
+import { type DevServer, expect, hookReady, probe, shot, signIn, test } from './support';
 
 /**
  * A new account walks through its security screens: the pay password set and changed, WeChat bound and
@@ -18,11 +19,16 @@ async function back(page: Page) {
   await probe(page, 'back');
 }
 
+/** Whether the account's pay password is now this one (the server's own check; the request log masks passwords). */
+async function payPasswordIs(dev: DevServer, token: string, payPass: string): Promise<boolean> {
+  return (await dev.api(`/server/user/account/verifyPaymentPassword?payPass=${payPass}`, { token })).code === 200;
+}
+
 test('a new account sets its pay password, binds WeChat, gives its real name, hides a switch and closes', async ({
   page,
   dev,
 }) => {
-  await signIn(page, dev, { smsPhone: PHONE });
+  const token = await signIn(page, dev, { smsPhone: PHONE });
   await hookReady(page);
 
   // The settings menu's "安全隐私" row opens this menu; the probe opens it the same way, by its route.
@@ -60,8 +66,9 @@ test('a new account sets its pay password, binds WeChat, gives its real name, hi
   await expect(rowValue(page, 'payPassword')).toHaveText('已设置');
   let [setPay] = await dev.requests({ path: '/server/user/account/editPayPassword' });
   expect(setPay.method).toBe('PUT');
-  expect(setPay.query).toEqual({ newPass: '123456' });
+  expect(setPay.query).toEqual({ newPass: MASK });
   expect(setPay.body).toBeNull();
+  expect(await payPasswordIs(dev, token, '123456')).toBe(true);
 
   // Changing it asks for the old one first.
   await page.getByTestId('account-security-payPassword').click();
@@ -75,9 +82,10 @@ test('a new account sets its pay password, binds WeChat, gives its real name, hi
   const changes = await dev.requests({ path: '/server/user/account/editPayPassword' });
   expect(changes).toHaveLength(2);
   [, setPay] = changes;
-  expect(setPay.query).toEqual({ oldPass: '123456', newPass: '654321' });
+  expect(setPay.query).toEqual({ oldPass: MASK, newPass: MASK });
   expect(setPay.body).toBeNull();
   expect(setPay.code).toBe(200);
+  expect(await payPasswordIs(dev, token, '654321')).toBe(true);
 
   // WeChat: bound through the stand-in's authorisation, then unbound after the question.
   await page.getByTestId('account-security-wechat').click();

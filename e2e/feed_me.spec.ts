@@ -241,6 +241,8 @@ test.describe('in a browser set to UTC', () => {
     // A task published right now, paid from the demo account's balance.
     const token = await signInToken(dev);
     const content = '刚发布的任务：帮忙把两箱书搬到三楼';
+    const checked = await dev.api('/server/user/account/verifyPaymentPassword?payPass=123456', { token });
+    expect(checked.code, checked.msg).toBe(200);
     const paid = await dev.api('/server/pay', {
       method: 'POST',
       token,

@@ -2,21 +2,13 @@ import { requireAuth } from '../auth';
 import { type Area, originOf } from '../context';
 import { ok } from '../envelope';
 import { mobile, oneOf, ParamError, queryFields, queryRequiredText, refuse } from '../params';
+import { PICTURE_KIND_NAMES, pictureKindOf } from '../uploads';
 
 /** Templates the app sends; the sign-in one travels with a trailing blank ("LOGIN_PHONE_CODE "). */
 const TEMPLATES = ['LOGIN_PHONE_CODE', 'EDIT_USER_PHONE'] as const;
 
 /** The largest file an upload takes. */
 const MAX_UPLOAD = 10 * 1024 * 1024;
-
-const TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-};
 
 /** Shared services: SMS codes and file uploads. */
 export const commonArea: Area = (api, deps) => {
@@ -39,12 +31,12 @@ export const commonArea: Area = (api, deps) => {
     const code = q.text('userSmsCode');
     const sms = store.sms.get(phone);
     if (!sms || sms.templateEnum.trim() !== templateEnum) throw refuse('请先获取验证码');
-    if (sms.code !== code) throw refuse('验证码错误');
+    store.attempts.judge('smsCode', phone, sms.code === code, '验证码错误');
     sms.verifiedAt = store.now();
     return c.json(ok(null, '验证成功'));
   });
 
-  // Multipart field "file"; the answer is the address the server serves the file under.
+  // Multipart field "file", a picture; the answer is the address the server serves it under.
   api.post('/common/upload', requireAuth(deps), async (c) => {
     let form: Record<string, unknown>;
     try {
@@ -59,11 +51,12 @@ export const commonArea: Area = (api, deps) => {
     const blob = file as File;
     if (blob.size === 0) throw new ParamError('上传的文件是空的');
     if (blob.size > MAX_UPLOAD) throw new ParamError('文件不能超过 10MB');
-    const name = typeof blob.name === 'string' && blob.name ? blob.name : 'file.bin';
-    const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
-    const type = blob.type || TYPES[ext] || 'application/octet-stream';
-    const key = store.addUpload(new Uint8Array(await blob.arrayBuffer()), type, name);
-    log(`upload ${name} (${blob.size} bytes) → /uploads/${key}`);
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    // The bytes say what the file is; its name and declared type are the uploader's word only.
+    const kind = pictureKindOf(bytes);
+    if (!kind) throw new ParamError(`只能上传 ${PICTURE_KIND_NAMES} 图片`);
+    const key = store.addUpload(bytes, kind);
+    log(`upload ${kind.type} (${blob.size} bytes) → /uploads/${key}`);
     return c.json(ok(`${originOf(c)}/uploads/${key}`, '上传成功'));
   });
 };

@@ -76,9 +76,10 @@ export function registerDev(app: Hono<AppEnv>, deps: Deps): void {
     return c.json(ok(store.advert));
   });
 
-  app.get('/__dev/pay', (c) =>
-    c.json(ok([...store.payments.values()].map(({ apply: _apply, ...payment }) => payment))),
-  );
+  app.get('/__dev/pay', (c) => {
+    store.closeUnpaidOrders();
+    return c.json(ok([...store.payments.values()].map(({ apply: _apply, ...payment }) => payment)));
+  });
 
   app.post('/__dev/pay/confirm', async (c) => c.json(ok(confirmPayment(deps, await jsonBody(c)))));
 

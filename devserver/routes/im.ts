@@ -3,7 +3,8 @@ import { type Area, type Ctx, type Deps, originOf } from '../context';
 import { absolute } from '../entities';
 import { DEMO_USER_ID } from '../seed';
 import { fail, ok } from '../envelope';
-import { jsonBody, optionalText, queryInt, queryText, requiredText } from '../params';
+import { Fields, jsonBody, optionalText, queryInt, queryText, requiredText } from '../params';
+import { issuedPictures } from '../picture_addresses';
 import type { Store } from '../store';
 import {
   IM_SERVICE_CODES,
@@ -22,15 +23,18 @@ import {
  * namespace, as the real service does). Accounts are named by the app's user ids; one-to-one text messages
  * travel between them, and each client polls for what is new, so two browser sessions can chat.
  *
- *   POST   /users                 create an account      Authorization: Basic base64(user:password)
- *   POST   /token                 sign in → accessToken  Authorization: Basic base64(user:password)
+ *   POST   /users                 sign up a user's account   Authorization: Basic base64(user id:password)
+ *   POST   /token                 sign in → accessToken      Authorization: Basic base64(user id:password)
  *   DELETE /token                 sign out               Authorization: Bearer <accessToken>
  *   PUT    /users/me/metadata     {nickName?, avatarUrl?} of the signed-in account
  *   GET    /users/metadata?ids=1,2   the profiles of those accounts (unknown ids are left out)
  *   POST   /messages              {to, localMsgId, localTime, body: {type: "txt", content}} from the signed-in account
  *   GET    /messages?after=N      the signed-in account's messages (sent and received) after cursor N
  *
- * Every seeded user has an account with a profile, and the password account has two chats (with 张师傅 and
+ * An account exists only for a registered user of the app, named by the user id, and takes only the one password
+ * the app's accounts share (the configured chat password): nobody can make up accounts or claim a user's account
+ * with a password of their own. An account takes sign-ins once it is signed up; its profile changes only through
+ * its own sign-in. Every seeded user has a profile, and the password account has two chats (with 张师傅 and
  * 刘跑腿); a reset of the store seeds them again.
  *
  * Credentials travel in the Authorization header only, which no log of this server writes: the accounts share
@@ -46,8 +50,8 @@ const MAX_PAGE = 200;
 
 interface Account {
   userName: string;
-  /** Absent for a seeded account until the app first signs it up: that sign-up sets it. */
-  password?: Buffer;
+  /** Whether the app signed the account up; a seeded account has its profile before, but takes no sign-in. */
+  signedUp: boolean;
   nickName?: string;
   /** An address, or a path of this server's pictures ("/images/…"), answered as an address on it. */
   avatarUrl?: string;
@@ -105,15 +109,14 @@ const SEED_CHATS: readonly { peer: number; minutesAgo: number; lines: readonly [
 ];
 
 /**
- * A namespace as seeded: an account with a profile (nickname, avatar) for every seeded user, and the chats of
- * the password account. Seeded accounts have no password until the app signs them up, so this server never
- * needs to know the one password the app's accounts share.
+ * A namespace as seeded: an account with a profile (nickname, avatar) for every seeded user, not signed up yet,
+ * and the chats of the password account.
  */
 function seededNamespace(store: Store, state: ImState): Namespace {
   const ns: Namespace = { accounts: new Map(), messages: [] };
   for (const user of store.users) {
     const userName = String(user.userId);
-    ns.accounts.set(userName, { userName, nickName: user.nickName, avatarUrl: user.userIcon });
+    ns.accounts.set(userName, { userName, signedUp: false, nickName: user.nickName, avatarUrl: user.userIcon });
   }
   const me = String(DEMO_USER_ID);
   for (const chat of SEED_CHATS) {
@@ -169,10 +172,10 @@ function basicCredentials(c: Ctx): { userName: string; password: string } {
   return { userName, password };
 }
 
-function samePassword(stored: Buffer | undefined, given: string): boolean {
-  if (!stored) return false;
-  const candidate = Buffer.from(given, 'utf8');
-  return candidate.length === stored.length && timingSafeEqual(candidate, stored);
+function samePassword(expected: string, given: string): boolean {
+  const a = Buffer.from(expected, 'utf8');
+  const b = Buffer.from(given, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 function publicMessage(m: StoredMessage): ImWireMessage {
@@ -189,7 +192,7 @@ function publicMessage(m: StoredMessage): ImWireMessage {
 }
 
 export const imArea: Area = (api, deps: Deps) => {
-  const { store, log } = deps;
+  const { store, log, imPassword } = deps;
 
   const handle =
     (work: (c: Ctx, ns: Namespace, state: ImState, nsKey: string) => Promise<Response> | Response) =>
@@ -217,15 +220,15 @@ export const imArea: Area = (api, deps: Deps) => {
     '/im/:org/:app/users',
     handle((c, ns) => {
       const { userName, password } = basicCredentials(c);
-      const seeded = ns.accounts.get(userName);
-      if (seeded && !seeded.password) {
-        seeded.password = Buffer.from(password, 'utf8');
-        log(`im: seeded account ${userName} signed up`);
-        return c.json(ok<ImWireAccount>({ userName }));
+      if (!/^\d{1,15}$/.test(userName) || !store.userById(Number(userName))) {
+        throw new ImFailure(ImCode.INVALID_USER_NAME, 'No user of the app has this id');
       }
-      if (seeded) throw new ImFailure(ImCode.USER_ALREADY_EXISTS, 'User already exist');
-      ns.accounts.set(userName, { userName, password: Buffer.from(password, 'utf8') });
-      log(`im: account ${userName} created`);
+      if (!samePassword(imPassword, password)) throw new ImFailure(ImCode.INVALID_PASSWORD, 'Invalid password');
+      const account = ns.accounts.get(userName);
+      if (account?.signedUp) throw new ImFailure(ImCode.USER_ALREADY_EXISTS, 'User already exist');
+      if (account) account.signedUp = true;
+      else ns.accounts.set(userName, { userName, signedUp: true });
+      log(`im: account ${userName} signed up`);
       return c.json(ok<ImWireAccount>({ userName }));
     }),
   );
@@ -234,9 +237,8 @@ export const imArea: Area = (api, deps: Deps) => {
     '/im/:org/:app/token',
     handle((c, ns, state, nsKey) => {
       const { userName, password } = basicCredentials(c);
-      const account = ns.accounts.get(userName);
-      if (!account) throw new ImFailure(ImCode.USER_NOT_FOUND, 'User does not exist');
-      if (!samePassword(account.password, password)) {
+      if (!ns.accounts.get(userName)?.signedUp) throw new ImFailure(ImCode.USER_NOT_FOUND, 'User does not exist');
+      if (!samePassword(imPassword, password)) {
         throw new ImFailure(ImCode.AUTHENTICATION_FAILED, 'Username or password is wrong');
       }
       const accessToken = randomBytes(16).toString('hex');
@@ -265,8 +267,10 @@ export const imArea: Area = (api, deps: Deps) => {
       const key = (name: keyof ImWireProfileUpdate) => name;
       const nickName = optionalText(body, key('nickName'));
       const avatarUrl = optionalText(body, key('avatarUrl'));
+      // An empty avatar clears it; any other is one of this server's pictures.
+      if (avatarUrl) new Fields(body).picture(key('avatarUrl'), issuedPictures(c, store), { max: 1024 });
       if (nickName !== undefined) account.nickName = nickName.slice(0, 64);
-      if (avatarUrl !== undefined) account.avatarUrl = avatarUrl.slice(0, 1024);
+      if (avatarUrl !== undefined) account.avatarUrl = avatarUrl;
       return c.json(ok<ImWireProfile>({ nickName: account.nickName ?? null, avatarUrl: account.avatarUrl ?? null }));
     }),
   );

@@ -9,6 +9,7 @@ import {
 } from '../entities';
 import { ok, page } from '../envelope';
 import { bodyFields, forbidden, missing, paging, ParamError, pathId, queryFields, queryText, refuse } from '../params';
+import { issuedPictures } from '../picture_addresses';
 import type { ExchangeRow, UserRow } from '../rows';
 import type { Store } from '../store';
 
@@ -78,7 +79,7 @@ export const mallArea: Area = (api, deps) => {
       refundCause: f.text('refundCause', { max: 100 }),
       refundGoodsStatus: f.int('refundGoodsStatus', { min: 0, max: 1 }),
       problemDescription: f.text('problemDescription', { max: 500 }),
-      voucherImg: f.texts('voucherImg', { min: 1, max: 9 }),
+      voucherImg: f.pictures('voucherImg', issuedPictures(c, store), { min: 1, max: 9 }),
     };
     if (row.afterSale) throw refuse('该订单已提交过售后申请');
     row.afterSale = true;

@@ -20,6 +20,7 @@ import {
 import type { TaskRow, UserRow } from '../rows';
 import { SCORE_TASK } from '../score_tasks';
 import { advertSlots, findSlot, isTaken, topSlots } from '../slots';
+import { issuedPictures, type PictureCheck } from '../picture_addresses';
 import { cents, type PaymentRow, type Store } from '../store';
 import { brief } from './task';
 
@@ -35,6 +36,12 @@ const ALIPAY_APP_ID = '2021004100000000';
 
 /** How a payment shows on bills and in the task records. */
 const PAY_LABEL: Record<PayType, string> = { WX: '微信支付', ALI: '支付宝支付', BALANCE: '余额支付' };
+
+/**
+ * Payments from the balance that the app makes without the pay password: a points exchange is confirmed in a
+ * dialog. Every other one (a task, a slot, a task assigned again, a tip) follows a passed pay-password check.
+ */
+const BALANCE_WITHOUT_PAY_PASSWORD: readonly string[] = ['INTEGRAL'];
 
 /** Bills whose money counts as earnings (not top-ups or refunds). */
 const EARNING_TYPES = ['任务收入', '收到打赏'];
@@ -52,7 +59,7 @@ function hex(bytes: number): string {
 }
 
 /** The request to publish a task ("taskReq" of PUBLISH and ANEW_PUBLISH), checked before anything is paid. */
-function taskRequest(store: Store, me: UserRow, f: Fields, money: number, appointRequired: boolean) {
+function taskRequest(store: Store, me: UserRow, f: Fields, money: number, appointRequired: boolean, issued: PictureCheck) {
   const req = f.object('taskReq');
   const plate = store.plateById(req.int('categoryId'));
   if (!plate) throw missing('任务分类不存在');
@@ -62,7 +69,7 @@ function taskRequest(store: Store, me: UserRow, f: Fields, money: number, appoin
   const reward = req.money('money', { min: 0.01 });
   if (reward !== money) throw new ParamError('支付金额与任务金额不一致');
   const content = req.text('content', { min: 6, max: 500 });
-  const itemUrls = req.texts('itemUrls', { optional: true, max: 9 });
+  const itemUrls = req.pictures('itemUrls', issued, { optional: true, max: 9 });
   const userName = appointRequired ? req.text('userName') : req.optText('userName');
   let appointee: UserRow | undefined;
   if (userName) {
@@ -127,12 +134,20 @@ function createTask(store: Store, me: UserRow, req: ReturnType<typeof taskReques
 }
 
 /** Checks the purpose of a payment and prepares what it buys. */
-function purchaseFor(store: Store, me: UserRow, f: Fields, accountType: string, payType: PayType, money: number): Purchase {
+function purchaseFor(
+  store: Store,
+  me: UserRow,
+  f: Fields,
+  accountType: string,
+  payType: PayType,
+  money: number,
+  issued: PictureCheck,
+): Purchase {
   switch (accountType) {
     case 'PUBLISH':
     case 'ANEW_PUBLISH': {
       const anew = accountType === 'ANEW_PUBLISH';
-      const req = taskRequest(store, me, f, money, anew);
+      const req = taskRequest(store, me, f, money, anew, issued);
       return { title: anew ? '再次指定' : '发布任务', spends: true, apply: (p) => void createTask(store, me, req, p) };
     }
     case 'ADV_PAGE': {
@@ -265,6 +280,7 @@ function purchaseFor(store: Store, me: UserRow, f: Fields, accountType: string, 
 
 /** The pay order named by its prepay id (WeChat) or its order text (Alipay). */
 function findPayment(store: Store, prepayId: string | undefined, orderText: string | undefined): PaymentRow | undefined {
+  store.closeUnpaidOrders();
   return [...store.payments.values()].find(
     (p) => (prepayId && p.id === prepayId) || (orderText && (p.orderText === orderText || orderText.includes(p.id))),
   );
@@ -308,13 +324,16 @@ export const payArea: Area = (api, deps) => {
     const payType = f.oneOf('payType', PAY_TYPES);
     const accountType = f.oneOf('accountType', ACCOUNT_TYPES);
     const money = f.money('money');
-    const purchase = purchaseFor(store, me, f, accountType, payType, money);
+    const purchase = purchaseFor(store, me, f, accountType, payType, money, issuedPictures(c, store));
 
     if (payType === 'BALANCE') {
-      // A points exchange is confirmed in a dialog: it asks for no pay password.
-      if (me.payPassword === null && accountType !== 'INTEGRAL') throw refuse('请先设置支付密码');
+      const checked = !BALANCE_WITHOUT_PAY_PASSWORD.includes(accountType);
+      if (checked && me.payPassword === null) throw refuse('请先设置支付密码');
+      // The pay password is part of the payment: one passed check lets one payment through.
+      if (checked && !store.hasPayCheck(me.userId)) throw refuse('请先验证支付密码');
       if (me.balance < money) throw refuse('余额不足，请先充值');
       purchase.apply('BALANCE');
+      if (checked) store.usePayCheck(me.userId);
       me.balance = cents(me.balance - money);
       if (money > 0) store.addBill(me.userId, 0, purchase.title, PAY_LABEL.BALANCE, money);
       log(`pay BALANCE ${accountType} ${money} by user ${me.userId}`);
@@ -439,7 +458,8 @@ export const payArea: Area = (api, deps) => {
     const me = signedIn(c);
     const payPass = queryFields(c).text('payPass');
     if (me.payPassword === null) throw refuse('请先设置支付密码');
-    if (payPass !== me.payPassword) throw refuse('支付密码错误');
+    store.attempts.judge('payPassword', me.userId, payPass === me.payPassword, '支付密码错误');
+    store.passPayCheck(me.userId);
     return c.json(ok(null, '验证成功'));
   });
 
@@ -450,7 +470,7 @@ export const payArea: Area = (api, deps) => {
     const newPass = q.text('newPass');
     if (!/^\d{6}$/.test(newPass)) throw new ParamError('支付密码必须是 6 位数字');
     if (me.payPassword !== null) {
-      if (q.text('oldPass') !== me.payPassword) throw refuse('原支付密码错误');
+      store.attempts.judge('payPassword', me.userId, q.text('oldPass') === me.payPassword, '原支付密码错误');
       if (newPass === me.payPassword) throw refuse('新支付密码不能与原密码相同');
     }
     me.payPassword = newPass;

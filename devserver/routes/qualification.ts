@@ -3,6 +3,7 @@ import { type Area, originOf, signedIn } from '../context';
 import { absolute, takeAuthResultEntity } from '../entities';
 import { ok } from '../envelope';
 import { bodyFields, forbidden, missing, pathId, refuse } from '../params';
+import { issuedPictures } from '../picture_addresses';
 import type { QualificationRow } from '../rows';
 import { SCORE_TASK } from '../score_tasks';
 import type { Store } from '../store';
@@ -68,7 +69,7 @@ export const qualificationArea: Area = (api, deps) => {
     const f = await bodyFields(c);
     const categoryId = f.int('categoryId');
     if (f.int('userId') !== me.userId) throw forbidden('只能为自己申请接单认证');
-    const certificationUrl = f.text('certificationUrl', { max: 500 });
+    const certificationUrl = f.picture('certificationUrl', issuedPictures(c, store), { max: 500 });
     const literalDescription = f.text('literalDescription', { max: 50 });
     const plate = store.plateById(categoryId);
     if (!plate) {

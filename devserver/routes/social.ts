@@ -5,6 +5,7 @@ import { commentEntity, dynamicEntity, fansEntity } from '../entities';
 import { ok, page } from '../envelope';
 import { bodyFields, type Fields, missing, ParamError, queryFields, refuse } from '../params';
 import type { BusinessType, PostRow, UserRow } from '../rows';
+import { issuedPictures } from '../picture_addresses';
 import { SCORE_TASK } from '../score_tasks';
 import type { Store } from '../store';
 import { brief } from './task';
@@ -229,7 +230,7 @@ export const socialArea: Area = (api, deps) => {
     const complainUserId = f.int('complainUserId');
     if (complainUserId === me.userId) throw refuse('不能举报自己');
     if (!store.userById(complainUserId)) throw missing('被举报的用户不存在');
-    const body = { item, complainUserId, text: f.optText('text', { max: 200 }), urls: f.texts('urls', { optional: true, max: 9 }) };
+    const body = { item, complainUserId, text: f.optText('text', { max: 200 }), urls: f.pictures('urls', issuedPictures(c, store), { optional: true, max: 9 }) };
     store.submissions.push({ id: store.nextId('submission'), kind: 'complaint', userId: me.userId, time: store.time(), body });
     return c.json(ok(null, '举报成功'));
   });
@@ -238,7 +239,7 @@ export const socialArea: Area = (api, deps) => {
     const me = signedIn(c);
     const f = await bodyFields(c);
     const content = f.text('content', { min: 6, max: 500 });
-    const images = f.texts('images', { optional: true, max: 9 });
+    const images = f.pictures('images', issuedPictures(c, store), { optional: true, max: 9 });
     const when = f.optText('publishTime');
     let publishTime = store.time();
     if (when) {

@@ -35,6 +35,7 @@ describe('assigning an earlier task again', () => {
       money: taskReq.money.toFixed(2),
       taskReq: { ...taskReq, userName: taskReq.userName || 'TV10006' },
     };
+    await call('GET', '/server/user/account/verifyPaymentPassword?payPass=123456', undefined, token);
     expect(await call('POST', '/server/pay', body, token)).toMatchObject({ code: 200 });
     const partners = (await call('GET', '/server/user/cooperativeUsers?size=10&current=1&userName=刘', undefined, token)).data;
     expect(partners.records.map((p: Json) => [p.userName, p.cooperationNumber])).toEqual([['TV10006', 5]]);

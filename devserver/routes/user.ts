@@ -16,6 +16,7 @@ import {
   refuse,
   requiredText,
 } from '../params';
+import { issuedPictures, type PictureCheck } from '../picture_addresses';
 import type { UserRow } from '../rows';
 import { SCORE_TASK } from '../score_tasks';
 import { DEMO_PHONE, DEMO_WECHAT_USER_ID } from '../seed';
@@ -59,7 +60,7 @@ export const userArea: Area = (api, deps) => {
     if (loginType === 'PHONE') {
       const phone = mobile(requiredText(body, 'phone'), 'phone');
       const code = requiredText(body, 'code');
-      if (code !== DEMO_SMS_CODE) return c.json(fail(Code.REFUSED, '验证码错误'));
+      store.attempts.judge('smsCode', phone, code === DEMO_SMS_CODE, '验证码错误');
       return c.json(signIn(store.userByPhone(phone) ?? store.registerPhone(phone), `PHONE ${phone}`));
     }
 
@@ -69,7 +70,7 @@ export const userArea: Area = (api, deps) => {
       const user = store.userByPhone(phone);
       if (!user) return c.json(fail(Code.REFUSED, '账号不存在，请先使用验证码登录'));
       if (user.password === null) return c.json(fail(Code.REFUSED, '该账号未设置密码，请使用验证码登录'));
-      if (user.password !== password) return c.json(fail(Code.REFUSED, '账号或密码错误'));
+      store.attempts.judge('loginPassword', user.userId, user.password === password, '账号或密码错误');
       return c.json(signIn(user, `PASSWORD ${phone}`));
     }
 
@@ -111,7 +112,7 @@ export const userArea: Area = (api, deps) => {
       const code = f.text('userSmsCode');
       const sms = store.sms.get(phone);
       if (!sms || sms.templateEnum.trim() !== 'EDIT_USER_PHONE') throw refuse('请先获取验证码');
-      if (sms.code !== code) throw refuse('验证码错误');
+      store.attempts.judge('smsCode', phone, sms.code === code, '验证码错误');
       if (phone === me.phone) throw refuse('新手机号与当前手机号相同');
       if (store.userByPhone(phone)) throw refuse('该手机号已被其他账号使用');
       me.phone = phone;
@@ -119,7 +120,7 @@ export const userArea: Area = (api, deps) => {
     } else {
       const keys = PROFILE_KEYS.filter((k) => k in f.body);
       if (keys.length !== 1) throw new ParamError(`参数必须且只能包含 ${PROFILE_KEYS.join('、')} 之一`);
-      applyProfileEdit(me, keys[0], f, store);
+      applyProfileEdit(me, keys[0], f, store, issuedPictures(c, store));
       store.creditPoints(me.userId, SCORE_TASK.PROFILE);
     }
     me.updateTime = store.time();
@@ -147,7 +148,7 @@ export const userArea: Area = (api, deps) => {
     // An account without a password sets its first one here; the old one is checked otherwise.
     if (me.password !== null) {
       const oldPass = f.text('oldPass');
-      if (oldPass !== me.password) throw refuse('旧密码错误');
+      store.attempts.judge('loginPassword', me.userId, oldPass === me.password, '旧密码错误');
       if (newPass === oldPass) throw refuse('新密码不能与旧密码相同');
     }
     me.password = newPass;
@@ -187,12 +188,13 @@ export const userArea: Area = (api, deps) => {
     return c.json(ok(null, '认证成功'));
   });
 
-  // Closing conditions: nothing in progress ("taskOrOrder") and an empty wallet ("account").
+  // Closing conditions: nothing in progress ("taskOrOrder") and an empty wallet ("account"), with no payment on
+  // its way in or out (a top-up or a purchase waiting for WeChat Pay or Alipay).
+  const walletSettled = (me: UserRow) => me.balance === 0 && me.frozen === 0 && !store.hasPendingPayment(me.userId);
+
   api.get('/user/validData', auth, (c) => {
     const me = signedIn(c);
-    return c.json(
-      ok({ taskOrOrder: !hasWorkInProgress(store, me.userId), account: me.balance === 0 && me.frozen === 0 }),
-    );
+    return c.json(ok({ taskOrOrder: !hasWorkInProgress(store, me.userId), account: walletSettled(me) }));
   });
 
   // Requests the closing, or (already requested) answers the closing time again.
@@ -201,6 +203,7 @@ export const userArea: Area = (api, deps) => {
     if (me.delStatus === 0 && me.writeOffTime) return c.json(ok(me.writeOffTime));
     if (hasWorkInProgress(store, me.userId)) throw refuse('当前有进行中的任务或订单，不满足注销条件');
     if (me.balance !== 0 || me.frozen !== 0) throw refuse('钱包余额不为零，不满足注销条件');
+    if (store.hasPendingPayment(me.userId)) throw refuse('有未完成的支付订单，不满足注销条件');
     me.delStatus = 0;
     me.writeOffTime = shanghaiTime(store.now() + CLOSING_DAYS * DAY);
     log(`user ${me.userId} requested closing at ${me.writeOffTime}`);
@@ -247,7 +250,7 @@ function email(f: Fields, key: string): string {
   return value;
 }
 
-function applyProfileEdit(me: UserRow, key: (typeof PROFILE_KEYS)[number], f: Fields, store: Store): void {
+function applyProfileEdit(me: UserRow, key: (typeof PROFILE_KEYS)[number], f: Fields, store: Store, issued: PictureCheck): void {
   switch (key) {
     case 'nickName':
       me.nickName = f.text('nickName', { max: 20 }).trim();
@@ -267,10 +270,10 @@ function applyProfileEdit(me: UserRow, key: (typeof PROFILE_KEYS)[number], f: Fi
       return;
     }
     case 'userIcon':
-      me.userIcon = f.text('userIcon', { max: 500 });
+      me.userIcon = f.picture('userIcon', issued, { max: 500 });
       return;
     case 'background':
-      me.background = f.text('background', { max: 500 });
+      me.background = f.picture('background', issued, { max: 500 });
       return;
   }
 }

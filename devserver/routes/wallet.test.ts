@@ -60,3 +60,42 @@ describe('top-ups and withdrawals', () => {
     expect(await logs('&month=2000-01')).toEqual([]);
   });
 });
+
+describe('amounts', () => {
+  const topUp = (money: unknown) => call('POST', '/pay', { accountType: 'TOP_UP', payType: 'WX', money });
+  const withdraw = (money: unknown) =>
+    call('POST', '/pay/withdrawMoney', { payType: 'WX', withdrawalType: 'BALANCE', accountType: 'WITHDRAW_DEPOSIT', money });
+
+  it.each([1e300, 1e21, 1e9, 1234567890.5, -1, 0.001, 1e-7, 12.345, '1e3', '1000000000', '12.345', '-5', ' ', true, [1]])(
+    'refuses %j as an amount, as a number or as a text alike',
+    async (money) => {
+      for (const reply of [await topUp(money), await withdraw(money)]) expect(reply).toMatchObject({ code: 400, success: false });
+      expect(app.deps.store.payments.size).toBe(0);
+      expect((await wallet()).balance).toBe(100);
+    },
+  );
+
+  const HUGE = 1e300;
+  it.each([
+    ['a task reward', { accountType: 'PUBLISH', money: 5, taskReq: { categoryId: 1, quantity: 1, money: HUGE, content: '帮忙取两个快递' } }],
+    ['a task payment', { accountType: 'PUBLISH', money: HUGE, taskReq: { categoryId: 1, quantity: 1, money: HUGE, content: '帮忙取两个快递' } }],
+    ['a tip', { accountType: 'SEND_GIFTS', money: HUGE, sendGiftsUserId: '10006' }],
+    ['an exchange', { accountType: 'INTEGRAL', money: 10, goodsPayVO: { goodsId: 1006, integral: 1200, money: HUGE, userAddressId: 90001 } }],
+  ])('refuses a huge number as %s', async (_name, body) => {
+    expect(await call('POST', '/pay', { ...body, payType: 'WX' })).toMatchObject({ code: 400, msg: expect.stringContaining('必须是金额') });
+  });
+
+  it.each([
+    [999999999.99, 999999999.99],
+    ['999999999.99', 999999999.99],
+    [12.5, 12.5],
+    ['12.50', 12.5],
+    [7, 7],
+    [0.1, 0.1],
+  ])('takes %j as an amount', async (money, yuan) => {
+    const order = await topUp(money);
+    expect(order).toMatchObject({ code: 200 });
+    await call('POST', '/__demo/pay/confirm', { prepayId: order.data.prepayid, result: 'success' });
+    expect((await wallet()).balance).toBeCloseTo(100 + yuan, 2);
+  });
+});

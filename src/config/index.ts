@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { DEFAULT_IM_PASSWORD } from '@/config/chat_password';
+
 /**
  * The one settings module of the build. Values come from the app config's `extra`
  * or from EXPO_PUBLIC_* variables (inlined by the bundler), falling back to the
@@ -58,7 +60,7 @@ export const config = {
   /** The instant-messaging application key: organisation number, "#", application name. */
   imAppKey: setting(process.env.EXPO_PUBLIC_IM_APP_KEY, 'imAppKey', '5870462753804617#qorvexnovalun'),
   /** The one password of every instant-messaging account (the app never asks the user for it). */
-  imPassword: setting(process.env.EXPO_PUBLIC_IM_PASSWORD, 'imPassword', '482905'),
+  imPassword: setting(process.env.EXPO_PUBLIC_IM_PASSWORD, 'imPassword', DEFAULT_IM_PASSWORD),
   /** The map keys (map view, place search, location service), 32 lowercase hexadecimal digits each. */
   amapAndroidKey: setting(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, 'amapAndroidKey', 'b3f0d9a1c57e2e04f9b8a6d1c3e07a52'),
   amapIosKey: setting(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, 'amapIosKey', '5e19a0f7c3d2b86e1f0a9d7c2b4e6f13'),

@@ -420,7 +420,11 @@ const rows: Row[] = [
   ['taskTopList', (s) => s.taskTopList({ size: 20, current: 1 }), pageOf('/taskTop/qualifiedTopTasks', TopTaskEntity)],
   [
     'pay',
-    (s) => s.pay({ payType: 'BALANCE', accountType: 'SEND_GIFTS', money: '8.8', sendGiftsUserId: '10006' }),
+    async (s) => {
+      // A payment from the balance follows the pay-password check, as the paying screens make it.
+      await s.verifyPayPw('123456');
+      return s.pay({ payType: 'BALANCE', accountType: 'SEND_GIFTS', money: '8.8', sendGiftsUserId: '10006' });
+    },
     envelope('/pay'),
   ],
   ['verifyPayPw', (s) => s.verifyPayPw('123456'), envelope('/user/account/verifyPaymentPassword')],
@@ -523,7 +527,8 @@ const rows: Row[] = [
   ['getAuthenResult', (s) => s.getAuthenResult(3001), record('/qualificationAuth/3001', TakeAuthResultEntity)],
   [
     'submitAuth',
-    (s) => s.submitAuth({ categoryId: 1, userId: 10001, certificationUrl: 'http://localhost:7300/uploads/x.png', literalDescription: '跑腿三年' }),
+    async (s) =>
+      s.submitAuth({ categoryId: 1, userId: 10001, certificationUrl: await s.uploadFile(picture), literalDescription: '跑腿三年' }),
     envelope('/qualificationAuth'),
   ],
   [
@@ -624,14 +629,14 @@ const rows: Row[] = [
   ['confirmReceive', (s) => s.confirmReceive('1006', '95002'), envelope('/goods/order/orderReceiving')],
   [
     'afterSale',
-    (s) =>
+    async (s) =>
       s.afterSale({
         goodsOrderId: '95003',
         goodsId: '1002',
         refundCause: '充电头不通电',
         refundGoodsStatus: 0,
         problemDescription: '插上没有反应',
-        voucherImg: ['http://localhost:7300/uploads/x.png'],
+        voucherImg: [await s.uploadFile(picture)],
       }),
     envelope('/goods/order/afterSale'),
   ],
@@ -748,6 +753,7 @@ describe('state along the main road', () => {
 
   it('takes a balance payment off the wallet and writes the bill', async () => {
     const before = await balance();
+    await service.verifyPayPw('123456');
     await service.pay({ payType: 'BALANCE', accountType: 'SEND_GIFTS', money: '12.50', sendGiftsUserId: '10004' });
     const after = (await service.walletInfo())!;
     expect(after.balance).toBeCloseTo(before - 12.5, 2);
@@ -755,6 +761,7 @@ describe('state along the main road', () => {
     const bills = await service.getBills({ size: 10, current: 1, month: dayAhead(0).slice(0, 7), logType: 'EXPEND' });
     expect(bills.records?.[0]).toMatchObject({ type: '打赏', typeTransaction: '余额支付' });
     // More than the balance is refused.
+    await service.verifyPayPw('123456');
     await expect(
       service.pay({ payType: 'BALANCE', accountType: 'SEND_GIFTS', money: '99999', sendGiftsUserId: '10004' }),
     ).rejects.toMatchObject({ code: 500, message: '余额不足，请先充值' });

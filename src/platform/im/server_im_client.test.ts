@@ -7,6 +7,8 @@ const APP_KEY = '5870462753804617#qorvexnovalun';
 const PASSWORD = 'shared-482905';
 
 const OPTIONS = { appKey: APP_KEY, pushConfig: {} } as unknown as ImOptions;
+/** One of the demo server's pictures, as its replies name it. */
+const AVATAR = 'http://127.0.0.1/images/avatar/u10003.png';
 
 let app: DevApp;
 let serverLog: string[];
@@ -42,7 +44,7 @@ async function failure(work: Promise<unknown>): Promise<[number, string]> {
 beforeEach(() => {
   jest.useFakeTimers();
   serverLog = [];
-  app = createApp({ test: true, log: (line) => serverLog.push(line) });
+  app = createApp({ test: true, log: (line) => serverLog.push(line), imPassword: PASSWORD });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -50,34 +52,34 @@ afterEach(() => jest.useRealTimers());
 describe('the IM account on the demo service', () => {
   it('creates an account once, signs in with its password only, and writes the profile', async () => {
     const c = client();
-    expect(await failure(c.createAccount('7', PASSWORD))).toEqual([ImErrorCode.NOT_INITIALISED, 'The SDK is not initialised']);
+    expect(await failure(c.createAccount('10003', PASSWORD))).toEqual([ImErrorCode.NOT_INITIALISED, 'The SDK is not initialised']);
     await c.init(OPTIONS);
-    await c.createAccount('7', PASSWORD);
-    expect(await failure(c.createAccount('7', PASSWORD))).toEqual([ImErrorCode.USER_ALREADY_EXISTS, 'User already exist']);
+    await c.createAccount('10003', PASSWORD);
+    expect(await failure(c.createAccount('10003', PASSWORD))).toEqual([ImErrorCode.USER_ALREADY_EXISTS, 'User already exist']);
     expect(await failure(c.updateOwnUserInfo({ nickName: '林小满' }))).toEqual([
       ImErrorCode.NOT_SIGNED_IN,
       'User is not logged in',
     ]);
-    expect(await failure(c.loginWithPassword('7', 'wrong'))).toEqual([
+    expect(await failure(c.loginWithPassword('10003', 'wrong'))).toEqual([
       ImErrorCode.AUTHENTICATION_FAILED,
       'Username or password is wrong',
     ]);
-    expect(await failure(c.loginWithPassword('8', PASSWORD))).toEqual([ImErrorCode.USER_NOT_FOUND, 'User does not exist']);
-    await c.loginWithPassword('7', PASSWORD);
-    expect(c.currentUserId()).toBe('7');
-    await c.updateOwnUserInfo({ nickName: '林小满', avatarUrl: 'http://x/a.png' });
-    const other = await signedIn('8');
-    expect(await other.fetchUserInfoById(['7', '99'])).toEqual({ '7': { nickName: '林小满', avatarUrl: 'http://x/a.png' } });
+    expect(await failure(c.loginWithPassword('10004', PASSWORD))).toEqual([ImErrorCode.USER_NOT_FOUND, 'User does not exist']);
+    await c.loginWithPassword('10003', PASSWORD);
+    expect(c.currentUserId()).toBe('10003');
+    await c.updateOwnUserInfo({ nickName: '林小满', avatarUrl: AVATAR });
+    const other = await signedIn('10004');
+    expect(await other.fetchUserInfoById(['10003', '99'])).toEqual({ '10003': { nickName: '林小满', avatarUrl: AVATAR } });
     // An empty avatar clears the stored one; a field left out keeps its value.
     await c.updateOwnUserInfo({ avatarUrl: '' });
-    expect(await other.fetchUserInfoById(['7'])).toEqual({ '7': { nickName: '林小满', avatarUrl: '' } });
+    expect(await other.fetchUserInfoById(['10003'])).toEqual({ '10003': { nickName: '林小满', avatarUrl: '' } });
     await c.logout(true);
     expect(c.currentUserId()).toBeUndefined();
     expect(await failure(c.updateOwnUserInfo({ nickName: 'x' }))).toEqual([ImErrorCode.NOT_SIGNED_IN, 'User is not logged in']);
   });
 
   it('keeps the shared password out of the server’s request log and log lines', async () => {
-    await signedIn('7');
+    await signedIn('10003');
     const logged = JSON.stringify(app.deps.control.logged());
     expect(logged).toContain('/server/im/5870462753804617/qorvexnovalun/token');
     expect(logged).not.toContain(PASSWORD);
@@ -85,71 +87,71 @@ describe('the IM account on the demo service', () => {
   });
 
   it('keeps accounts of one app key apart from another’s, and forgets them on a reset', async () => {
-    await signedIn('7');
+    await signedIn('10003');
     const elsewhere = client();
     await elsewhere.init({ ...OPTIONS, appKey: '1#other' });
-    await expect(elsewhere.createAccount('7', PASSWORD)).resolves.toBeUndefined();
+    await expect(elsewhere.createAccount('10003', PASSWORD)).resolves.toBeUndefined();
     app.deps.store.reset();
     const fresh = client();
     await fresh.init(OPTIONS);
-    await expect(fresh.createAccount('7', PASSWORD)).resolves.toBeUndefined();
+    await expect(fresh.createAccount('10003', PASSWORD)).resolves.toBeUndefined();
   });
 });
 
 describe('messages between two users', () => {
   it('sends from the signed-in account and delivers to the peer at its next fetch', async () => {
-    const a = await signedIn('7');
-    const b = await signedIn('8');
+    const a = await signedIn('10003');
+    const b = await signedIn('10004');
     const sent: ImMessage[] = [];
     const received: ImMessage[][] = [];
     a.addMessageEvent('T', { onSuccess: (_id, m) => sent.push(m) });
     b.addChatEventHandler('T', { onMessagesReceived: (list) => received.push(list) });
 
-    const answered = await a.sendMessage(a.createTextMessage('8', '你好，任务还在吗？'));
-    expect(answered).toMatchObject({ status: 'success', from: '7', to: '8', conversationId: '8', direction: 'send' });
+    const answered = await a.sendMessage(a.createTextMessage('10004', '你好，任务还在吗？'));
+    expect(answered).toMatchObject({ status: 'success', from: '10003', to: '10004', conversationId: '10004', direction: 'send' });
     expect(answered.msgId).not.toBe(answered.localMsgId);
     expect(sent).toEqual([answered]);
-    expect(a.getConversation('8')?.messages()).toEqual([answered]);
+    expect(a.getConversation('10004')?.messages()).toEqual([answered]);
 
     await b.syncNow();
     expect(received).toHaveLength(1);
-    expect(received[0][0]).toMatchObject({ from: '7', conversationId: '7', direction: 'receive', body: { content: '你好，任务还在吗？' } });
-    expect(b.getConversation('7')?.unreadCount()).toBe(1);
+    expect(received[0][0]).toMatchObject({ from: '10003', conversationId: '10003', direction: 'receive', body: { content: '你好，任务还在吗？' } });
+    expect(b.getConversation('10003')?.unreadCount()).toBe(1);
     // A's own copy comes back in its fetch and is not stored twice.
     await a.syncNow();
-    expect(a.getConversation('8')?.messages()).toHaveLength(1);
+    expect(a.getConversation('10004')?.messages()).toHaveLength(1);
   });
 
   it('restores the history at sign-in without announcing it as new', async () => {
-    const a = await signedIn('7');
-    await signedIn('8');
-    await a.sendMessage(a.createTextMessage('8', '第一条'));
+    const a = await signedIn('10003');
+    await signedIn('10004');
+    await a.sendMessage(a.createTextMessage('10004', '第一条'));
     const again = client();
     await again.init(OPTIONS);
     await again.startCallback();
     const received: ImMessage[][] = [];
     again.addChatEventHandler('T', { onMessagesReceived: (list) => received.push(list) });
-    await again.loginWithPassword('8', PASSWORD);
+    await again.loginWithPassword('10004', PASSWORD);
     await again.syncNow();
     expect(received).toEqual([]);
-    expect(again.loadAllConversations().map((c) => c.id)).toEqual(['7']);
-    expect(again.getConversation('7')?.unreadCount()).toBe(0);
+    expect(again.loadAllConversations().map((c) => c.id)).toEqual(['10003']);
+    expect(again.getConversation('10003')?.unreadCount()).toBe(0);
   });
 
   it('takes the sender from the sign-in, never from the request', async () => {
-    await signedIn('7');
-    const b = await signedIn('8');
+    await signedIn('10003');
+    const b = await signedIn('10004');
     const token = (b as unknown as { session: { accessToken: string } }).session.accessToken;
     const res = await app.request('/server/im/5870462753804617/qorvexnovalun/messages', {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ from: '7', to: '7', body: { type: 'txt', content: '冒名' } }),
+      body: JSON.stringify({ from: '10003', to: '10003', body: { type: 'txt', content: '冒名' } }),
     });
-    expect(((await res.json()) as { data: { from: string } }).data.from).toBe('8');
+    expect(((await res.json()) as { data: { from: string } }).data.from).toBe('10004');
   });
 
   it('reports a failed send through the status and the error callback', async () => {
-    const a = await signedIn('7');
+    const a = await signedIn('10003');
     const errors: number[] = [];
     a.addMessageEvent('T', { onError: (_id, _m, e) => errors.push(e.code) });
     const answered = await a.sendMessage(a.createTextMessage('no-such-user', '在吗'));
@@ -162,7 +164,7 @@ describe('messages between two users', () => {
 });
 
 describe('the seeded accounts', () => {
-  it("have profiles and the password account's two chats; the first sign-up sets the password, a reset seeds again", async () => {
+  it("have profiles and the password account's two chats, take the shared password only, and a reset seeds them again", async () => {
     const me = await signedIn('10001');
     expect(me.loadAllConversations().map((c) => c.id)).toEqual(['10006', '10002']);
     expect(me.getConversation('10002')?.messages().map((m) => m.direction)).toEqual(['send', 'receive']);
@@ -170,13 +172,14 @@ describe('the seeded accounts', () => {
     expect(profiles['10002']).toEqual({ nickName: '张师傅', avatarUrl: 'http://127.0.0.1/images/avatar/u10002.png' });
     expect(profiles['10006']?.nickName).toBe('刘跑腿');
 
-    // Once signed up, a seeded account is like any other: a second sign-up is refused, a wrong password too.
+    // Signed up, a seeded account is like any other: a second sign-up is refused, another password too.
     const other = client();
     await other.init(OPTIONS);
-    expect(await failure(other.createAccount('10001', 'another'))).toEqual([ImErrorCode.USER_ALREADY_EXISTS, 'User already exist']);
+    expect(await failure(other.createAccount('10001', PASSWORD))).toEqual([ImErrorCode.USER_ALREADY_EXISTS, 'User already exist']);
+    expect(await failure(other.createAccount('10002', 'another'))).toEqual([ImErrorCode.INVALID_PASSWORD, 'Invalid password']);
     expect((await failure(other.loginWithPassword('10001', 'another')))[0]).toBe(ImErrorCode.AUTHENTICATION_FAILED);
     // Before its sign-up a seeded account takes no sign-in at all.
-    expect((await failure(other.loginWithPassword('10002', PASSWORD)))[0]).toBe(ImErrorCode.AUTHENTICATION_FAILED);
+    expect((await failure(other.loginWithPassword('10002', PASSWORD)))[0]).toBe(ImErrorCode.USER_NOT_FOUND);
 
     await me.sendMessage(me.createTextMessage('10002', '明天上午九点可以吗'));
     await app.request('http://127.0.0.1/__dev/reset', { method: 'POST' });
