@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TapHandler } from '@/common/function_ext';
+import type { TapHandler } from '@/widget/function_ext';
 
 import { paddingStyle, type Insets } from './insets';
 import { useTapGuard } from './tap_guard';

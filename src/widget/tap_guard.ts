@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { FunctionProxy, type TapHandler } from '@/common/function_ext';
+import { FunctionProxy, type TapHandler } from '@/widget/function_ext';
 
 import { reportUncaughtError } from './report_error';
 

@@ -18,7 +18,7 @@ import { SlotBooking } from '@/pages/menu/release/slot_booking';
 import { openShopLocation } from '@/app/widgets/shop_location';
 import { Nav } from '@/core/nav';
 import type { LocationResult } from '@/platform/location';
-import { PickerUtil, PermissionPrompts } from '@/utils/picker_util';
+import { PickerUtil, PermissionPrompts } from '@/widget/picker_util';
 import { hmText, showDatePicker, ymdText, type WheelDate } from '@/widget/wheel_picker';
 import type { PickedImage } from '@/platform/media';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';

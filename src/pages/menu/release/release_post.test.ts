@@ -13,7 +13,7 @@ import { openAtFocus } from '@/pages/menu/release/at_focus/at_focus_route';
 import { earliestPublishTime, LATEST_PUBLISH_TIME, ReleaseLogic, type ReleaseRequests } from '@/pages/menu/release/release_logic';
 import { KvStore, memoryBackend } from '@/platform/kv_store';
 import { AMapUtils } from '@/utils/amap_utils';
-import { PickerUtil } from '@/utils/picker_util';
+import { PickerUtil } from '@/widget/picker_util';
 import { showDatePicker } from '@/widget/wheel_picker';
 
 jest.mock('@/platform/system_ui', () => ({ DEFAULT_BARS: {}, setSystemBars: jest.fn() }));

@@ -15,7 +15,7 @@ import { openTakeOrderAuthen } from '@/pages/menu/setting/security_privacy/take_
 import { openExternalLink, setClipboardText } from '@/platform/share';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';
 import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
-import { PickerUtil } from '@/utils/picker_util';
+import { PickerUtil } from '@/widget/picker_util';
 
 /** What a task row's button looks like: done, to do, the label of task 4, or none at all. */
 export type TaskButton =

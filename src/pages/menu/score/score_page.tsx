@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import type { TapHandler } from '@/common/function_ext';
+import type { TapHandler } from '@/widget/function_ext';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { ScoreTaskItem } from '@/model/score_task_entity';

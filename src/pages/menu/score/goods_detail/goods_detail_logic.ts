@@ -11,7 +11,7 @@ import { priceText } from '@/pages/menu/score/mall_texts';
 import { wechatReady } from '@/pages/menu/score/score_logic';
 import { wechatClient, type WechatClient } from '@/platform/wechat';
 import { debugPrint } from '@/utils/debug_print';
-import { PermissionPrompts, PickerUtil, PosterKey } from '@/utils/picker_util';
+import { PermissionPrompts, PickerUtil, PosterKey } from '@/widget/picker_util';
 
 /** The carousel's step and its slide. */
 export const CAROUSEL_INTERVAL_MS = 3000;
