@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Gap, bgWidget } from './gap';
+import { Gap, bgWidget } from '@/common/gap';
 
 describe('bgWidget', () => {
   it('is a white card of radius 12 with 15 of padding that fills the width by default', () => {

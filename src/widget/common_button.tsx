@@ -3,10 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 
 import { AppColors, cssColor, type AppColor } from '@/app/theme/color_constant';
 import type { TapHandler } from '@/widget/function_ext';
-
-import { AppText } from './app_text';
-import { paddingStyle, type Insets } from './insets';
-import { useTapGuard } from './tap_guard';
+import { AppText } from '@/widget/app_text';
+import { paddingStyle, type Insets } from '@/widget/insets';
+import { useTapGuard } from '@/widget/tap_guard';
 
 /** The toolkit's minimum tap-target rule: padded to 48 by 48, or shrunk to the button. */
 export type TapTargetSize = 'padded' | 'shrinkWrap';
