@@ -6,6 +6,7 @@ import { currentToast } from '@/core/toast';
 import { ApiResponse } from '@/model/api_response/api_response';
 import { TopTaskEntity } from '@/model/top_task_entity';
 import type { PageQuery } from '@/net/api_params';
+import { ReleaseLogic } from '@/pages/menu/release/release_logic';
 import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
 import { TopTaskLogic, topTaskText, type TopTaskRequests } from '@/pages/menu/release/top_task/top_task_logic';
 
@@ -36,7 +37,7 @@ function open(pages: unknown[][], options: { slotsFail?: boolean } = {}) {
     },
     topPrice: async () => 10,
   };
-  const logic = Get.put(new TopTaskLogic(requests));
+  const logic = Get.put(new TopTaskLogic(Get.put(new ReleaseLogic()), requests));
   return { logic, queries };
 }
 

@@ -9,10 +9,8 @@ import type { ApiResponse } from '@/model/api_response/api_response';
 import type { PageQuery, PeriodQuery, SlotPriceQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { editRecord } from '@/pages/home/record_revision';
-import { generateDays, RELEASE_BARS } from '@/pages/menu/release/release_logic';
-import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
+import { generateDays, type ReleasePayments } from '@/pages/menu/release/release_logic';
 import { SlotBooking } from '@/pages/menu/release/slot_booking';
-import { setSystemBars } from '@/platform/system_ui';
 import type { PaymentMap } from '@/router/route_map';
 
 /** How many of a task's characters its row shows. */
@@ -47,7 +45,10 @@ export class TopTaskLogic extends PagingController<TopTaskEntity> {
   taskIndex = -1;
   readonly booking: SlotBooking;
 
-  constructor(private readonly requests: TopTaskRequests = defaultRequests) {
+  constructor(
+    private readonly screen: ReleasePayments,
+    private readonly requests: TopTaskRequests = defaultRequests,
+  ) {
     super();
     this.booking = new SlotBooking({
       times: (day) => this.getTimes(day),
@@ -137,13 +138,6 @@ export class TopTaskLogic extends PagingController<TopTaskEntity> {
       showToast('请选择时间');
       return;
     }
-    const opening = openReleasePay(this.topPayment(task, slot));
-    // Back from the payment page the publish screen's dark bars return.
-    this.detach(
-      opening.then(() => {
-        if (!this.isClosed) setSystemBars(RELEASE_BARS);
-      }),
-    );
-    await opening.pushed;
+    await this.screen.openPayment(this.topPayment(task, slot));
   }
 }
