@@ -6,7 +6,8 @@ const expoConfig = require('eslint-config-expo/flat');
  * The layers, locked: what a layer may not import. Views talk to controllers, never to the request client or
  * the service facade; the net layer, the shell core and the platform layers never reach up into screens, nor
  * do the app's common parts; the net layer and the core never into shared widgets, and the shared widgets
- * never into the app's common parts; the helpers in src/utils hold no UI (widgets, theme, overlays, screens).
+ * never into the app's common parts; the helpers in src/utils hold no UI (widgets, theme, overlays, screens);
+ * the screens' views read the app's state through their controllers.
  * Code outside src/dev stays out of the development tools (they register themselves into the app, not the
  * other way round). Every import inside src goes through the `@/` alias. Tests and test kits stand outside the
  * layers (they wire fakes across them), not outside the alias.
@@ -33,6 +34,11 @@ const forbidden = {
   ui: {
     regex: layerTarget('(widget|app|common|pages)(/|$)|core/(overlay|toast|loading|navigator|text|app_safe_area|gesture_root)$'),
     message: 'The helpers in src/utils hold no UI: a sheet, a prompt or a widget belongs in src/widget (or src/common).',
+  },
+  appState: {
+    regex: layerTarget('pages/app_controller$'),
+    allowTypeImports: true,
+    message: "Views read the signed-in user, the plates and the wallet through their screen's controller, not the app controller.",
   },
   dev: {
     regex: layerTarget('dev(/|$)'),
@@ -64,7 +70,8 @@ module.exports = defineConfig([
   { files: ['src/**/*.{ts,tsx}'], rules: restrict(['relative']) },
   layer(['src/**/*.{ts,tsx}'], 'dev'),
   { files: ['src/dev/**', 'src/test/**', 'src/main.tsx', galleryChunk], ignores: outsideLayers, rules: restrict(['relative']) },
-  layer(['src/pages/**/*.tsx', 'src/app/**'], 'facade', 'dev'),
+  layer(['src/pages/**/*.tsx'], 'facade', 'appState', 'dev'),
+  layer(['src/app/**'], 'facade', 'dev'),
   layer(['src/widget/**'], 'facade', 'common', 'dev'),
   layer(['src/common/**'], 'facade', 'pages', 'dev'),
   layer(['src/net/**', 'src/core/**'], 'pages', 'widget', 'dev'),

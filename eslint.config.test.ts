@@ -42,6 +42,9 @@ describe('the layer lock', () => {
     ['src/utils/x.ts', "import { showOverlay } from '@/core/overlay';", [/no UI/]],
     ['src/utils/x.ts', "import { AppText } from '@/core/text';", [/no UI/]],
     ['src/utils/x.ts', "import { appController } from '@/pages/app_controller';", [/no UI/]],
+    // Views read the app's state through their controller.
+    ['src/pages/me/x_page.tsx', "import { appController } from '@/pages/app_controller';", [/through their screen's controller/]],
+    ['src/pages/menu/x/widgets/x_sheet.tsx', "import { AppController } from '@/pages/app_controller';", [/through their screen's controller/]],
     // The development tools register themselves into the app.
     ['src/common/x.ts', "import { registerProbe } from '@/dev/probe_registry';", [/development tools/]],
     ['src/platform/one_tap/x.ts', "import { registerProbe } from '@/dev/probe_registry';", [/development tools/]],
@@ -74,6 +77,9 @@ describe('the layer lock', () => {
     ['src/utils/x.ts', "import { Permissions } from '@/platform/permissions';"],
     ['src/utils/x.ts', "import { ControllerKeys } from '@/core/registry';"],
     ['src/utils/x.ts', "import { config } from '@/config';"],
+    ['src/pages/me/me_logic.ts', "import { appController } from '@/pages/app_controller';"],
+    ['src/pages/me/x_page.tsx', "import type { AppController } from '@/pages/app_controller';"],
+    ['src/pages/me/x_page.test.tsx', "import { AppController } from '@/pages/app_controller';"],
     ['src/dev/x.ts', "import { registerProbe } from '@/dev/probe_registry';"],
     ['src/dev/x.tsx', "import { SAppBar } from '@/common/s_appbar';"],
     ['src/test/x.ts', "import { registerProbe } from '@/dev/probe_registry';"],

@@ -62,6 +62,11 @@ export class ScoreLogic extends GetxController {
     makeObservable(this, { taskGroups: observable.ref, loaded: observable });
   }
 
+  /** The signed-in user's points, as the app controller holds them. */
+  get integralCount(): number {
+    return appController.integralCount;
+  }
+
   /** Credits a successful share: the points reload, the share task is reported, the tasks reload. */
   readonly shareListener = (response: WechatResponse): void => {
     if (response.kind !== 'share' || response.errCode !== 0) return;
