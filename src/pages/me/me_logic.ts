@@ -7,7 +7,7 @@ import { IntType } from '@/generated/json/base/type_ref';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import { DynamicEntity } from '@/model/dynamic_entity';
 import type { UserEntity } from '@/model/user_entity';
-import type { EditUserBody, LikeBody, PostPageQuery } from '@/net/api_params';
+import type { EditUserBody, PostPageQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { isJsonObject } from '@/net/json_text';
 import { request } from '@/net/request';
@@ -188,15 +188,8 @@ export class MeLogic extends PagingController<DynamicEntity> {
     this.detach(this.refreshData());
   }
 
-  like(body: LikeBody) {
-    return taskRequests.like(body);
-  }
-  cancelLike(body: LikeBody) {
-    return taskRequests.cancelLike(body);
-  }
-
   onLike(post: DynamicEntity): Promise<void> {
-    return toggleLike(this, post, postAccess, ActionProfiles.postPage);
+    return toggleLike(taskRequests, post, postAccess, ActionProfiles.postPage);
   }
 
   // ── Profile ──────────────────────────────────────────────────────────────
