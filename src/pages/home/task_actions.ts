@@ -143,11 +143,6 @@ export async function guarded(record: object, kind: string, work: () => Promise<
   }
 }
 
-/** Whether a request of that kind runs for the record. */
-export function isBusy(record: object, kind: string): boolean {
-  return running.get(record)?.has(kind) ?? false;
-}
-
 // ── Counters ─────────────────────────────────────────────────────────────
 
 /** The key under which my page's controller registers itself (it lives with the main page). */
