@@ -16,22 +16,49 @@ async function layerErrors(filePath: string, text: string): Promise<string[]> {
 }
 
 describe('the layer lock', () => {
-  const refused: [string, string, RegExp][] = [
-    ['src/pages/home/x_page.tsx', "import { requestClient } from '@/net/request_client';", /controller/],
-    ['src/pages/home/widgets/x_card.tsx', "import { apiService } from '../../../net/api_service';", /controller/],
-    ['src/widget/x_view.tsx', "export { ApiService } from '@/net/api_service';", /controller/],
-    ['src/common/x_bar.tsx', "import { requestClient } from '../net/request_client';", /controller/],
-    ['src/app/widgets/x/index.tsx', "import type { ApiService } from '@/net/api_service';", /controller/],
-    ['src/core/x.tsx', "import { AppText } from '@/widget/app_text';", /shared widgets/],
-    ['src/core/x.ts', "import { CommonButton } from '../widget/common_button';", /shared widgets/],
-    ['src/net/x.ts', "import { appController } from '@/pages/app_controller';", /screens/],
-    ['src/core/x.ts', "import { appController } from '../pages/app_controller';", /screens/],
-    ['src/platform/im/x.ts', "import { MainLogic } from '@/pages/main_logic';", /screens/],
+  const alias = /`@\/` alias/;
+  // Where, what, and the refusals it meets, in order.
+  const refused: [string, string, RegExp[]][] = [
+    ['src/pages/home/x_page.tsx', "import { requestClient } from '@/net/request_client';", [/controller/]],
+    ['src/pages/home/widgets/x_card.tsx', "import { apiService } from '../../../net/api_service';", [/controller/, alias]],
+    ['src/widget/x_view.tsx', "export { ApiService } from '@/net/api_service';", [/controller/]],
+    ['src/common/x_bar.tsx', "import { requestClient } from '../net/request_client';", [/controller/, alias]],
+    ['src/app/widgets/x/index.tsx', "import type { ApiService } from '@/net/api_service';", [/controller/]],
+    ['src/core/x.tsx', "import { AppText } from '@/widget/app_text';", [/shared widgets/]],
+    ['src/core/x.ts', "import { CommonButton } from '../widget/common_button';", [/shared widgets/, alias]],
+    ['src/net/x.ts', "import { appController } from '@/pages/app_controller';", [/screens/]],
+    ['src/core/x.ts', "import { appController } from '../pages/app_controller';", [/screens/, alias]],
+    ['src/platform/im/x.ts', "import { MainLogic } from '@/pages/main_logic';", [/screens/]],
+    // The app's common parts sit below the screens.
+    ['src/common/payment/x_ports.ts', "import { appController } from '@/pages/app_controller';", [/screens/]],
+    ['src/common/x.tsx', "import { openAssignResult } from '@/pages/menu/cooperation/assign_result/assign_result_route';", [/screens/]],
+    // The shared widgets sit below the common parts.
+    ['src/widget/x_view.tsx', "import { SAppBar } from '@/common/s_appbar';", [/common parts/]],
+    ['src/widget/image/x.tsx', "import type { ClickableModel } from '@/common/clickable_model';", [/common parts/]],
+    // The helpers hold no UI.
+    ['src/utils/x.tsx', "import { AppText } from '@/widget/app_text';", [/no UI/]],
+    ['src/utils/x.ts', "import { AppColors } from '@/app/theme/color_constant';", [/no UI/]],
+    ['src/utils/x.ts', "import { CustomPopView } from '@/common/custom_pop_view';", [/no UI/]],
+    ['src/utils/x.ts', "import { showOverlay } from '@/core/overlay';", [/no UI/]],
+    ['src/utils/x.ts', "import { AppText } from '@/core/text';", [/no UI/]],
+    ['src/utils/x.ts', "import { appController } from '@/pages/app_controller';", [/no UI/]],
+    // Views read the app's state through their controller.
+    ['src/pages/me/x_page.tsx', "import { appController } from '@/pages/app_controller';", [/through their screen's controller/]],
+    ['src/pages/menu/x/widgets/x_sheet.tsx', "import { AppController } from '@/pages/app_controller';", [/through their screen's controller/]],
+    // The development tools register themselves into the app.
+    ['src/common/x.ts', "import { registerProbe } from '@/dev/probe_registry';", [/development tools/]],
+    ['src/platform/one_tap/x.ts', "import { registerProbe } from '@/dev/probe_registry';", [/development tools/]],
+    ['src/pages/home/x_logic.ts', "import { registerProbe } from '@/dev/probe_registry';", [/development tools/]],
+    ['src/pages/chunks/x_pages.ts', "export { KitGallery } from '@/dev/kit_gallery';", [/development tools/]],
+    // One alias, in tests too.
+    ['src/widget/x.tsx', "import { AppText } from './app_text';", [alias]],
+    ['src/pages/home/x_page.tsx', "import { HomeLogic } from './home_logic';", [alias]],
+    ['src/common/x.test.tsx', "import { Gap } from './gap';", [alias]],
+    ['src/dev/x.ts', "export * from '../core/nav';", [alias]],
+    ['src/pages/x/index.ts', "import { X } from '.';", [alias]],
   ];
-  it.each(refused)('refuses in %s: %s', async (filePath, text, message) => {
-    const errors = await layerErrors(filePath, text);
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toMatch(message);
+  it.each(refused)('refuses in %s: %s', async (filePath, text, messages) => {
+    expect(await layerErrors(filePath, text)).toEqual(messages.map((m) => expect.stringMatching(m)));
   });
 
   const allowed: [string, string][] = [
@@ -41,6 +68,27 @@ describe('the layer lock', () => {
     ['src/core/x.tsx', "import { AppText } from '@/core/text';"],
     ['src/platform/map/x.tsx', "import { AppText } from '@/widget/app_text';"],
     ['src/widget/x_page.test.tsx', "import { setRequestClient } from '@/net/request_client';"],
+    ['src/common/x.tsx', "import { AppText } from '@/widget/app_text';"],
+    ['src/common/payment/x_ports.ts', "import { wechatClient } from '@/platform/wechat';"],
+    ['src/widget/x.tsx', "import { showOverlay } from '@/core/overlay';"],
+    ['src/widget/x.tsx', "import { AppColors } from '@/app/theme/color_constant';"],
+    ['src/widget/x.test.tsx', "import { SAppBar } from '@/common/s_appbar';"],
+    ['src/utils/x.ts', "import { debugPrint } from '@/utils/debug_print';"],
+    ['src/utils/x.ts', "import { Permissions } from '@/platform/permissions';"],
+    ['src/utils/x.ts', "import { ControllerKeys } from '@/core/registry';"],
+    ['src/utils/x.ts', "import { config } from '@/config';"],
+    ['src/pages/me/me_logic.ts', "import { appController } from '@/pages/app_controller';"],
+    ['src/pages/me/x_page.tsx', "import type { AppController } from '@/pages/app_controller';"],
+    ['src/pages/me/x_page.test.tsx', "import { AppController } from '@/pages/app_controller';"],
+    ['src/dev/x.ts', "import { registerProbe } from '@/dev/probe_registry';"],
+    ['src/dev/x.tsx', "import { SAppBar } from '@/common/s_appbar';"],
+    ['src/test/x.ts', "import { registerProbe } from '@/dev/probe_registry';"],
+    ['src/main.tsx', "import { installTestHooks } from '@/dev/test_hooks';"],
+    ['src/pages/chunks/signed_in_pages.ts', "export { KitGallery } from '@/dev/kit_gallery';"],
+    ['src/common/x.test.ts', "import { registerProbe } from '@/dev/probe_registry';"],
+    // Paths that leave src have no alias.
+    ['src/net/contract.test.ts', "import { createApp } from '../../devserver/app';"],
+    ['src/platform/im/x.test.ts', "import type { DevApp } from '../../../devserver/app';"],
   ];
   it.each(allowed)('allows in %s: %s', async (filePath, text) => {
     expect(await layerErrors(filePath, text)).toEqual([]);

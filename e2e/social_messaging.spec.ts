@@ -45,10 +45,14 @@ test('two users chat live in "消息"', async ({ page, dev, browser, baseURL, pa
   const chat = page.getByTestId('route:/messagePage');
   await expect(chat.getByTestId('chat-title')).toHaveText('张师傅');
   const since = await lastSeq(dev);
-  await chat.getByTestId('chat-input').fill('明天上午九点可以吗');
+  const input = chat.getByTestId('chat-input');
+  await input.click();
+  await page.keyboard.type('明天上午九点可以吗');
+  await expect(input).toHaveValue('明天上午九点可以吗');
   await chat.getByTestId('chat-send').click();
   await expect(chat.getByText('明天上午九点可以吗')).toBeVisible();
-  // An empty box sends nothing.
+  // The box is empty once the message went, and an empty box sends nothing.
+  await expect(input).toHaveValue('');
   await chat.getByTestId('chat-send').click();
   await expect.poll(async () => (await sentSince(dev, 'POST', '/messages', since)).length).toBe(1);
   await page.waitForTimeout(500);

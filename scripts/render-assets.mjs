@@ -4,7 +4,7 @@
 //   assets/src/<name>.svg  ->  assets/images/<name>.png, <name>@2x.png, <name>@3x.png
 //
 // The SVG's own width and height attributes are the picture's size in logical pixels (its @1x size, the size the
-// spec displays it at); @2x and @3x are the same drawing zoomed. Sources under assets/src/app/ are not density
+// app shows it at); @2x and @3x are the same drawing zoomed. Sources under assets/src/app/ are not density
 // pictures: they are rendered once each, at the pixel sizes of APP_OUTPUTS (app icon, adaptive icon, favicon, splash).
 //
 // Output is deterministic: no fonts are loaded (the drawings contain no text elements), and the PNG files are

@@ -1,6 +1,5 @@
 import { TextController } from '@/widget/text_controller';
-
-import { ClickableModel } from './clickable_model';
+import { ClickableModel } from '@/common/clickable_model';
 
 describe('ClickableModel', () => {
   it.each([

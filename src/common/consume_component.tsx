@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import type { ClickableModel } from './clickable_model';
+import type { ClickableModel } from '@/common/clickable_model';
 
 export interface ConsumeComponentProps<T extends ClickableModel> {
   /** Not owned: the component neither creates nor disposes it. */

@@ -6,8 +6,7 @@ import type { OverlayHandle } from '@/core/overlay';
 import { renderWithShell, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
 import { setDebugSink } from '@/utils/debug_print';
-
-import { CustomPopView } from './custom_pop_view';
+import { CustomPopView } from '@/common/custom_pop_view';
 
 const PASSWORD = '802211';
 

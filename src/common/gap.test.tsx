@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Gap, bgWidget } from './gap';
+import { Gap, bgWidget } from '@/common/gap';
 
 describe('bgWidget', () => {
   it('is a white card of radius 12 with 15 of padding that fills the width by default', () => {
@@ -20,16 +21,19 @@ describe('bgWidget', () => {
 });
 
 describe('Gap', () => {
-  it('keeps one element per gap and sizes it from the status bar', () => {
-    expect(Gap.toolBarHeight).toBe(Gap.toolBarHeight);
+  it.each([
+    ['no inset', 0, 50],
+    ['a notch', 44, 94],
+  ])('with %s at the top: the status bar gap is the inset (%i) high, the tool bar gap %i', (_name, top, toolBar) => {
     render(
-      <View testID="host">
-        {Gap.statusBarHeight}
-        {Gap.toolBarHeight}
-      </View>,
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top, left: 0, right: 0, bottom: 0 } }}>
+        <View>
+          {Gap.statusBarHeight}
+          {Gap.toolBarHeight}
+        </View>
+      </SafeAreaProvider>,
     );
-    // The test safe area has a top inset of 0.
-    expect(screen.getByTestId('gap-status-bar')).toHaveStyle({ height: 0 });
-    expect(screen.getByTestId('gap-tool-bar')).toHaveStyle({ height: 50 });
+    expect(screen.getByTestId('gap-status-bar')).toHaveStyle({ height: top });
+    expect(screen.getByTestId('gap-tool-bar')).toHaveStyle({ height: toolBar });
   });
 });

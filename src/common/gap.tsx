@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { marginStyle, paddingStyle, type Insets } from '@/widget/insets';
-
-import { APP_BAR_HEIGHT } from './s_appbar';
+import { APP_BAR_HEIGHT } from '@/common/s_appbar';
 
 function StatusBarGap({ extra, testID }: { extra: number; testID: string }) {
   const insets = useSafeAreaInsets();

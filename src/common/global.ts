@@ -4,8 +4,6 @@ import { registerApiService } from '@/core/services';
 import { kvStore } from '@/platform/kv_store';
 import { lockPortrait } from '@/platform/orientation';
 import { pushClient, PushPlatformError, type PushClient, type PushEvent } from '@/platform/push';
-import { registerProbe } from '@/dev/probe_registry';
-import { platformControl } from '@/platform/control';
 import { debugPrint } from '@/utils/debug_print';
 
 /** The single instance of the push client. */
@@ -93,20 +91,6 @@ export class Global {
       jpush.getRegistrationID().then((id) => debugPrint(`push registration id: ${id}`)),
     );
     start('push handlers', () => Global.initPlatformState());
-    Global.registerPushProbe();
-  }
-
-  /**
-   * Development and test builds: the probe "push.receiveNotification" has the push layer deliver
-   * a notification, as the push service would (answers whether a handler got it). Release builds
-   * have no control hook, so the probe answers false there.
-   */
-  static registerPushProbe(): void {
-    registerProbe('push.receiveNotification', async (event) => {
-      const control = platformControl<{ receiveNotification(event: PushEvent): boolean }>('push');
-      const given = typeof event === 'object' && event !== null ? (event as PushEvent) : { title: '通知', alert: '新通知', extras: {} };
-      return control?.receiveNotification(given) ?? false;
-    });
   }
 
   /**

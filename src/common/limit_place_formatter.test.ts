@@ -1,6 +1,5 @@
 import type { TextEditingValue } from '@/widget/text_controller';
-
-import { LimitPlaceFormatter, isPureDeletion } from './limit_place_formatter';
+import { LimitPlaceFormatter, isPureDeletion } from '@/common/limit_place_formatter';
 
 const v = (text: string, start = text.length, end = start): TextEditingValue => ({ text, selection: { start, end } });
 

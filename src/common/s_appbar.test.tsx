@@ -5,8 +5,7 @@ import { Text } from 'react-native';
 import { ReturnWidget } from '@/app/widgets/return_widget';
 import { Nav } from '@/core/nav';
 import { hideKeyboard } from '@/utils/hidekeyboard';
-
-import { SAppBar } from './s_appbar';
+import { SAppBar } from '@/common/s_appbar';
 
 const calls: string[] = [];
 

@@ -1,4 +1,4 @@
-import { StringFormat } from './string_ext';
+import { StringFormat } from '@/common/string_ext';
 
 describe('StringFormat.isMobile', () => {
   it.each([

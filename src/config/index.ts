@@ -135,4 +135,3 @@ export const config = {
   isDevBuild: typeof __DEV__ !== 'undefined' ? __DEV__ || process.env.EXPO_PUBLIC_TEST_HOOKS === '1' : true,
 };
 
-export type AppConfig = typeof config;

@@ -218,10 +218,6 @@ export function findInScope<T>(type: ControllerType<T>, id: string): T | undefin
   return scope?.entries.get(type) as T | undefined;
 }
 
-export function isScopeClosed(id: string): boolean {
-  return closedIds.has(id);
-}
-
 /** The open routes' ids, bottom to top. */
 export function routeStack(): readonly string[] {
   return stack;

@@ -452,10 +452,6 @@ export function configureRoutes(names: Iterable<string>, fallback: string): void
   unknownRoute = fallback;
 }
 
-export function resolveRouteName(name: string): string {
-  return resolveName(name);
-}
-
 /** Registers the initial route's record; answers its params. */
 export function initialRoute(name: string): { target: string; params: RouteParams } {
   const target = resolveName(name);

@@ -156,11 +156,6 @@ export function closeAllOverlays(): void {
   [...entriesByHost.keys()].forEach(closeHost);
 }
 
-/** How many overlays the top host shows. */
-export function topOverlayCount(): number {
-  return entriesOf(topHostKey()).length;
-}
-
 function useHostEntries(key: string): Entry[] {
   const subscribe = React.useCallback(
     (listener: () => void) => {

@@ -4,6 +4,9 @@ import { IntType } from '@/generated/json/base/type_ref';
 import { loadNetLayer } from '@/net/api_service';
 import { ApiException } from '@/net/exception';
 import { configureNetPort, netPort } from '@/net/port';
+import { platformControl } from '@/platform/control';
+import type { DemoOneTapClient } from '@/platform/one_tap/demo_one_tap_client';
+import type { PushEvent } from '@/platform/push';
 
 /**
  * Probes for the browser scenarios, installed only in development and test
@@ -38,6 +41,19 @@ const ownProbes: Record<string, Probe> = {
   },
   async toasts() {
     return [...toasts];
+  },
+  /** Has the push layer deliver a notification, as the push service would; answers whether a handler got it. */
+  async 'push.receiveNotification'(event) {
+    const control = platformControl<{ receiveNotification(event: PushEvent): boolean }>('push');
+    const given = typeof event === 'object' && event !== null ? (event as PushEvent) : { title: '通知', alert: '新通知', extras: {} };
+    return control?.receiveNotification(given) ?? false;
+  },
+  /** Switches the one-tap verification on or off, once the sign-in screen's code has loaded; answers the new state. */
+  async 'oneTap.setAvailable'(available) {
+    const control = platformControl<DemoOneTapClient['control']>('oneTap');
+    if (!control) throw new Error('the one-tap layer has not loaded yet');
+    control.setAvailable(available === true);
+    return control.state().available;
   },
   async convertInt(value) {
     const { jsonConvert } = await import('@/generated/json/base/json_convert_content');

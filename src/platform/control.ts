@@ -15,8 +15,3 @@ export function registerControl(name: string, control: unknown): void {
 export function platformControl<T>(name: string): T | undefined {
   return controls.get(name) as T | undefined;
 }
-
-/** Every registered control, by layer name (for the test hooks). */
-export function platformControls(): Readonly<Record<string, unknown>> {
-  return Object.fromEntries(controls);
-}

@@ -49,7 +49,6 @@ export type PartnerTexts = {
 };
 
 /** The payment page's argument, the payment map (its types sit with the payment bodies). */
-export type { PaymentMap };
 
 /** The payment page: a payment map with its kind as the text parameter "type". */
 type PaymentRoute = RouteContract<

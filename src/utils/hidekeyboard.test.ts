@@ -1,6 +1,6 @@
 import { Keyboard, TextInput } from 'react-native';
 
-import { hideKeyboard } from './hidekeyboard';
+import { hideKeyboard } from '@/utils/hidekeyboard';
 
 describe('hideKeyboard', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { Screens, h, sp, useScreens, w } from './screens';
+import { Screens, h, sp, useScreens, w } from '@/utils/screens';
 
 type Dims = Parameters<typeof Dimensions.set>[0];
 

@@ -2,9 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ClickableModel } from '@/common/clickable_model';
-
-import { AppTextField } from './app_text_field';
-import { TextController, type TextInputFormatter } from './text_controller';
+import { AppTextField } from '@/widget/app_text_field';
+import { TextController, type TextInputFormatter } from '@/widget/text_controller';
 
 describe('AppTextField', () => {
   it('writes edits and cursor moves to its controller; a cursor move wakes a pre-filled model', () => {

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import type { NativeSyntheticEvent, TextInput, TextInputProps, TextInputSelectionChangeEventData } from 'react-native';
 
-import { AppTextInput } from './app_text';
-import { TextController, type TextEditingValue, type TextInputFormatter } from './text_controller';
-import { installTextFieldStyle } from './text_field_style';
-import { TEXT_SELECTION_PROPS } from './text_selection_props';
+import { AppTextInput } from '@/widget/app_text';
+import { TextController, type TextEditingValue, type TextInputFormatter } from '@/widget/text_controller';
+import { installTextFieldStyle } from '@/widget/text_field_style';
+import { TEXT_SELECTION_PROPS } from '@/widget/text_selection_props';
 
 installTextFieldStyle();
 

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { assetPaths, assetRegistry, isBundledAsset, resolveAsset } from './asset_registry';
+import { assetPaths, assetRegistry, isBundledAsset, resolveAsset } from '@/widget/asset_registry';
 
 const root = path.resolve(__dirname, '../..');
 const srcDir = path.join(root, 'src');

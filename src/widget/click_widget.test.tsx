@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Nav, routeShown } from '@/core/nav';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { routeStack } from '@/core/container';
-
-import { ClickType, ClickWidget } from './click_widget';
+import { ClickType, ClickWidget } from '@/widget/click_widget';
 
 function deferred() {
   let resolve!: () => void;

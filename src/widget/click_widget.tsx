@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TapHandler } from '@/common/function_ext';
-
-import { paddingStyle, type Insets } from './insets';
-import { useTapGuard } from './tap_guard';
+import type { TapHandler } from '@/widget/function_ext';
+import { paddingStyle, type Insets } from '@/widget/insets';
+import { useTapGuard } from '@/widget/tap_guard';
 
 /** How a tap area guards its handler. */
 export enum ClickType {

@@ -3,10 +3,9 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-
-import { AppText } from './app_text';
-import { ClickWidget } from './click_widget';
-import type { CodeCountdown } from './code_countdown';
+import { AppText } from '@/widget/app_text';
+import { ClickWidget } from '@/widget/click_widget';
+import type { CodeCountdown } from '@/widget/code_countdown';
 
 const DARK = 0xff232323;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { CommonButton } from './common_button';
+import { CommonButton } from '@/widget/common_button';
 
 describe('CommonButton', () => {
   it('fills with the app blue and pads 10 by 5 by default, with a 48-unit tap target', () => {

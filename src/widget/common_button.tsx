@@ -2,11 +2,10 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, cssColor, type AppColor } from '@/app/theme/color_constant';
-import type { TapHandler } from '@/common/function_ext';
-
-import { AppText } from './app_text';
-import { paddingStyle, type Insets } from './insets';
-import { useTapGuard } from './tap_guard';
+import type { TapHandler } from '@/widget/function_ext';
+import { AppText } from '@/widget/app_text';
+import { paddingStyle, type Insets } from '@/widget/insets';
+import { useTapGuard } from '@/widget/tap_guard';
 
 /** The toolkit's minimum tap-target rule: padded to 48 by 48, or shrunk to the button. */
 export type TapTargetSize = 'padded' | 'shrinkWrap';

@@ -4,9 +4,8 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OverlayHandle } from '@/core/overlay';
 import { renderWithShell, resetShell } from '@/core/testing';
-
-import { CommonDialog } from './common_dialog';
-import { CommonDialog2 } from './common_dialog2';
+import { CommonDialog } from '@/widget/common_dialog';
+import { CommonDialog2 } from '@/widget/common_dialog2';
 
 function open(show: () => OverlayHandle): OverlayHandle {
   let handle!: OverlayHandle;

@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { showOverlay, type OverlayHandle } from '@/core/overlay';
 import { useScreens } from '@/utils/screens';
-
-import { AppText } from './app_text';
-import { KeyboardInsetBox } from './keyboard_inset';
+import { AppText } from '@/widget/app_text';
+import { KeyboardInsetBox } from '@/widget/keyboard_inset';
 
 const DIVIDER = cssColor(AppColors.divider);
 const TEXT = cssColor(AppColors.title);

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { showOverlay, type OverlayHandle } from '@/core/overlay';
-
-import { AppText } from './app_text';
-import { DIALOG_BUTTON_HEIGHT, DialogBody, DialogButton, DialogFrame, dialogStyles } from './common_dialog';
+import { AppText } from '@/widget/app_text';
+import { DIALOG_BUTTON_HEIGHT, DialogBody, DialogButton, DialogFrame, dialogStyles } from '@/widget/common_dialog';
 
 export const PRIVATE_USER_TITLE = '不公开的用户';
 const ACKNOWLEDGE = '我知道了';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Image as BundledImage } from 'react-native';
 import React from 'react';
 
-import { CommonCircularProgressIndicator, CommonImage, DEFAULT_HEAD_IMAGE, imageSourceKind } from './common_image';
+import { CommonCircularProgressIndicator, CommonImage, DEFAULT_HEAD_IMAGE, imageSourceKind } from '@/widget/common_image';
 
 jest.mock('@/widget/asset_registry', () => ({
   resolveAsset: (path: string) => (path.startsWith('assets/images/') ? { testUri: path } : undefined),

@@ -4,8 +4,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { AppColors, cssColor, withOpacity } from '@/app/theme/color_constant';
-
-import { AssetImage, pictureAccessibility } from './asset_image';
+import { AssetImage, pictureAccessibility } from '@/widget/asset_image';
 
 /** The picture of an empty source and the default picture of a failed web picture. */
 export const DEFAULT_HEAD_IMAGE = 'assets/images/me/ic_me_head.png';

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from './text_controller';
+import type { TextEditingValue, TextInputFormatter } from '@/widget/text_controller';
 
 /** Keeps at most `max` characters of a typed text (characters, not UTF-16 halves). */
 export class LengthLimitingFormatter implements TextInputFormatter {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import React from 'react';
 
-import { CheckBoxOption, RADIO_IMAGE, RADIO_SELECTED_IMAGE, RadioOption } from './radio_option';
+import { CheckBoxOption, RADIO_IMAGE, RADIO_SELECTED_IMAGE, RadioOption } from '@/widget/radio_option';
 
 jest.mock('@/widget/asset_registry', () => ({ resolveAsset: (path: string) => ({ testUri: path }) }));
 

@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-
-import { AppText } from './app_text';
-import { AssetImage } from './asset_image';
+import { AppText } from '@/widget/app_text';
+import { AssetImage } from '@/widget/asset_image';
 
 export const RADIO_SELECTED_IMAGE = 'assets/images/ic_radio_selected.png';
 export const RADIO_IMAGE = 'assets/images/ic_radio.png';

@@ -2,9 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { LimitPlaceFormatter } from '@/common/limit_place_formatter';
-
-import { SCell } from './scell';
-import { TextController } from './text_controller';
+import { SCell } from '@/widget/scell';
+import { TextController } from '@/widget/text_controller';
 
 jest.mock('@/widget/asset_registry', () => ({ resolveAsset: () => undefined }));
 

@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet, Switch, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-
-import { AppText } from './app_text';
-import { AppTextField } from './app_text_field';
-import { AssetImage } from './asset_image';
-import type { TextController, TextInputFormatter } from './text_controller';
+import { AppText } from '@/widget/app_text';
+import { AppTextField } from '@/widget/app_text_field';
+import { AssetImage } from '@/widget/asset_image';
+import type { TextController, TextInputFormatter } from '@/widget/text_controller';
 
 export interface SCellProps {
   title: string;

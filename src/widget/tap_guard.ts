@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { FunctionProxy, type TapHandler } from '@/common/function_ext';
-
-import { reportUncaughtError } from './report_error';
+import { FunctionProxy, type TapHandler } from '@/widget/function_ext';
+import { reportUncaughtError } from '@/widget/report_error';
 
 /**
  * The re-entry guard of one mounted tap area. `run` calls the newest handler unless a

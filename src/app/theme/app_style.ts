@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { ColorConstant, cssColor } from './color_constant';
+import { ColorConstant, cssColor } from '@/app/theme/color_constant';
 
 /** The family the designs use; phones without it fall back to the system font. */
 const pingFangSC = Platform.select<string | undefined>({

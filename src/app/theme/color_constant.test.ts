@@ -1,4 +1,4 @@
-import { ColorConstant, alphaOf, cssColor, fromHex, withOpacity } from './color_constant';
+import { ColorConstant, alphaOf, cssColor, fromHex, withOpacity } from '@/app/theme/color_constant';
 
 describe('fromHex', () => {
   it.each([

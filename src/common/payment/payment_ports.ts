@@ -1,37 +1,29 @@
 import { CustomPopView } from '@/common/custom_pop_view';
-import { PaymentCore, type BodyPaymentRequest, type PaymentPorts, type PaymentRequest } from '@/common/payment/payment_core';
-import { Nav } from '@/core/nav';
+import type { PaymentPorts } from '@/common/payment/payment_core';
 import { showToast } from '@/core/toast';
-import { appController } from '@/pages/app_controller';
-import { openAssignResult } from '@/pages/menu/cooperation/assign_result/assign_result_route';
 import { createAlipayClient } from '@/platform/alipay';
 import { wechatClient } from '@/platform/wechat';
 import { debugPrint } from '@/utils/debug_print';
 
-/** The three server calls of a payment; each paying screen's controller forwards them to the service facade. */
-export type PaymentServer = Pick<PaymentPorts, 'pay' | 'verifyPayPw' | 'uploadFile'>;
+/**
+ * What the paying screen's controller brings to a payment: the three server calls (forwarded to the service
+ * facade) and the signed-in user's pay password flag and wallet, which the screens' layer holds.
+ */
+export type PaymentAccount = Pick<PaymentPorts, 'pay' | 'verifyPayPw' | 'uploadFile' | 'hasPayPassword' | 'balance' | 'updateWallet'>;
 
-/** The app's own SDK layers, state, prompt and toasts, with the screen's server calls, as the payment core uses them. */
-export function defaultPaymentPorts(server: PaymentServer): PaymentPorts {
+/** The app's own SDK layers, prompt and toasts, with the paying screen's calls and account, as the payment core uses them. */
+export function defaultPaymentPorts(account: PaymentAccount): PaymentPorts {
   return {
-    pay: (body) => server.pay(body),
-    verifyPayPw: (payPass) => server.verifyPayPw(payPass),
-    uploadFile: (path) => server.uploadFile(path),
+    pay: (body) => account.pay(body),
+    verifyPayPw: (payPass) => account.verifyPayPw(payPass),
+    uploadFile: (path) => account.uploadFile(path),
     wechat: wechatClient,
     alipay: createAlipayClient,
-    hasPayPassword: () => appController.userInfo?.setPayPassword === true,
-    balance: () => appController.walletInfo?.balance,
-    updateWallet: () => appController.updateWallet(),
+    hasPayPassword: () => account.hasPayPassword(),
+    balance: () => account.balance(),
+    updateWallet: () => account.updateWallet(),
     askPayPassword: () => CustomPopView.askPayPassword(),
     toast: (text) => showToast(text),
     debug: (line) => debugPrint(line),
   };
-}
-
-/** A payment core over the app's own ports, whose successes take the roads of "/releasePay" (or the request's own `onPaid`). */
-export function createPaymentCore(request: PaymentRequest | BodyPaymentRequest, ports: PaymentPorts): PaymentCore {
-  return new PaymentCore(request, ports, {
-    backToMain: () => Nav.until('/main_page'),
-    assignResult: (parameters) => void openAssignResult(parameters),
-  });
 }

@@ -32,10 +32,10 @@ export { ContentWidthProvider } from '@/widget/content_width';
  * What the test probes reach of the signed-in road. They take it from this chunk: a lazy import of their own
  * would be a second chunk with these modules, which the bundler would then move before the first screen.
  */
-export { PermissionPrompts, PickerUtil, PosterKey } from '@/utils/picker_util';
+export { PermissionPrompts, PickerUtil, PosterKey } from '@/widget/picker_util';
 export { openAddressList } from '@/pages/menu/address_list/address_list_route';
 export { openAccountClosingFor } from '@/pages/menu/setting/account_close/account_close_route';
-export { KitGallery } from '@/widget/kit_gallery';
+export { KitGallery } from '@/dev/kit_gallery';
 
 /** The menu's screens, grouped by area: each group's module says what its screens share. */
 export * from '@/pages/chunks/account_pages';

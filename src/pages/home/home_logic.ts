@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { PagingController } from '@/common/page_controller';
 import { PlateInfoEntity } from '@/model/plate_info_entity';
 import type { TaskEntity } from '@/model/task_entity';
-import type { CheckTakeOrderQuery, FollowBody, LikeBody, TakeOrderBody, TaskListQuery } from '@/net/api_params';
+import type { TaskListQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
 import {
@@ -14,7 +14,6 @@ import {
   taskRequests,
   toggleFollow,
   toggleLike,
-  type TaskRequests,
 } from '@/pages/home/task_actions';
 import { TextController } from '@/widget/text_controller';
 
@@ -58,7 +57,7 @@ export async function loadTaskPage(list: PagingController<TaskEntity>, plate: Pl
 }
 
 /** The task feed, the main page's first slot: tasks page by page, filtered by one plate. */
-export class HomeLogic extends PagingController<TaskEntity> implements TaskRequests {
+export class HomeLogic extends PagingController<TaskEntity> {
   /** "全部" and a copy of the plates the app held when the feed was created. */
   plateList: PlateInfoEntity[] = [];
   selectedPlate: PlateInfoEntity = makeAllPlate([]);
@@ -101,35 +100,16 @@ export class HomeLogic extends PagingController<TaskEntity> implements TaskReque
 
   // ── The shared task and user actions, feed form ──────────────────────────
 
-  like(body: LikeBody) {
-    return taskRequests.like(body);
-  }
-  cancelLike(body: LikeBody) {
-    return taskRequests.cancelLike(body);
-  }
-  follow(body: FollowBody) {
-    return taskRequests.follow(body);
-  }
-  unFollow(body: FollowBody) {
-    return taskRequests.unFollow(body);
-  }
-  checkTakeOrder(query: CheckTakeOrderQuery) {
-    return taskRequests.checkTakeOrder(query);
-  }
-  takeOrder(body: TakeOrderBody) {
-    return taskRequests.takeOrder(body);
-  }
-
   onLike(task: TaskEntity): Promise<void> {
-    return toggleLike(this, task, taskAccess, ActionProfiles.feed);
+    return toggleLike(taskRequests, task, taskAccess, ActionProfiles.feed);
   }
 
   onFollow(task: TaskEntity): Promise<void> {
-    return toggleFollow(this, task, taskAccess, ActionProfiles.feed);
+    return toggleFollow(taskRequests, task, taskAccess, ActionProfiles.feed);
   }
 
   onTakeOrder(task: TaskEntity): Promise<void> {
-    return takeOrderFlow(this, task, ActionProfiles.feed);
+    return takeOrderFlow(taskRequests, task, ActionProfiles.feed);
   }
 
   onReport(task: TaskEntity): void {

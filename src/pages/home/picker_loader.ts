@@ -1,4 +1,4 @@
-import { PickerUtil } from '@/utils/picker_util';
+import { PickerUtil } from '@/widget/picker_util';
 
 /**
  * The picker utilities for the scan entry and my page's background. They come with the signed-in pages,

@@ -1,9 +1,9 @@
 import { Nav } from '@/core/nav';
 import { requestCameraForScan } from '@/pages/home/scan_entry';
-import { PickerUtil } from '@/utils/picker_util';
+import { PickerUtil } from '@/widget/picker_util';
 
 jest.mock('@/pages/home/picker_loader', () => ({
-  loadPickerUtil: async () => jest.requireActual('@/utils/picker_util').PickerUtil,
+  loadPickerUtil: async () => jest.requireActual('@/widget/picker_util').PickerUtil,
 }));
 
 afterEach(() => jest.restoreAllMocks());

@@ -19,15 +19,14 @@ import { CommonDialog } from '@/widget/common_dialog';
 /**
  * The actions on tasks, posts and their authors that the feed, the search, the task
  * page and the post page share: like / cancel like, follow / unfollow, take an order,
- * report. Each screen's controller carries the six request forwarders (`like`,
- * `cancelLike`, `follow`, `unFollow`, `checkTakeOrder`, `takeOrder`) by delegating to
- * `taskRequests`; the flows below run on whichever controller they are given and
- * differ per screen only as its `ActionProfile` says.
+ * report. The flows below send through the requests they are handed (the screens hand
+ * them `taskRequests`, the service facade's six operations) and differ per screen only
+ * as its `ActionProfile` says.
  */
 
 type Envelope = Promise<EmptyReply>;
 
-/** The six request operations, as a controller carries them. */
+/** The six request operations the flows send. */
 export interface TaskRequests {
   like(body: LikeBody): Envelope;
   cancelLike(body: LikeBody): Envelope;
@@ -37,7 +36,7 @@ export interface TaskRequests {
   takeOrder(body: TakeOrderBody): Envelope;
 }
 
-/** The one implementation of the forwarders: each passes its map to the service facade. */
+/** The six operations of the service facade, as the screens hand them to the flows. */
 export const taskRequests: TaskRequests = {
   like: (body) => apiService.like(body),
   cancelLike: (body) => apiService.cancelLike(body),
@@ -142,11 +141,6 @@ export async function guarded(record: object, kind: string, work: () => Promise<
   } finally {
     kinds.delete(kind);
   }
-}
-
-/** Whether a request of that kind runs for the record. */
-export function isBusy(record: object, kind: string): boolean {
-  return running.get(record)?.has(kind) ?? false;
 }
 
 // ── Counters ─────────────────────────────────────────────────────────────

@@ -1,16 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { StringFormat } from '@/common/string_ext';
 import { config } from '@/config';
-import { GetxController } from '@/core/controller';
 import { showToast } from '@/core/toast';
-import type { LoginBody } from '@/net/api_params';
-import { apiService } from '@/net/api_service';
-import type { EmptyReply } from '@/net/replies';
-import { succeeded } from '@/net/succeeded';
+import type { SmsTemplate } from '@/net/api_params';
 import { CodeCountdown } from '@/widget/code_countdown';
 import { LoginTexts } from '@/pages/login/login_texts';
 import { oneTapPageConfig, OTHER_WAY_WIDGET_ID, otherWayWidget } from '@/pages/login/one_tap_page_config';
-import { getToken, runPostSignIn, SignInBody, type SignInWay } from '@/pages/login/post_sign_in';
+import { SignInBody } from '@/pages/login/post_sign_in';
+import { SignInController } from '@/pages/login/sign_in_controller';
+import { sendSmsCode } from '@/pages/login/sms_code';
 import { oneTapClient, tokenArrived, type OneTapClient, type OneTapEvent } from '@/platform/one_tap';
 import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
 import { newWechatState } from '@/platform/wechat/wechat_state';
@@ -19,31 +17,22 @@ import { Screens } from '@/utils/screens';
 import { TextController } from '@/widget/text_controller';
 
 /** The SMS template of signing in: 17 characters, the trailing blank included. */
-export const LOGIN_SMS_TEMPLATE = 'LOGIN_PHONE_CODE ';
+export const LOGIN_SMS_TEMPLATE: SmsTemplate = 'LOGIN_PHONE_CODE ';
 
 export { LoginTexts };
 
 /** How long the screen waits before asking whether one-tap verification can work. */
 export const ONE_TAP_CHECK_DELAY_MS = 500;
 
-/** Sends the sign-in SMS code. */
-export function sendLoginSms(phone: string): Promise<EmptyReply> {
-  return apiService.sendSms({ phoneNumber: phone, templateEnum: LOGIN_SMS_TEMPLATE });
-}
-
 /**
  * The sign-in screen: one-tap verification when the service can verify this phone,
  * the SMS form (which also registers new numbers), WeChat, and the way to the
  * password screen. Every way ends in the post-sign-in sequence.
  */
-export class LoginLogic extends GetxController {
-  readonly phoneController = new TextController();
+export class LoginLogic extends SignInController {
   readonly codeController = new TextController();
   readonly countdownController = new CodeCountdown();
-  isAgree = false;
   isWxInstalled = false;
-  /** A sign-in is running: "登录" and the other ways wait for it to end. */
-  signingIn = false;
   private wechatState: string | undefined;
   private unsubscribeWechat: (() => void) | undefined;
 
@@ -52,13 +41,9 @@ export class LoginLogic extends GetxController {
     private readonly wechat: WechatClient = wechatClient,
   ) {
     super();
-    makeObservable<LoginLogic, 'setWxInstalled' | 'setSigningIn'>(this, {
-      isAgree: observable,
+    makeObservable<LoginLogic, 'setWxInstalled'>(this, {
       isWxInstalled: observable,
-      signingIn: observable,
-      toggleAgree: action,
       setWxInstalled: action,
-      setSigningIn: action,
     });
   }
 
@@ -85,10 +70,6 @@ export class LoginLogic extends GetxController {
 
   private setWxInstalled(installed: boolean): void {
     this.isWxInstalled = installed;
-  }
-
-  toggleAgree(): void {
-    this.isAgree = !this.isAgree;
   }
 
   /** Waits a moment, then opens the one-tap page when the service can verify this phone. */
@@ -156,52 +137,18 @@ export class LoginLogic extends GetxController {
       showToast(LoginTexts.badPhone);
       return;
     }
-    if (!this.countdownController.idle) return;
-    const sent = await this.alive(succeeded(sendLoginSms(phone)));
-    if (sent) this.countdownController.start();
+    await sendSmsCode(this.countdownController, phone, LOGIN_SMS_TEMPLATE, (work) => this.alive(work));
   }
 
   /** "登录": agreement, phone, code, in that order, then the SMS sign-in. */
   async smsLogin(): Promise<void> {
     if (this.signingIn) return;
-    const phone = this.phoneController.text;
     const code = this.codeController.text;
-    if (!this.isAgree) {
-      showToast(LoginTexts.agree);
-      return;
-    }
-    if (!StringFormat.isMobile(phone)) {
-      showToast(LoginTexts.badPhone);
-      return;
-    }
-    if (code === '') {
-      showToast(LoginTexts.noCode);
-      return;
-    }
-    await this.signIn(SignInBody.sms(phone, code), 'sms');
+    if (!this.formPasses(code, LoginTexts.noCode)) return;
+    await this.signIn(SignInBody.sms(this.phoneController.text, code), 'sms');
   }
 
-  getToken(body: LoginBody) {
-    return getToken(body);
-  }
-
-  /** Runs the post-sign-in sequence once at a time; a failure leaves the user on this screen. */
-  async signIn(body: LoginBody, way: SignInWay): Promise<void> {
-    if (this.signingIn) return;
-    this.setSigningIn(true);
-    try {
-      await runPostSignIn(body, way, {
-        guard: (work) => this.alive(work),
-        closeAuthPage: () => this.oneTap.dismissLoginAuthView(),
-      });
-    } catch (error) {
-      debugPrint(`sign-in (${way}) stopped: ${String(error)}`);
-    } finally {
-      this.setSigningIn(false);
-    }
-  }
-
-  private setSigningIn(value: boolean): void {
-    this.signingIn = value;
+  protected override closeAuthPage(): void {
+    this.oneTap.dismissLoginAuthView();
   }
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import type { TapHandler } from '@/common/function_ext';
+import type { TapHandler } from '@/widget/function_ext';
 import { Gap } from '@/common/gap';
 import { LoginAppBar } from '@/pages/login/login_app_bar';
 import { AppText } from '@/widget/app_text';

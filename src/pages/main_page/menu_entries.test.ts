@@ -1,3 +1,4 @@
+import { Nav, type RouteOpening } from '@/core/nav';
 import { CircleLayoutDelegate } from '@/pages/main_page/circle_layout_delegate';
 import { menuEntries, menuIds, quickMenuGeometry } from '@/pages/main_page/menu_entries';
 
@@ -44,9 +45,16 @@ describe('quickMenuGeometry', () => {
     expect(at('合作').left).toBeCloseTo(192.5 - 100 - 22.5, 6);
   });
 
-  it('holds the eight entries with their routes, ids "0" to "7"', () => {
+  it('holds the eight entries, ids "0" to "7", each opening its screen with nothing', () => {
     expect(menuIds).toEqual(['0', '1', '2', '3', '4', '5', '6', '7']);
-    expect(menuEntries.map((e) => [e.name, e.route])).toEqual([
+    const to = jest.spyOn(Nav, 'to').mockReturnValue(Object.assign(Promise.resolve(undefined), { pushed: Promise.resolve() }) as RouteOpening<undefined>);
+    const opened = menuEntries.map((e) => {
+      to.mockClear();
+      void e.open();
+      return [e.name, ...to.mock.calls[0]];
+    });
+    to.mockRestore();
+    expect(opened).toEqual([
       ['设置', '/setting'],
       ['订单', '/order'],
       ['钱包', '/wallet'],

@@ -1,32 +1,31 @@
+import type { RouteOpening } from '@/core/nav';
 import { CircleLayoutDelegate, type CircleSlot, type Point, type Size } from '@/pages/main_page/circle_layout_delegate';
-
-/** The routes of the quick menu; each takes nothing. */
-export type MenuRoute =
-  | '/setting'
-  | '/order'
-  | '/wallet'
-  | '/scoreCenter'
-  | '/statistics'
-  | '/ranking'
-  | '/cooperation'
-  | '/release_page';
+import { openCooperation } from '@/pages/menu/cooperation/cooperation_route';
+import { openOrder } from '@/pages/menu/order/order_route';
+import { openRanking } from '@/pages/menu/ranking/ranking_route';
+import { openReleasePage } from '@/pages/menu/release/release_route';
+import { openScoreCenter } from '@/pages/menu/score/score_route';
+import { openSetting } from '@/pages/menu/setting/setting_route';
+import { openStatistics } from '@/pages/menu/statistics/statistics_route';
+import { openWallet } from '@/pages/menu/wallet/wallet_route';
 
 export interface MenuEntry {
   name: string;
   image: string;
-  route: MenuRoute;
+  /** Opens the entry's screen, which takes nothing. */
+  open: () => RouteOpening<undefined>;
 }
 
 /** The quick menu's entries, in the order of their ids "0" to "7" (clockwise from straight up). */
 export const menuEntries: readonly MenuEntry[] = [
-  { name: '设置', image: 'assets/images/menu/ic_menu_seting.png', route: '/setting' },
-  { name: '订单', image: 'assets/images/menu/ic_menu_order.png', route: '/order' },
-  { name: '钱包', image: 'assets/images/menu/ic_menu_wallet.png', route: '/wallet' },
-  { name: '积分', image: 'assets/images/menu/ic_menu_jf.png', route: '/scoreCenter' },
-  { name: '统计', image: 'assets/images/menu/ic_menu_tj.png', route: '/statistics' },
-  { name: '排行', image: 'assets/images/menu/ic_menu_ph.png', route: '/ranking' },
-  { name: '合作', image: 'assets/images/menu/ic_menu_hz.png', route: '/cooperation' },
-  { name: '投稿', image: 'assets/images/menu/ic_menu_release.png', route: '/release_page' },
+  { name: '设置', image: 'assets/images/menu/ic_menu_seting.png', open: openSetting },
+  { name: '订单', image: 'assets/images/menu/ic_menu_order.png', open: openOrder },
+  { name: '钱包', image: 'assets/images/menu/ic_menu_wallet.png', open: openWallet },
+  { name: '积分', image: 'assets/images/menu/ic_menu_jf.png', open: openScoreCenter },
+  { name: '统计', image: 'assets/images/menu/ic_menu_tj.png', open: openStatistics },
+  { name: '排行', image: 'assets/images/menu/ic_menu_ph.png', open: openRanking },
+  { name: '合作', image: 'assets/images/menu/ic_menu_hz.png', open: openCooperation },
+  { name: '投稿', image: 'assets/images/menu/ic_menu_release.png', open: openReleasePage },
 ];
 
 export const menuIds: readonly string[] = menuEntries.map((_, i) => String(i));

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import { Nav, type RouteOpening } from '@/core/nav';
+import type { RouteOpening } from '@/core/nav';
 import type { MainLogic } from '@/pages/main_logic';
 import { menuEntries, quickMenuGeometry } from '@/pages/main_page/menu_entries';
 import { debugPrint } from '@/utils/debug_print';
@@ -17,7 +17,7 @@ const DISC = 0xfff4f3fd;
 export function openMenuEntry(logic: MainLogic, id: number): RouteOpening<undefined> | undefined {
   debugPrint(`build:index : ${id}`);
   const entry = menuEntries[id];
-  const opening = entry ? Nav.to(entry.route) : undefined;
+  const opening = entry?.open();
   logic.hideMenu();
   return opening;
 }

@@ -5,12 +5,16 @@ import { showToast } from '@/core/toast';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import type { UserEntity } from '@/model/user_entity';
-import type { EditUserBody, LikeBody, PostPageQuery } from '@/net/api_params';
+import type { EditUserBody, PostPageQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import type { EmptyReply, MyData } from '@/net/replies';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { editRecord } from '@/pages/home/record_revision';
+import { openMyFans } from '@/pages/me/my_fans/my_fans_route';
+import { openMyFocus } from '@/pages/me/my_focus/my_focus_route';
+import { openMyTakeOrder } from '@/pages/menu/order/my_take_order/my_take_order_route';
+import { openOrder } from '@/pages/menu/order/order_route';
 import {
   ActionProfiles,
   ME_LOGIC_KEY,
@@ -80,10 +84,59 @@ export class MeLogic extends PagingController<DynamicEntity> {
     await super.onReady();
   }
 
-  // ── Counters ─────────────────────────────────────────────────────────────
+  // ── Header and counters ──────────────────────────────────────────────────
+
+  /** The signed-in user the header shows. */
+  get user(): UserEntity | undefined {
+    return appController.userInfo;
+  }
+
+  get tabTitles(): readonly string[] {
+    return appController.meTabTitles;
+  }
+
+  get focusCountText(): string {
+    return String(appController.myFocusCount || 0);
+  }
+
+  get fanCountText(): string {
+    return String(appController.myFanCount || 0);
+  }
+
+  get publishCountText(): string {
+    return String(appController.publishCount || 0);
+  }
+
+  get orderCountText(): string {
+    return String(appController.orderCount || 0);
+  }
+
+  private get userIdText(): string {
+    return String(appController.userInfo?.userId ?? '');
+  }
+
+  /** "关注": the users I follow. */
+  openFocus() {
+    return openMyFocus(this.userIdText);
+  }
+
+  /** "粉丝": the users who follow me. */
+  openFans() {
+    return openMyFans(this.userIdText);
+  }
+
+  /** "发布": the tasks I published. */
+  openPublished() {
+    return openOrder();
+  }
+
+  /** "接单": the orders I took. */
+  openTaken() {
+    return openMyTakeOrder();
+  }
 
   myData(): Promise<ApiResponse<MyData>> {
-    return apiService.myData(String(appController.userInfo?.userId ?? ''));
+    return apiService.myData(this.userIdText);
   }
 
   /**
@@ -122,15 +175,8 @@ export class MeLogic extends PagingController<DynamicEntity> {
     this.detach(this.refreshData());
   }
 
-  like(body: LikeBody) {
-    return taskRequests.like(body);
-  }
-  cancelLike(body: LikeBody) {
-    return taskRequests.cancelLike(body);
-  }
-
   onLike(post: DynamicEntity): Promise<void> {
-    return toggleLike(this, post, postAccess, ActionProfiles.postPage);
+    return toggleLike(taskRequests, post, postAccess, ActionProfiles.postPage);
   }
 
   // ── Profile ──────────────────────────────────────────────────────────────

@@ -1,33 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { openOrder } from '@/pages/menu/order/order_route';
-import { openMyTakeOrder } from '@/pages/menu/order/my_take_order/my_take_order_route';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { useController } from '@/core/hooks';
 import type { DynamicEntity } from '@/model/dynamic_entity';
-import { appController } from '@/pages/app_controller';
 import { backgroundPicker } from '@/pages/me/background_picker';
 import { MeLogic } from '@/pages/me/me_logic';
-import { openMyFans } from '@/pages/me/my_fans/my_fans_route';
-import { openMyFocus } from '@/pages/me/my_focus/my_focus_route';
-import { CounterBand, ProfileHeader, ProfileScroll, type CounterCell } from '@/pages/me/widgets/profile_view';
+import { CounterBand, ProfileHeader, ProfileScroll } from '@/pages/me/widgets/profile_view';
 
 export { bgImage, headerHeight, HEADER_BG, NO_LIKE_ASSET } from '@/pages/me/widgets/profile_view';
 
-function userIdText(): string {
-  return String(appController.userInfo?.userId ?? '');
-}
-
-const COUNTERS: readonly CounterCell[] = [
-  { label: '关注', text: () => String(appController.myFocusCount || 0), open: () => openMyFocus(userIdText()) },
-  { label: '粉丝', text: () => String(appController.myFanCount || 0), open: () => openMyFans(userIdText()) },
-  { label: '发布', text: () => String(appController.publishCount || 0), open: () => openOrder() },
-  { label: '接单', text: () => String(appController.orderCount || 0), open: () => openMyTakeOrder() },
-];
-
 const Header = observer(function Header({ logic }: { logic: MeLogic }) {
-  const user = appController.userInfo;
+  const user = logic.user;
   return (
     <ProfileHeader user={user} ownSignature={user?.signature} onLongPress={() => void logic.changeBackground()} testID="me" />
   );
@@ -36,8 +20,8 @@ const Header = observer(function Header({ logic }: { logic: MeLogic }) {
 const Band = observer(function Band({ logic }: { logic: MeLogic }) {
   return (
     <CounterBand
-      cells={COUNTERS}
-      tabTitles={appController.meTabTitles}
+      counters={logic}
+      tabTitles={logic.tabTitles}
       tabIndex={logic.tabIndex}
       onSelectTab={(index) => logic.selectTab(index)}
       testID="me"

@@ -180,6 +180,19 @@ describe('the chat', () => {
     expect(logic.isPeer(conversation.messages()[0])).toBe(false);
   });
 
+  it('"发送" sends what the input holds and clears it; a blank input sends nothing and keeps what was typed', async () => {
+    const { conversation, logic } = openChat();
+    logic.inputController.setText('  ');
+    await logic.sendInput();
+    expect(conversation.messages()).toEqual([]);
+    expect(logic.inputController.text).toBe('  ');
+    logic.inputController.setText('明天上午九点可以吗');
+    const sending = logic.sendInput();
+    expect(logic.inputController.text).toBe('');
+    await sending;
+    expect(conversation.messages().map((m) => m.body.content)).toEqual(['明天上午九点可以吗']);
+  });
+
   it('a failed message keeps its mark until it is sent again, as the same message', async () => {
     const { im, conversation, logic } = openChat();
     im.sendFails = true;

@@ -9,7 +9,7 @@ import type { NoticeEntity } from '@/model/notice_entity';
 import { recordRevision } from '@/pages/home/record_revision';
 import { NOTICE_KINDS, type NoticeKind } from '@/pages/notify/notice_kinds';
 import { NotifyLogic } from '@/pages/notify/notify_logic';
-import { ShareSheets } from '@/utils/share_sheets';
+import { ShareSheets } from '@/widget/share_sheets';
 import { timeText } from '@/utils/time_text';
 import { AppText } from '@/widget/app_text';
 import { ClickWidget } from '@/widget/click_widget';

@@ -1,7 +1,5 @@
-import { config } from '@/config';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
-import { registerProbe } from '@/dev/probe_registry';
 import { registerControl } from '@/platform/control';
 import { DemoOneTapClient } from '@/platform/one_tap/demo_one_tap_client';
 import type { OneTapClient } from '@/platform/one_tap/one_tap_client';
@@ -13,13 +11,6 @@ const client = new DemoOneTapClient({
   openClause: (clause) => Nav.to('/common_webview', { arguments: { url: clause.url, titleName: clause.name } }),
 });
 registerControl('oneTap', client.control);
-if (config.isDevBuild) {
-  // The browser scenarios switch the verification on once the sign-in screen's code has loaded.
-  registerProbe('oneTap.setAvailable', async (available) => {
-    client.control.setAvailable(available === true);
-    return client.control.state().available;
-  });
-}
 
 /** The app's one-tap verification client. */
 export const oneTapClient: OneTapClient = client;

@@ -1,33 +1,25 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
+import { AppTextField } from '@/widget/app_text_field';
 import { CommonButton } from '@/widget/common_button';
+import type { TextController } from '@/widget/text_controller';
 
 /**
- * The chat's input row: a text box and "发送". One tap sends one message; the box is cleared
- * once the message went out (`onSend` answers true), and a tap on an empty box sends nothing.
+ * The chat's input row: a text box over the screen's `controller` and "发送", whose `onSend`
+ * takes the text from it (one tap sends one message; the tap guard drops taps while it runs).
  */
-export function ChatInput({ onSend }: { onSend: (text: string) => Promise<boolean> }) {
-  const [text, setText] = React.useState('');
-  const send = async () => {
-    const value = text;
-    if (value.trim() === '') return;
-    setText('');
-    const sent = await onSend(value);
-    if (!sent) setText((current) => (current === '' ? value : current));
-  };
+export function ChatInput({ controller, onSend }: { controller: TextController; onSend: () => Promise<unknown> }) {
   return (
     <View style={styles.bar}>
-      <TextInput
+      <AppTextField
         testID="chat-input"
-        value={text}
-        onChangeText={setText}
+        controller={controller}
         placeholder="请输入消息"
         placeholderTextColor={cssColor(AppColors.secondary)}
         style={styles.input}
         multiline
         maxLength={5000}
-        allowFontScaling={false}
       />
       <CommonButton
         text="发送"
@@ -36,7 +28,7 @@ export function ChatInput({ onSend }: { onSend: (text: string) => Promise<boolea
         radius={16}
         fontSize={14}
         padding={{ horizontal: 14, vertical: 7 }}
-        onPressed={send}
+        onPressed={onSend}
         testID="chat-send"
       />
     </View>

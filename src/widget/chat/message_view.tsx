@@ -3,6 +3,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import type { ImMessage } from '@/platform/im';
 import { ChatInput } from '@/widget/chat/chat_input';
 import { MessageBubble, type SenderName } from '@/widget/chat/message_bubble';
+import type { TextController } from '@/widget/text_controller';
 
 export interface MessageViewProps {
   /** The conversation's messages, oldest first. */
@@ -11,14 +12,17 @@ export interface MessageViewProps {
   isOwn: (message: ImMessage) => boolean;
   /** The name shown above a message, with its colour. */
   senderName: (message: ImMessage) => SenderName;
-  onSend: (text: string) => Promise<boolean>;
+  /** The input row's text. */
+  input: TextController;
+  /** "发送": sends what the input holds. */
+  onSend: () => Promise<unknown>;
   onResend: (message: ImMessage) => void;
   /** Raised by the owner whenever `messages` changed (the list re-renders on it). */
   revision: number;
 }
 
 /** The message view of one conversation: the bubbles, the newest at the bottom, above the input row. */
-export function MessageView({ messages, isOwn, senderName, onSend, onResend, revision }: MessageViewProps) {
+export function MessageView({ messages, isOwn, senderName, input, onSend, onResend, revision }: MessageViewProps) {
   // The newest first in an inverted list: it starts at the bottom and stays there as messages come.
   const data = React.useMemo(() => [...messages].reverse(), [messages]);
   const count = messages.length;
@@ -46,7 +50,7 @@ export function MessageView({ messages, isOwn, senderName, onSend, onResend, rev
           }}
         />
       </View>
-      <ChatInput onSend={onSend} />
+      <ChatInput controller={input} onSend={onSend} />
     </KeyboardAvoidingView>
   );
 }

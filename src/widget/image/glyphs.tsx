@@ -28,30 +28,6 @@ export function CloseGlyph({ size, color }: { size: number; color: AppColor }) {
   );
 }
 
-/** A camera outline: body, lens and the viewfinder bump. */
-export function CameraGlyph({ size, color }: { size: number; color: AppColor }) {
-  const stroke = cssColor(color);
-  const border = Math.max(1.5, size / 16);
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={{ width: size * 0.3, height: size * 0.12, borderTopLeftRadius: 3, borderTopRightRadius: 3, backgroundColor: stroke, marginBottom: -1 }} />
-      <View
-        style={{
-          width: size * 0.86,
-          height: size * 0.6,
-          borderRadius: size * 0.12,
-          borderWidth: border,
-          borderColor: stroke,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <View style={{ width: size * 0.3, height: size * 0.3, borderRadius: size * 0.15, borderWidth: border, borderColor: stroke }} />
-      </View>
-    </View>
-  );
-}
-
 /** A forward arrow (chevron). */
 export function ArrowGlyph({ size, color }: { size: number; color: AppColor }) {
   const bar = Math.max(2, size / 8);

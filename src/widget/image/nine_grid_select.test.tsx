@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderWithShell, resetShell } from '@/core/testing';
 import type { PickedImage } from '@/platform/media';
-import { PermissionPrompts, PickerUtil } from '@/utils/picker_util';
+import { PermissionPrompts, PickerUtil } from '@/widget/picker_util';
 import { ImageSelect } from '@/widget/image/image_select';
 import { NineGridSelect } from '@/widget/image/nine_grid_select';
 import { openPhotoPreview } from '@/widget/image/photo_preview';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { AppColors, cssColor, type AppColor } from '@/app/theme/color_constant';
 import type { PickedImage } from '@/platform/media';
-import { PermissionPrompts, PickerUtil } from '@/utils/picker_util';
+import { PermissionPrompts, PickerUtil } from '@/widget/picker_util';
 import { ClickWidget } from '@/widget/click_widget';
 import { PlusGlyph, RemoveButtonFace } from '@/widget/image/glyphs';
 import { openPhotoPreview } from '@/widget/image/photo_preview';

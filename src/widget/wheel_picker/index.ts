@@ -33,7 +33,7 @@ export {
   type WheelColumn,
   type WheelDate,
   type WheelMode,
-} from './wheel_columns';
+} from '@/widget/wheel_picker/wheel_columns';
 export {
   showDatePicker,
   showSinglePicker,
@@ -42,4 +42,4 @@ export {
   type DatePickerOptions,
   type SingleChoice,
   type SinglePickerOptions,
-} from './wheel_sheet';
+} from '@/widget/wheel_picker/wheel_sheet';

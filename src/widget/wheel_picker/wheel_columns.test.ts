@@ -7,7 +7,7 @@ import {
   ymText,
   ymdText,
   type WheelDate,
-} from './wheel_columns';
+} from '@/widget/wheel_picker/wheel_columns';
 
 const d = (year: number, month: number, day: number, hour = 0, minute = 0): WheelDate => ({ year, month, day, hour, minute });
 const at = (year: number, month: number, day: number, hour = 0) => new Date(year, month - 1, day, hour, 0, 0);

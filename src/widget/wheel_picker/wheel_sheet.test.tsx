@@ -4,8 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { renderWithShell, resetShell } from '@/core/testing';
-
-import { showDatePicker, showSinglePicker } from './index';
+import { showDatePicker, showSinglePicker } from '@/widget/wheel_picker/index';
 
 afterEach(() => {
   act(() => resetShell());

@@ -19,7 +19,7 @@ import {
   type WheelColumn,
   type WheelDate,
   type WheelMode,
-} from './wheel_columns';
+} from '@/widget/wheel_picker/wheel_columns';
 
 /** Height of one wheel row, and how many rows a wheel shows. */
 export const WHEEL_ITEM_HEIGHT = 40;

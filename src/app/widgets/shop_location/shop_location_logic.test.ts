@@ -4,8 +4,7 @@ import { locationControl } from '@/platform/location';
 import type { AMapController, CameraPosition } from '@/platform/map';
 import { poiSearchControl, type PlaceTransport } from '@/platform/poi_search';
 import { AMapUtils } from '@/utils/amap_utils';
-
-import { CAMERA_MOVE_MS, normalisePoint, ShopLocationLogic } from './shop_location_logic';
+import { CAMERA_MOVE_MS, normalisePoint, ShopLocationLogic } from '@/app/widgets/shop_location/shop_location_logic';
 
 type Query = Record<string, string>;
 

@@ -8,8 +8,7 @@ import { renderRoutes, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
 import { locationControl } from '@/platform/location';
 import { AMapPoi, poiSearchControl } from '@/platform/poi_search';
-
-import { ShopLocationPage } from './shop_location_page';
+import { ShopLocationPage } from '@/app/widgets/shop_location/shop_location_page';
 
 const AROUND = [
   { name: '凤凰大厦', address: '商务外环路9号', city: '郑州市', district: '金水区', location: { latitude: 34.762418, longitude: 113.752301 } },

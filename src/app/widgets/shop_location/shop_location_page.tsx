@@ -18,9 +18,8 @@ import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
 import { installTextFieldStyle } from '@/widget/text_field_style';
 import { TEXT_SELECTION_PROPS } from '@/widget/text_selection_props';
-
-import { INITIAL_CAMERA, ShopLocationLogic } from './shop_location_logic';
-import { SlidingPanel } from './sliding_panel';
+import { INITIAL_CAMERA, ShopLocationLogic } from '@/app/widgets/shop_location/shop_location_logic';
+import { SlidingPanel } from '@/app/widgets/shop_location/sliding_panel';
 
 installTextFieldStyle();
 

@@ -1,5 +1,5 @@
 import { DynamicEntity } from '@/model/dynamic_entity';
-import type { BusinessType, FollowBody, LikeBody } from '@/net/api_params';
+import type { BusinessType } from '@/net/api_params';
 import { CommentListLogic } from '@/pages/home/comment_task/comment_list_logic';
 import {
   ActionProfiles,
@@ -8,7 +8,6 @@ import {
   taskRequests,
   toggleFollow,
   toggleLike,
-  type TaskRequests,
 } from '@/pages/home/task_actions';
 
 /** The input of the post page takes at most this many characters. */
@@ -18,10 +17,7 @@ export const POST_COMMENT_MAX = 50;
  * The post page ("/commentDynamic"): one post of my page or a user centre, edited in
  * place, with its comments.
  */
-export class CommentDynamicLogic
-  extends CommentListLogic<DynamicEntity>
-  implements Pick<TaskRequests, 'like' | 'cancelLike' | 'follow' | 'unFollow'>
-{
+export class CommentDynamicLogic extends CommentListLogic<DynamicEntity> {
   constructor(post: DynamicEntity | undefined) {
     super(post ?? new DynamicEntity());
   }
@@ -42,25 +38,12 @@ export class CommentDynamicLogic
     return POST_COMMENT_MAX;
   }
 
-  like(body: LikeBody) {
-    return taskRequests.like(body);
-  }
-  cancelLike(body: LikeBody) {
-    return taskRequests.cancelLike(body);
-  }
-  follow(body: FollowBody) {
-    return taskRequests.follow(body);
-  }
-  unFollow(body: FollowBody) {
-    return taskRequests.unFollow(body);
-  }
-
   onLike(): Promise<void> {
-    return toggleLike(this, this.record, postAccess, ActionProfiles.postPage);
+    return toggleLike(taskRequests, this.record, postAccess, ActionProfiles.postPage);
   }
 
   onFollow(): Promise<void> {
-    return toggleFollow(this, this.record, postAccess, ActionProfiles.postPage);
+    return toggleFollow(taskRequests, this.record, postAccess, ActionProfiles.postPage);
   }
 
   onReport(): void {

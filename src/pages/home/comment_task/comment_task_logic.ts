@@ -1,5 +1,5 @@
 import { TaskEntity } from '@/model/task_entity';
-import type { BusinessType, CheckTakeOrderQuery, FollowBody, LikeBody, TakeOrderBody } from '@/net/api_params';
+import type { BusinessType } from '@/net/api_params';
 import { CommentListLogic } from '@/pages/home/comment_task/comment_list_logic';
 import {
   ActionProfiles,
@@ -9,7 +9,6 @@ import {
   taskRequests,
   toggleFollow,
   toggleLike,
-  type TaskRequests,
 } from '@/pages/home/task_actions';
 
 /** The input of the task page takes at most this many characters. */
@@ -19,7 +18,7 @@ export const TASK_COMMENT_MAX = 30;
  * The task page ("/commentTask"): one task of the feed or the search, edited in place
  * (it is the very record of the row that opened the page), with its comments.
  */
-export class CommentTaskLogic extends CommentListLogic<TaskEntity> implements TaskRequests {
+export class CommentTaskLogic extends CommentListLogic<TaskEntity> {
   constructor(task: TaskEntity | undefined) {
     super(task ?? new TaskEntity());
   }
@@ -40,35 +39,16 @@ export class CommentTaskLogic extends CommentListLogic<TaskEntity> implements Ta
     return TASK_COMMENT_MAX;
   }
 
-  like(body: LikeBody) {
-    return taskRequests.like(body);
-  }
-  cancelLike(body: LikeBody) {
-    return taskRequests.cancelLike(body);
-  }
-  follow(body: FollowBody) {
-    return taskRequests.follow(body);
-  }
-  unFollow(body: FollowBody) {
-    return taskRequests.unFollow(body);
-  }
-  checkTakeOrder(query: CheckTakeOrderQuery) {
-    return taskRequests.checkTakeOrder(query);
-  }
-  takeOrder(body: TakeOrderBody) {
-    return taskRequests.takeOrder(body);
-  }
-
   onLike(): Promise<void> {
-    return toggleLike(this, this.record, taskAccess, ActionProfiles.taskPage);
+    return toggleLike(taskRequests, this.record, taskAccess, ActionProfiles.taskPage);
   }
 
   onFollow(): Promise<void> {
-    return toggleFollow(this, this.record, taskAccess, ActionProfiles.taskPage);
+    return toggleFollow(taskRequests, this.record, taskAccess, ActionProfiles.taskPage);
   }
 
   onTakeOrder(): Promise<void> {
-    return takeOrderFlow(this, this.record, ActionProfiles.taskPage);
+    return takeOrderFlow(taskRequests, this.record, ActionProfiles.taskPage);
   }
 
   onReport(): void {

@@ -5,7 +5,6 @@ import { Get } from '@/core/container';
 import { showToast } from '@/core/toast';
 import type { PlateInfoEntity } from '@/model/plate_info_entity';
 import type { TaskEntity } from '@/model/task_entity';
-import type { CheckTakeOrderQuery, FollowBody, LikeBody, TakeOrderBody } from '@/net/api_params';
 import { appController } from '@/pages/app_controller';
 import { HomeLogic, loadTaskPage, makeAllPlate } from '@/pages/home/home_logic';
 import {
@@ -17,7 +16,6 @@ import {
   taskRequests,
   toggleFollow,
   toggleLike,
-  type TaskRequests,
 } from '@/pages/home/task_actions';
 import type { TaskCardActions, TaskCardOptions } from '@/pages/home/widgets/task_card';
 import { debugPrint } from '@/utils/debug_print';
@@ -30,7 +28,7 @@ export const SEARCH_CARD: TaskCardOptions = { avatarOpensUser: false, contentLin
  * The task search ("/taskSearch"): tasks of every plate for the keyword in the field, page by page. Nothing loads
  * until the user searches or pulls down; the cards act as the feed's in the search form of the shared flows.
  */
-export class TaskSearchLogic extends PagingController<TaskEntity> implements TaskRequests, TaskCardActions {
+export class TaskSearchLogic extends PagingController<TaskEntity> implements TaskCardActions {
   /** The feed's "全部" (or one of its own when the feed is not there); nothing here changes it. */
   searchPlate: PlateInfoEntity;
   readonly keywordController = new TextController();
@@ -80,36 +78,17 @@ export class TaskSearchLogic extends PagingController<TaskEntity> implements Tas
 
   // ── The shared task and user actions, search form ────────────────────────
 
-  like(body: LikeBody) {
-    return taskRequests.like(body);
-  }
-  cancelLike(body: LikeBody) {
-    return taskRequests.cancelLike(body);
-  }
-  follow(body: FollowBody) {
-    return taskRequests.follow(body);
-  }
-  unFollow(body: FollowBody) {
-    return taskRequests.unFollow(body);
-  }
-  checkTakeOrder(query: CheckTakeOrderQuery) {
-    return taskRequests.checkTakeOrder(query);
-  }
-  takeOrder(body: TakeOrderBody) {
-    return taskRequests.takeOrder(body);
-  }
-
   onLike(task: TaskEntity): Promise<void> {
-    return toggleLike(this, task, taskAccess, ActionProfiles.search);
+    return toggleLike(taskRequests, task, taskAccess, ActionProfiles.search);
   }
 
   onFollow(task: TaskEntity): Promise<void> {
-    return toggleFollow(this, task, taskAccess, ActionProfiles.search);
+    return toggleFollow(taskRequests, task, taskAccess, ActionProfiles.search);
   }
 
   /** "接单"; the dialog's "沟通" opens the chat with the publisher, as on the feed. */
   onTakeOrder(task: TaskEntity): Promise<void> {
-    return takeOrderFlow(this, task, ActionProfiles.search);
+    return takeOrderFlow(taskRequests, task, ActionProfiles.search);
   }
 
   /** "举报": the report on the publisher, as on the feed. */

@@ -1,6 +1,4 @@
 import type { FansEntity } from '@/model/fans_entity';
-import type { FollowBody } from '@/net/api_params';
-import type { EmptyReply } from '@/net/replies';
 import { showToast } from '@/core/toast';
 import { request } from '@/net/request';
 import { editRecord } from '@/pages/home/record_revision';
@@ -13,10 +11,6 @@ export class MyFansLogic extends FollowListLogic {
     super(userId, 'fans');
   }
 
-  follow(body: FollowBody): Promise<EmptyReply> {
-    return taskRequests.follow(body);
-  }
-
   /**
    * "回关": follows the fan back; the row then reads "互相关注". A mutual row sends nothing, a
    * second tap while the request runs is dropped, and a refused request changes nothing.
@@ -25,7 +19,7 @@ export class MyFansLogic extends FollowListLogic {
     if (row.twoWay) return Promise.resolve();
     return guarded(row, 'follow', () =>
       request(async () => {
-        await this.follow({ friendUserId: row.userId });
+        await taskRequests.follow({ friendUserId: row.userId });
         showToast('关注成功');
         // The row follows its record's edits by itself; the list stays as it is.
         editRecord(row, (r) => {

@@ -1,6 +1,4 @@
 import type { FansEntity } from '@/model/fans_entity';
-import type { FollowBody } from '@/net/api_params';
-import type { EmptyReply } from '@/net/replies';
 import { showToast } from '@/core/toast';
 import { request } from '@/net/request';
 import { guarded, taskRequests } from '@/pages/home/task_actions';
@@ -12,10 +10,6 @@ export class MyFocusLogic extends FollowListLogic {
     super(userId, 'focus');
   }
 
-  unFollow(body: FollowBody): Promise<EmptyReply> {
-    return taskRequests.unFollow(body);
-  }
-
   /**
    * "删除", without a confirmation: unfollows the row's user and takes the row out. The other
    * rows keep their order and the next pull-up asks for the page it would have asked for. A
@@ -24,7 +18,7 @@ export class MyFocusLogic extends FollowListLogic {
   remove(row: FansEntity): Promise<void> {
     return guarded(row, 'unfollow', () =>
       request(async () => {
-        await this.unFollow({ friendUserId: row.userId });
+        await taskRequests.unFollow({ friendUserId: row.userId });
         showToast('取关成功');
         // By position at the time of the answer: the row may have moved while the request ran.
         const index = this.items.indexOf(row);

@@ -3,7 +3,7 @@ import { PagingController } from '@/common/page_controller';
 import type { ApiResponse } from '@/model/api_response/api_response';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import type { UserEntity } from '@/model/user_entity';
-import type { LikeBody, PostPageQuery } from '@/net/api_params';
+import type { PostPageQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import type { MyData } from '@/net/replies';
 import { request } from '@/net/request';
@@ -117,15 +117,8 @@ export class UserCenterLogic extends PagingController<DynamicEntity> {
     return openUserFans(this.userId);
   }
 
-  like(body: LikeBody) {
-    return taskRequests.like(body);
-  }
-  cancelLike(body: LikeBody) {
-    return taskRequests.cancelLike(body);
-  }
-
   onLike(post: DynamicEntity): Promise<void> {
-    return toggleLike(this, post, postAccess, ActionProfiles.postPage);
+    return toggleLike(taskRequests, post, postAccess, ActionProfiles.postPage);
   }
 
   /** The signed-in user's own signature sets the header's height, on every centre. */

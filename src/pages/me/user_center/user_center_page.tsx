@@ -7,7 +7,7 @@ import { ReturnWidget } from '@/app/widgets/return_widget';
 import { useController, useRouteArgs } from '@/core/hooks';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import { UserCenterLogic } from '@/pages/me/user_center/user_center_logic';
-import { CounterBand, ProfileHeader, ProfileScroll, type CounterCell } from '@/pages/me/widgets/profile_view';
+import { CounterBand, ProfileHeader, ProfileScroll } from '@/pages/me/widgets/profile_view';
 import { userIdArgument } from '@/pages/me/widgets/route_user_id';
 
 const inert = () => undefined;
@@ -17,18 +17,9 @@ const Header = observer(function Header({ logic }: { logic: UserCenterLogic }) {
 });
 
 const Band = observer(function Band({ logic }: { logic: UserCenterLogic }) {
-  const cells = React.useMemo<CounterCell[]>(
-    () => [
-      { label: '关注', text: () => logic.focusCountText, open: () => logic.openFocus() },
-      { label: '粉丝', text: () => logic.fanCountText, open: () => logic.openFans() },
-      { label: '发布', text: () => logic.publishCountText },
-      { label: '接单', text: () => logic.orderCountText },
-    ],
-    [logic],
-  );
   return (
     <CounterBand
-      cells={cells}
+      counters={logic}
       tabTitles={logic.tabTitles}
       tabIndex={logic.tabIndex}
       onSelectTab={(index) => logic.selectTab(index)}

@@ -96,15 +96,28 @@ export const ProfileHeader = observer(function ProfileHeader({ user, ownSignatur
   );
 });
 
-/** One counter of the band: its number as text and what a tap does (nothing when `open` is absent). */
-export interface CounterCell {
-  label: string;
-  text: () => string;
-  open?: () => RouteOpening<undefined> | undefined | void;
+/** What the counter band shows and opens: the four counters as texts, and what a tap on each opens (nothing without its opener). */
+export interface ProfileCounters {
+  readonly focusCountText: string;
+  readonly fanCountText: string;
+  readonly publishCountText: string;
+  readonly orderCountText: string;
+  openFocus?(): RouteOpening<undefined> | undefined;
+  openFans?(): RouteOpening<undefined> | undefined;
+  openPublished?(): RouteOpening<undefined> | undefined;
+  openTaken?(): RouteOpening<undefined> | undefined;
 }
 
+/** The band's four counters, in order. */
+const COUNTER_CELLS: readonly { label: string; text: (c: ProfileCounters) => string; open: (c: ProfileCounters) => unknown }[] = [
+  { label: '关注', text: (c) => c.focusCountText, open: (c) => c.openFocus?.() },
+  { label: '粉丝', text: (c) => c.fanCountText, open: (c) => c.openFans?.() },
+  { label: '发布', text: (c) => c.publishCountText, open: (c) => c.openPublished?.() },
+  { label: '接单', text: (c) => c.orderCountText, open: (c) => c.openTaken?.() },
+];
+
 export interface CounterBandProps {
-  cells: readonly CounterCell[];
+  counters: ProfileCounters;
   tabTitles: readonly string[];
   tabIndex: number;
   onSelectTab: (index: number) => void;
@@ -112,16 +125,16 @@ export interface CounterBandProps {
 }
 
 /** The counters and the tab bar: they stay on screen while the header scrolls away. */
-export const CounterBand = observer(function CounterBand({ cells, tabTitles, tabIndex, onSelectTab, testID }: CounterBandProps) {
+export const CounterBand = observer(function CounterBand({ counters, tabTitles, tabIndex, onSelectTab, testID }: CounterBandProps) {
   return (
     <View style={styles.pinned}>
       <View style={styles.counters}>
-        {cells.map((cell, index) => (
+        {COUNTER_CELLS.map((cell, index) => (
           <React.Fragment key={cell.label}>
             {index > 0 ? <View style={styles.counterDivider} /> : null}
-            <ClickWidget testID={`${testID}-counter-${index}`} style={styles.counter} onTap={() => cell.open?.()}>
+            <ClickWidget testID={`${testID}-counter-${index}`} style={styles.counter} onTap={() => cell.open(counters)}>
               <AppText testID={`${testID}-count-${cell.label}`} style={styles.count}>
-                {cell.text()}
+                {cell.text(counters)}
               </AppText>
               <AppText style={styles.counterLabel}>{cell.label}</AppText>
             </ClickWidget>

@@ -15,7 +15,7 @@ import {
   assignPayment,
   moneyText,
 } from '@/pages/menu/cooperation/assign_cooperation/assign_cooperation_logic';
-import { checkResultArgs } from '@/pages/menu/cooperation/assign_result/assign_result_page';
+import { checkResultArgs } from '@/pages/menu/cooperation/assign_result/assign_result_logic';
 import { CooperationLogic } from '@/pages/menu/cooperation/cooperation_logic';
 
 function partnerJson(userId: number, nickName: string) {

@@ -1,207 +1,77 @@
 import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
-import { ApiResponse } from '@/model/api_response/api_response';
-import { PlateInfoEntity } from '@/model/plate_info_entity';
-import { ApiException } from '@/net/exception';
-import { AppController } from '@/pages/app_controller';
-import { generateDays, ReleaseLogic, type ReleaseRequests } from '@/pages/menu/release/release_logic';
+import { generateDays, RELEASE_BARS, ReleaseLogic } from '@/pages/menu/release/release_logic';
 import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
-import { KvStore, memoryBackend } from '@/platform/kv_store';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';
-import { AMapUtils } from '@/utils/amap_utils';
 
 jest.mock('@/platform/system_ui', () => ({
   DEFAULT_BARS: { statusBarDarkIcons: true, navigationBarDarkIcons: true },
   setSystemBars: jest.fn(),
 }));
-
-jest.mock('@/pages/menu/release/release_pay/release_pay_route', () => ({
-  openReleasePay: jest.fn(() => Object.assign(Promise.resolve(undefined), { pushed: Promise.resolve() })),
-}));
-
-const opened = openReleasePay as jest.MockedFunction<typeof openReleasePay>;
-
-function plate(categoryId: number, categoryName: string, selected = false): PlateInfoEntity {
-  return Object.assign(new PlateInfoEntity(), { categoryId, categoryName, selected });
-}
-
-function envelope(data: unknown): ApiResponse<unknown> {
-  return Object.assign(new ApiResponse<unknown>(), { code: 200, msg: '', data, success: true });
-}
-
-interface Kit {
-  logic: ReleaseLogic;
-  checks: { userName: string; categoryId: unknown }[];
-  periodDays: string[];
-}
-
-async function open(options: { plates?: PlateInfoEntity[]; refuse?: boolean; periods?: unknown } = {}): Promise<Kit> {
-  const app = Get.put(new AppController(new KvStore({ secure: memoryBackend(), plain: memoryBackend() })), { permanent: true });
-  app.setPlates(options.plates ?? [plate(1, '跑腿代办'), plate(2, '家政保洁', true), plate(9, '其他任务')]);
-  const checks: Kit['checks'] = [];
-  const periodDays: string[] = [];
-  const requests: ReleaseRequests = {
-    checkTakeOrder: async (query) => {
-      checks.push(query);
-      if (options.refuse) throw new ApiException(500, '该用户暂无此板块接单资格');
-      return envelope(null);
-    },
-    getActivityPeriod: async ({ time }) => {
-      periodDays.push(time);
-      return envelope(options.periods ?? { times: [{ startTime: '2024-05-01 08:00:00', endTime: '2024-05-01 09:00:00', allow: false }] });
-    },
-    activitydPrice: async () => '50.00',
-    uploadFile: async (path) => path,
-    releaseDynamic: async () => envelope(null),
-  };
-  const logic = Get.put(new ReleaseLogic(requests));
-  await Promise.resolve();
-  await Promise.resolve();
-  return { logic, checks, periodDays };
-}
-
-function fill(logic: ReleaseLogic, content: string, money: string) {
-  logic.taskContentController.setText(content);
-  logic.taskMoneyController.setText(money);
-}
+jest.mock('@/pages/menu/release/release_pay/release_pay_route', () => ({ openReleasePay: jest.fn() }));
 
 const bars = setSystemBars as jest.MockedFunction<typeof setSystemBars>;
+const opened = openReleasePay as jest.MockedFunction<typeof openReleasePay>;
+
+/** A payment page that is on screen at once and closes when `close` is called. */
+function paymentPage() {
+  let close: () => void = () => undefined;
+  const closed = new Promise<undefined>((resolve) => {
+    close = () => resolve(undefined);
+  });
+  opened.mockReturnValueOnce(Object.assign(closed, { pushed: Promise.resolve() }));
+  return { close };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const PAYMENT = { accountType: 'PUBLISH', money: '5', taskReq: {} } as Parameters<typeof openReleasePay>[0];
 
 beforeEach(() => {
-  opened.mockClear();
   bars.mockClear();
+  opened.mockReset();
 });
 afterEach(() => resetShell());
 
-describe('the task gate', () => {
-  it.each([
-    ['五个字内容', '', false],
-    ['五个字内容', '5.5', false],
-    ['六个字的内容', '', false],
-    ['六个字的内容', '5.5', true],
-  ])('text %p with reward %p: enabled %p', async (content, money, enabled) => {
-    const { logic } = await open();
-    fill(logic, content, money);
-    expect(logic.clickableModelTask.clickable).toBe(enabled);
-    await logic.releaseTask();
-    expect(opened).toHaveBeenCalledTimes(enabled ? 1 : 0);
-  });
-
-  it('turns grey again when a character is deleted', async () => {
-    const { logic } = await open();
-    fill(logic, '六个字的内容', '1');
-    logic.taskContentController.setText('五个字内容');
-    expect(logic.clickableModelTask.clickable).toBe(false);
-  });
-});
-
-describe('the payment map', () => {
-  it.each([
-    ['', '1'],
-    ['0', '0'],
-    ['3', '3'],
-  ])('takers %p are sent as %p', async (takers, quantity) => {
-    const { logic } = await open();
-    fill(logic, '帮我取快递一下', '5.5');
-    logic.takerCountController.setText(takers);
-    await logic.releaseTask();
-    expect(opened.mock.calls[0][0]).toMatchObject({ taskReq: { quantity } });
-  });
-
-  it('without a plate: the last plate, the row reads "不选择", and no plate stays marked from before', async () => {
-    const { logic } = await open();
-    expect(logic.plateName).toBe('不选择');
-    expect(logic.categoryId).toBe(9);
-    expect(Get.find(AppController).plates?.map((p) => p.selected)).toEqual([false, false, false]);
-  });
-
-  it('without plates at all the category is -1', async () => {
-    const { logic } = await open({ plates: [] });
-    expect(logic.categoryId).toBe(-1);
-  });
-
-  it('a tapped plate is the only one marked and goes into the map with the switches and pictures', async () => {
-    const { logic } = await open();
-    const plates = Get.find(AppController).plates ?? [];
-    logic.selectPlate(plates[0]);
-    logic.selectPlate(plates[1]);
-    expect(plates.map((p) => p.selected)).toEqual([false, true, false]);
-    logic.setTaskSwitch('taskDisabledLike', true);
-    const picture = { uri: 'blob:a', width: 10, height: 10 };
-    logic.taskImages.push(picture);
-    fill(logic, '帮我取快递一下', '5.5');
-    await logic.releaseTask();
-    expect(opened.mock.calls[0][0]).toEqual({
-      accountType: 'PUBLISH',
-      money: '5.5',
-      taskReq: {
-        categoryId: 2,
-        quantity: '1',
-        money: '5.5',
-        content: '帮我取快递一下',
-        userName: '',
-        itemUrls: [picture],
-        disabledComment: false,
-        disabledLike: true,
-        disabledShared: false,
-      },
-    });
-    expect(logic.plateName).toBe('家政保洁');
-  });
-
-  it('an empty 指定 makes no check; a typed one is checked once per tap and a refusal opens nothing', async () => {
-    const empty = await open();
-    fill(empty.logic, '帮我取快递一下', '5.5');
-    await empty.logic.releaseTask();
-    expect(empty.checks).toEqual([]);
-    expect(opened).toHaveBeenCalledTimes(1);
-    resetShell();
-    opened.mockClear();
-
-    const refused = await open({ refuse: true });
-    fill(refused.logic, '帮我取快递一下', '5.5');
-    refused.logic.appointController.setText('100200');
-    await refused.logic.releaseTask();
-    expect(refused.checks).toEqual([{ userName: '100200', categoryId: 9 }]);
-    expect(opened).not.toHaveBeenCalled();
-  });
-
-  it('builds the map afresh at each tap and keeps the form', async () => {
-    const { logic } = await open();
-    fill(logic, '帮我取快递一下', '5.5');
-    await logic.releaseTask();
-    logic.taskMoneyController.setText('6');
-    await logic.releaseTask();
-    expect(opened.mock.calls.map((c) => c[0].money)).toEqual(['5.5', '6']);
-    expect(logic.taskContentController.text).toBe('帮我取快递一下');
-  });
-});
-
-describe('start-up', () => {
-  it('offers ten days from today and loads today\'s advert slots', async () => {
-    const { logic, periodDays } = await open();
-    const days = generateDays();
-    expect(logic.days).toEqual(days);
-    expect(periodDays).toEqual([days[0]]);
-    expect(logic.periods.map((p) => p.startTime)).toEqual(['2024-05-01 08:00:00']);
-  });
-
-  it('draws black bars with light icons while open, gives the location service its keys, and undoes both on close', async () => {
-    const location = AMapUtils.locationPlugin;
-    const setApiKey = jest.spyOn(location, 'setApiKey');
-    const destroy = jest.spyOn(AMapUtils, 'destroyLocation');
-    await open();
-    expect(setApiKey).toHaveBeenCalledTimes(1);
+describe('the publish screen', () => {
+  it('draws black bars with light icons while open and the default ones after it closed', () => {
+    Get.put(new ReleaseLogic());
     expect(bars.mock.calls).toEqual([[{ statusBarDarkIcons: false, navigationBarDarkIcons: false, backgroundColor: '#000000' }]]);
     resetShell();
     expect(bars.mock.calls.at(-1)).toEqual([DEFAULT_BARS]);
-    expect(destroy).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the payment page for its tabs, settles once it shows, and draws its dark bars again back from it', async () => {
+    const screen = Get.put(new ReleaseLogic());
+    const page = paymentPage();
+    await screen.openPayment(PAYMENT);
+    expect(opened.mock.calls).toEqual([[PAYMENT]]);
+    bars.mockClear();
+    page.close();
+    await flush();
+    expect(bars.mock.calls).toEqual([[RELEASE_BARS]]);
+  });
+
+  it('leaves the bars alone when it closed while the payment page was open', async () => {
+    const screen = Get.put(new ReleaseLogic());
+    const page = paymentPage();
+    await screen.openPayment(PAYMENT);
+    resetShell();
+    bars.mockClear();
+    page.close();
+    await flush();
+    expect(bars).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bookable days', () => {
   it.each([
     ['across a month end', new Date(2024, 0, 28, 23, 59), ['2024-01-28', '2024-01-29', '2024-01-30', '2024-01-31', '2024-02-01']],
     ['across a year end', new Date(2023, 11, 30, 0, 0), ['2023-12-30', '2023-12-31', '2024-01-01', '2024-01-02', '2024-01-03']],
-  ])('days %s', (_, now, expected) => {
+  ])('%s', (_, now, expected) => {
     expect(generateDays(now, 5)).toEqual(expected);
+  });
+
+  it('are ten from today', () => {
+    expect(generateDays(new Date(2024, 4, 1, 12))).toHaveLength(10);
   });
 });

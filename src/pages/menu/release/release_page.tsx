@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { useController } from '@/core/hooks';
-import { ReleaseLogic } from '@/pages/menu/release/release_logic';
+import { ReleaseLogic, type ReleasePayments } from '@/pages/menu/release/release_logic';
 import { TopTaskPage } from '@/pages/menu/release/top_task/top_task_page';
 import { ActivityTab } from '@/pages/menu/release/widgets/activity_tab';
 import { DynamicTab } from '@/pages/menu/release/widgets/dynamic_tab';
@@ -18,16 +18,17 @@ export { ReleaseLogic };
 const BLUE = cssColor(AppColors.primary);
 const WHITE = cssColor(AppColors.white);
 
-function TabPage({ logic, index }: { logic: ReleaseLogic; index: number }) {
+/** A tab page; each puts its own controller into this screen's scope at its first build. */
+function TabPage({ screen, index }: { screen: ReleasePayments; index: number }) {
   switch (index) {
     case 0:
-      return <TaskTab logic={logic} />;
+      return <TaskTab screen={screen} />;
     case 1:
-      return <DynamicTab logic={logic} />;
+      return <DynamicTab />;
     case 2:
-      return <ActivityTab logic={logic} />;
+      return <ActivityTab screen={screen} />;
     default:
-      return <TopTaskPage />;
+      return <TopTaskPage screen={screen} />;
   }
 }
 
@@ -60,7 +61,6 @@ export const ReleasePage = observer(function ReleasePage() {
   const list = React.useRef<FlatList<number>>(null);
   const [current, setCurrent] = React.useState(0);
   const pages = React.useMemo(() => logic.tabs.map((_, i) => i), [logic.tabs]);
-  const ready = logic.clickableModelTask !== undefined;
   const insets = useSafeAreaInsets();
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -74,33 +74,29 @@ export const ReleasePage = observer(function ReleasePage() {
 
   return (
     <View testID="release-page" style={[styles.page, { paddingTop: insets.top }]}>
-      {ready ? (
-        <FlatList
-          ref={list}
-          testID="release-pager"
-          data={pages}
-          keyExtractor={(i) => String(i)}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          // Every tab stays mounted, so what was typed survives a switch.
-          initialNumToRender={pages.length}
-          windowSize={pages.length * 2 + 1}
-          removeClippedSubviews={false}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          keyboardShouldPersistTaps="handled"
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          renderItem={({ item }) => (
-            <View style={{ width }}>
-              <TabPage logic={logic} index={item} />
-            </View>
-          )}
-          style={styles.fill}
-        />
-      ) : (
-        <View style={styles.fill} />
-      )}
+      <FlatList
+        ref={list}
+        testID="release-pager"
+        data={pages}
+        keyExtractor={(i) => String(i)}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        // Every tab stays mounted, so what was typed survives a switch.
+        initialNumToRender={pages.length}
+        windowSize={pages.length * 2 + 1}
+        removeClippedSubviews={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => (
+          <View style={{ width }}>
+            <TabPage screen={logic} index={item} />
+          </View>
+        )}
+        style={styles.fill}
+      />
       <TabBar tabs={logic.tabs} current={current} onChoose={choose} />
     </View>
   );

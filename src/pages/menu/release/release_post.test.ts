@@ -3,17 +3,16 @@ import { Nav } from '@/core/nav';
 import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
 import { ApiResponse } from '@/model/api_response/api_response';
+import type { EmptyReply } from '@/net/replies';
 import { FansEntity } from '@/model/fans_entity';
 import type { ReleaseDynamicBody } from '@/net/api_params';
 import { ApiException } from '@/net/exception';
 import { barePostBody } from '@/net/testing';
-import { AppController } from '@/pages/app_controller';
 import { openShopLocation } from '@/app/widgets/shop_location';
 import { openAtFocus } from '@/pages/menu/release/at_focus/at_focus_route';
-import { earliestPublishTime, LATEST_PUBLISH_TIME, ReleaseLogic, type ReleaseRequests } from '@/pages/menu/release/release_logic';
-import { KvStore, memoryBackend } from '@/platform/kv_store';
+import { earliestPublishTime, LATEST_PUBLISH_TIME, ReleaseDynamicLogic } from '@/pages/menu/release/release_dynamic_logic';
 import { AMapUtils } from '@/utils/amap_utils';
-import { PickerUtil } from '@/utils/picker_util';
+import { PickerUtil } from '@/widget/picker_util';
 import { showDatePicker } from '@/widget/wheel_picker';
 
 jest.mock('@/platform/system_ui', () => ({ DEFAULT_BARS: {}, setSystemBars: jest.fn() }));
@@ -28,8 +27,8 @@ const shop = openShopLocation as jest.MockedFunction<typeof openShopLocation>;
 const atFocus = openAtFocus as jest.MockedFunction<typeof openAtFocus>;
 const datePicker = showDatePicker as jest.MockedFunction<typeof showDatePicker>;
 
-function envelope(): ApiResponse<unknown> {
-  return Object.assign(new ApiResponse<unknown>(), { code: 200, msg: '', data: null, success: true });
+function envelope(): EmptyReply {
+  return Object.assign(new ApiResponse<undefined>(), { code: 200, msg: '', data: undefined, success: true });
 }
 
 function fans(...rows: [number, string][]): FansEntity[] {
@@ -41,32 +40,28 @@ function opening<T>(value: T) {
 }
 
 interface Kit {
-  logic: ReleaseLogic;
+  logic: ReleaseDynamicLogic;
   uploads: string[];
   posts: ReleaseDynamicBody[];
 }
 
-async function open(options: { failUpload?: string; refusePost?: boolean } = {}): Promise<Kit> {
-  Get.put(new AppController(new KvStore({ secure: memoryBackend(), plain: memoryBackend() })), { permanent: true });
+function open(options: { failUpload?: string; refusePost?: boolean } = {}): Kit {
   const uploads: string[] = [];
   const posts: ReleaseDynamicBody[] = [];
-  const requests: ReleaseRequests = {
-    checkTakeOrder: async () => envelope(),
-    getActivityPeriod: async () => envelope(),
-    activitydPrice: async () => '0.00',
-    uploadFile: async (path) => {
-      uploads.push(path);
-      if (path === options.failUpload) throw new Error('upload failed');
-      return `https://cdn.example/${path.replace('file:///', '')}`;
-    },
-    releaseDynamic: async (body) => {
-      posts.push(body);
-      if (options.refusePost) throw new ApiException(500, '内容违规');
-      return envelope();
-    },
-  };
-  const logic = Get.put(new ReleaseLogic(requests));
-  await Promise.resolve();
+  const logic = Get.put(
+    new ReleaseDynamicLogic({
+      uploadFile: async (path) => {
+        uploads.push(path);
+        if (path === options.failUpload) throw new Error('upload failed');
+        return `https://cdn.example/${path.replace('file:///', '')}`;
+      },
+      releaseDynamic: async (body) => {
+        posts.push(body);
+        if (options.refusePost) throw new ApiException(500, '内容违规');
+        return envelope();
+      },
+    }),
+  );
   return { logic, uploads, posts };
 }
 
@@ -82,7 +77,7 @@ afterEach(() => resetShell());
 
 describe('the post body', () => {
   it('a bare post sends empty lists and empty texts', async () => {
-    const { logic, posts } = await open();
+    const { logic, posts } = open();
     logic.dynamicContentController.setText('今天天气真好呀');
     await logic.releaseDynamicPost();
     expect(JSON.stringify(posts[0])).toBe(
@@ -93,7 +88,7 @@ describe('the post body', () => {
   });
 
   it('a full post uploads its pictures in order and sends place, time, mentions and switches', async () => {
-    const { logic, uploads, posts } = await open();
+    const { logic, uploads, posts } = open();
     logic.dynamicContentController.setText('新店开业欢迎光临');
     logic.dynamicImages.push({ uri: 'file:///a.png', width: 1, height: 1 }, { uri: 'file:///b.png', width: 1, height: 1 });
     logic.onLocation({ longitude: 113.62, latitude: 34.75, city: '郑州市' });
@@ -125,7 +120,7 @@ describe('the post body', () => {
   });
 
   it('a failed upload stops before the post, without a word, and keeps the form', async () => {
-    const { logic, uploads, posts } = await open({ failUpload: 'file:///a.png' });
+    const { logic, uploads, posts } = open({ failUpload: 'file:///a.png' });
     logic.dynamicContentController.setText('新店开业欢迎光临');
     logic.dynamicImages.push({ uri: 'file:///a.png', width: 1, height: 1 }, { uri: 'file:///b.png', width: 1, height: 1 });
     await logic.releaseDynamicPost();
@@ -137,7 +132,7 @@ describe('the post body', () => {
   });
 
   it('a refused post keeps the form open; a short text posts nothing', async () => {
-    const refused = await open({ refusePost: true });
+    const refused = open({ refusePost: true });
     refused.logic.dynamicContentController.setText('五个字内容');
     await refused.logic.releaseDynamicPost();
     expect(refused.posts).toEqual([]);
@@ -149,7 +144,7 @@ describe('the post body', () => {
   });
 
   it('a second tap while the post runs is ignored: one post per tap', async () => {
-    const { logic, posts } = await open();
+    const { logic, posts } = open();
     logic.dynamicContentController.setText('今天天气真好呀');
     const first = logic.releaseDynamicPost();
     const second = logic.releaseDynamicPost();
@@ -159,8 +154,21 @@ describe('the post body', () => {
 });
 
 describe('location, shop place, time and mentions', () => {
+  it('gives the location service its keys and the privacy answers on open, and releases it on close', () => {
+    const location = AMapUtils.locationPlugin;
+    const setApiKey = jest.spyOn(location, 'setApiKey');
+    const agree = jest.spyOn(location, 'updatePrivacyAgree');
+    const destroy = jest.spyOn(AMapUtils, 'destroyLocation');
+    open();
+    expect(setApiKey).toHaveBeenCalledTimes(1);
+    expect(agree).toHaveBeenCalledWith(true);
+    expect(destroy).not.toHaveBeenCalled();
+    resetShell();
+    expect(destroy).toHaveBeenCalledTimes(1);
+  });
+
   it('takes only results with a longitude; a later one overwrites', async () => {
-    const { logic } = await open();
+    const { logic } = open();
     logic.onLocation({ errorCode: 12, errorInfo: '缺少定位权限' });
     expect([logic.locationText, logic.latitude, logic.longitude]).toEqual(['', '', '']);
     logic.onLocation({ longitude: 113.62, latitude: 34.75, city: '郑州市' });
@@ -172,7 +180,7 @@ describe('location, shop place, time and mentions', () => {
     ['granted', true, 1, 1],
     ['refused', false, 0, 0],
   ])('"更多" with the permission %s: location starts %p, sheet opens %p times', async (_how, granted, starts, sheets) => {
-    const { logic } = await open();
+    const { logic } = open();
     const destroy = jest.spyOn(AMapUtils, 'destroyLocation');
     const start = jest.spyOn(AMapUtils, 'startLocationWithPermission').mockResolvedValue();
     const prompt = jest.spyOn(PickerUtil, 'requestPrompt').mockResolvedValue(granted);
@@ -198,7 +206,7 @@ describe('location, shop place, time and mentions', () => {
   });
 
   it('a place without a location keeps empty coordinates; leaving the picker changes nothing', async () => {
-    const { logic } = await open();
+    const { logic } = open();
     shop.mockResolvedValueOnce({ name: '老街小铺' } as never);
     await logic.chooseShopPlace();
     expect([logic.shopLocationText, logic.shopLatitude, logic.shopLongitude]).toEqual(['老街小铺', '', '']);
@@ -208,7 +216,7 @@ describe('location, shop place, time and mentions', () => {
   });
 
   it('the time wheels run from the current minute to 2100-12-31 23:59; leaving them keeps the time', async () => {
-    const { logic } = await open();
+    const { logic } = open();
     const now = new Date(2026, 11, 26, 19, 25, 42, 300);
     datePicker.mockResolvedValueOnce(undefined);
     await logic.choosePublishTime(now);
@@ -224,7 +232,7 @@ describe('location, shop place, time and mentions', () => {
   });
 
   it('mentions: a list replaces the earlier ones, an empty list (or none) keeps them', async () => {
-    const { logic } = await open();
+    const { logic } = open();
     expect(logic.atText).toBe('输入你想@的人');
     atFocus.mockReturnValueOnce(opening(fans([1, '甲'], [2, '乙'])) as never);
     await logic.chooseAtUsers();

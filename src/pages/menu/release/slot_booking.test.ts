@@ -3,11 +3,11 @@ import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
 import { ActivityPeriodEntity } from '@/model/activity_period_entity';
 import { ApiResponse } from '@/model/api_response/api_response';
-import { AppController } from '@/pages/app_controller';
+import { slotTimesOf, type SlotTimes } from '@/net/replies';
+import { ReleaseActivityLogic } from '@/pages/menu/release/release_activity_logic';
 import { generateDays, ReleaseLogic } from '@/pages/menu/release/release_logic';
 import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
 import { dayLabel, SlotBooking, slotText } from '@/pages/menu/release/slot_booking';
-import { KvStore, memoryBackend } from '@/platform/kv_store';
 
 jest.mock('@/platform/system_ui', () => ({ DEFAULT_BARS: {}, setSystemBars: jest.fn() }));
 jest.mock('@/pages/menu/release/release_pay/release_pay_route', () => ({
@@ -120,29 +120,37 @@ describe('crossing replies', () => {
   });
 });
 
-describe('the advert payment ("1")', () => {
+describe('the advert tab', () => {
   function envelope(data: unknown) {
-    return Object.assign(new ApiResponse<unknown>(), { code: 200, msg: '', data, success: true });
+    return Object.assign(new ApiResponse<SlotTimes>(), { code: 200, msg: '', data: slotTimesOf(data), success: true });
   }
 
   async function open() {
-    Get.put(new AppController(new KvStore({ secure: memoryBackend(), plain: memoryBackend() })), { permanent: true });
+    const periodDays: string[] = [];
     const logic = Get.put(
-      new ReleaseLogic({
-        checkTakeOrder: async () => envelope(null),
-        getActivityPeriod: async () => envelope({ times: [{ startTime: '2030-01-02 09:00:00', endTime: '2030-01-02 09:20:00', allow: false }] }),
+      new ReleaseActivityLogic(Get.put(new ReleaseLogic()), {
+        getActivityPeriod: async ({ time }) => {
+          periodDays.push(time);
+          return envelope({ times: [{ startTime: '2030-01-02 09:00:00', endTime: '2030-01-02 09:20:00', allow: false }] });
+        },
         activitydPrice: async () => '50.00',
-        uploadFile: async (p) => p,
-        releaseDynamic: async () => envelope(null),
       }),
     );
     await new Promise((r) => setTimeout(r, 0));
-    return logic;
+    return { logic, periodDays };
   }
+
+  it("offers ten days from today and loads today's slots", async () => {
+    const { logic, periodDays } = await open();
+    const days = generateDays();
+    expect(logic.days).toEqual(days);
+    expect(periodDays).toEqual([days[0]]);
+    expect(logic.periods.map((p) => p.startTime)).toEqual(['2030-01-02 09:00:00']);
+  });
 
   it('without a slot: "请选择时间"; with one: the map exactly, and the price field follows the slot', async () => {
     opened.mockClear();
-    const logic = await open();
+    const { logic } = await open();
     logic.activityWordsController.setText('开业大吉全场八折');
     await logic.releaseActivity();
     expect(currentToast()).toBe('请选择时间');

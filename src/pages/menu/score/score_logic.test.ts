@@ -11,7 +11,7 @@ import { invitationText } from '@/pages/menu/score/invite_user/invitation_text';
 import { InviteUserLogic } from '@/pages/menu/score/invite_user/invite_user_logic';
 import { ScoreLogic } from '@/pages/menu/score/score_logic';
 import type { WechatClient, WechatResponse, WechatShare, WechatSubscriber } from '@/platform/wechat';
-import { PickerUtil } from '@/utils/picker_util';
+import { PickerUtil } from '@/widget/picker_util';
 
 /** A WeChat client that keeps its subscribers and the shares asked for. */
 function fakeWechat(installed = true) {

@@ -15,7 +15,7 @@ import { openTakeOrderAuthen } from '@/pages/menu/setting/security_privacy/take_
 import { openExternalLink, setClipboardText } from '@/platform/share';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';
 import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
-import { PickerUtil } from '@/utils/picker_util';
+import { PickerUtil } from '@/widget/picker_util';
 
 /** What a task row's button looks like: done, to do, the label of task 4, or none at all. */
 export type TaskButton =
@@ -60,6 +60,11 @@ export class ScoreLogic extends GetxController {
     super();
     this.ports = { ...defaultPorts(), ...ports };
     makeObservable(this, { taskGroups: observable.ref, loaded: observable });
+  }
+
+  /** The signed-in user's points, as the app controller holds them. */
+  get integralCount(): number {
+    return appController.integralCount;
   }
 
   /** Credits a successful share: the points reload, the share task is reported, the tasks reload. */

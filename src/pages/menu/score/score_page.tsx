@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import type { TapHandler } from '@/common/function_ext';
+import type { TapHandler } from '@/widget/function_ext';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { ScoreTaskItem } from '@/model/score_task_entity';
@@ -107,7 +107,7 @@ export function ScorePage() {
       <View style={styles.header}>
         <Pill testID="score-detail-link" text="积分明细" side="left" onTap={openScoreDetail} />
         <View style={styles.center}>
-          <PointsCount testID="score-count" />
+          <PointsCount points={logic} testID="score-count" />
           <AppText style={styles.countLabel}>我的积分</AppText>
         </View>
         <Pill testID="score-shop-link" text="积分商城" side="right" onTap={openScoreShop} />

@@ -3,6 +3,7 @@ import { GetxController } from '@/core/controller';
 import type { WalletEntity } from '@/model/wallet_entity';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
+import { maskPhone } from '@/utils/mask_phone';
 
 /**
  * Reloads the app's copy of the wallet, then hands it to `keep`.
@@ -14,6 +15,11 @@ export async function loadWallet(keep: (wallet: WalletEntity) => void): Promise<
     const wallet = appController.walletInfo;
     if (wallet) keep(wallet);
   });
+}
+
+/** The signed-in user's phone as the withdrawal accounts show it, masked. */
+export function accountPhoneText(): string {
+  return maskPhone(appController.userInfo?.phone);
 }
 
 /**
@@ -31,6 +37,16 @@ export abstract class WalletScreenLogic extends GetxController {
 
   override async onInit(): Promise<void> {
     await this.updateWallet();
+  }
+
+  /** The signed-in user's nickname. */
+  get nickName(): string {
+    return appController.userInfo?.nickName ?? '';
+  }
+
+  /** The signed-in user's phone, masked, as the withdrawal accounts show it. */
+  get accountPhone(): string {
+    return accountPhoneText();
   }
 
   updateWallet(): Promise<void> {

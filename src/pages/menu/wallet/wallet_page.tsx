@@ -7,7 +7,6 @@ import { buildStateListView } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { BillEntity } from '@/model/bill_entity';
-import { appController } from '@/pages/app_controller';
 import { WalletLogic, walletFigures } from '@/pages/menu/wallet/wallet_logic';
 import { BillRow, billKey } from '@/pages/menu/wallet/widgets/bill_row';
 import { WalletCard, walletCardText } from '@/pages/menu/wallet/widgets/wallet_card';
@@ -64,7 +63,7 @@ export const WalletPage = observer(function WalletPage() {
     <View testID="wallet-page" style={styles.page}>
       <SAppBar title="钱包" backgroundColor={AppColors.white} titleColor={AppColors.title} />
       <AppText testID="wallet-greeting" style={styles.greeting}>
-        {`你好！${appController.userInfo?.nickName ?? ''}`}
+        {`你好！${logic.nickName}`}
       </AppText>
       <View style={styles.cardBox}>
         <Card logic={logic} />

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { GetxController } from '@/core/controller';
 import { ControllerKeys, registerControllerKey } from '@/core/registry';
+import { appController } from '@/pages/app_controller';
 import type { ImConversation, ImMessage } from '@/platform/im';
 import type { ChatArguments } from '@/router/route_map';
 import { ChatUtils } from '@/utils/chat_utils';
 import { debugPrint } from '@/utils/debug_print';
+import { TextController } from '@/widget/text_controller';
 
 /** The open chat's own listener of received messages. */
 export const CHAT_PAGE_LISTENER_ID = 'TEVRIN_CHAT_PAGE';
@@ -24,6 +26,8 @@ export class ChatMessageLogic extends GetxController {
   conversation: ImConversation | undefined = undefined;
   /** Raised whenever the conversation's messages changed. */
   revision = 0;
+  /** The input row's text. */
+  readonly inputController = new TextController();
   private stopListening: () => void = () => undefined;
   /** Local ids of failed messages being sent again. */
   private readonly resending = new Set<string>();
@@ -72,21 +76,36 @@ export class ChatMessageLogic extends GetxController {
     return this.conversation?.messages() ?? [];
   }
 
+  /** The name above the user's own messages: the signed-in user's nickname. */
+  get ownName(): string {
+    return appController.userInfo?.nickName ?? '';
+  }
+
   /** Whether the sender of a message is the peer (the conversation is named by the peer's id). */
   isPeer(message: ImMessage): boolean {
     return message.from === this.conversation?.id;
   }
 
   /**
-   * One tap on "发送": the trimmed-empty text sends nothing; otherwise one message goes and
-   * shows at once (sending, then sent or failed). Answers whether a message went out, so the
-   * input is cleared only then.
+   * One message with `text`: the trimmed-empty text sends nothing; otherwise the message goes
+   * and shows at once (sending, then sent or failed). Answers whether a message went out.
    */
   async send(text: string): Promise<boolean> {
     const conversation = this.conversation;
     if (!conversation || text.trim() === '') return false;
     await this.track(this.chat.sendText(conversation, text), 'send');
     return true;
+  }
+
+  /**
+   * "发送": the input's text goes as one message and the input is cleared at once; a
+   * trimmed-empty text (or a chat without a conversation) sends nothing and keeps it.
+   */
+  async sendInput(): Promise<void> {
+    const text = this.inputController.text;
+    if (!this.conversation || text.trim() === '') return;
+    this.inputController.clear();
+    await this.send(text);
   }
 
   /**

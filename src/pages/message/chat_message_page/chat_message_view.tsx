@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, cssColor, withOpacity } from '@/app/theme/color_constant';
 import { ReturnWidget } from '@/app/widgets/return_widget';
 import { useController, useRouteArgs } from '@/core/hooks';
-import { appController } from '@/pages/app_controller';
 import type { ImMessage } from '@/platform/im';
 import type { ChatArguments } from '@/router/route_map';
 import { AppText } from '@/widget/app_text';
@@ -41,11 +40,11 @@ export const ChatMessagePage = observer(function ChatMessagePage() {
     (message: ImMessage): SenderName =>
       logic.isPeer(message)
         ? { text: logic.name, color: PEER_NAME_COLOR }
-        : { text: appController.userInfo?.nickName ?? '', color: OWN_NAME_COLOR },
+        : { text: logic.ownName, color: OWN_NAME_COLOR },
     [logic],
   );
   const isOwn = React.useCallback((message: ImMessage) => !logic.isPeer(message), [logic]);
-  const onSend = React.useCallback((text: string) => logic.send(text), [logic]);
+  const onSend = React.useCallback(() => logic.sendInput(), [logic]);
   const onResend = React.useCallback((message: ImMessage) => void logic.resend(message), [logic]);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="chat-page">
@@ -63,6 +62,7 @@ export const ChatMessagePage = observer(function ChatMessagePage() {
           revision={logic.revision}
           isOwn={isOwn}
           senderName={senderName}
+          input={logic.inputController}
           onSend={onSend}
           onResend={onResend}
         />

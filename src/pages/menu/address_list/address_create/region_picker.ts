@@ -1,5 +1,5 @@
 import { openShopLocation, type AMapPoi } from '@/app/widgets/shop_location';
-import { PermissionPrompts, PickerUtil } from '@/utils/picker_util';
+import { PermissionPrompts, PickerUtil } from '@/widget/picker_util';
 
 /** How the address form gets a region: the location permission, then the map place picker. */
 export interface RegionPicker {

@@ -1,5 +1,4 @@
 import type { BodyPaymentRequest, PaymentCore } from '@/common/payment/payment_core';
-import { createPaymentCore, defaultPaymentPorts } from '@/common/payment/payment_ports';
 import { PayingController } from '@/pages/menu/paying_controller';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
@@ -50,7 +49,7 @@ export class OrderDonateLogic extends PayingController {
     super();
     // Made after super(), not as a parameter default: a default reading `this` in a derived class crashes the
     // phones' bytecode compiler.
-    const make = makeCore ?? ((request: BodyPaymentRequest) => createPaymentCore(request, defaultPaymentPorts(this)));
+    const make = makeCore ?? ((request: BodyPaymentRequest) => this.paymentCore(request));
     this.orderItem = checkTaker(args);
     const taker = this.orderItem;
     const amount = this.amountController;

@@ -7,7 +7,6 @@ import { PayCard, payPageStyles, PaySubmitBar } from '@/common/payment/pay_page_
 import { PayMethodRows } from '@/common/payment/pay_method_rows';
 import { SAppBar } from '@/common/s_appbar';
 import { useController, useRouteArgs } from '@/core/hooks';
-import { appController } from '@/pages/app_controller';
 import { TIP_AMOUNT_FORMATTERS } from '@/pages/menu/order/order_donate/amount_formatters';
 import { EMPTY_AMOUNT, OrderDonateLogic } from '@/pages/menu/order/order_donate/order_donate_logic';
 import { balanceLabel } from '@/pages/menu/release/release_pay/release_pay_page';
@@ -23,7 +22,7 @@ const Methods = observer(function Methods({ logic }: { logic: OrderDonateLogic }
       payIndex={() => logic.payIndex}
       onSelect={(index) => logic.setPayIndex(index)}
       balanceText="余额支付"
-      balanceLabel={balanceLabel(appController.walletInfo?.balance)}
+      balanceLabel={balanceLabel(logic.balance())}
     />
   );
 });

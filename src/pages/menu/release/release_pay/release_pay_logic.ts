@@ -1,5 +1,4 @@
 import type { PaymentCore, PaymentKind, PaymentRequest } from '@/common/payment/payment_core';
-import { createPaymentCore, defaultPaymentPorts } from '@/common/payment/payment_ports';
 import type { RouteParametersOf } from '@/core/nav';
 import { PayingController } from '@/pages/menu/paying_controller';
 import { appController } from '@/pages/app_controller';
@@ -46,7 +45,7 @@ export class ReleasePayLogic extends PayingController {
     super();
     // The default core is made here, after super(): a parameter default that reads `this` in a derived class
     // crashes the phones' bytecode compiler.
-    const make = makeCore ?? ((request: PaymentRequest) => createPaymentCore(request, defaultPaymentPorts(this)));
+    const make = makeCore ?? ((request: PaymentRequest) => this.paymentCore(request));
     this.arguments = args;
     this.type = parameters.type ?? '';
     const payment = checkPayment(this.type, args);

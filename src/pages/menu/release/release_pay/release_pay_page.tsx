@@ -7,7 +7,6 @@ import { PayCard, payPageStyles, PaySubmitBar } from '@/common/payment/pay_page_
 import { PayMethodRows } from '@/common/payment/pay_method_rows';
 import { SAppBar } from '@/common/s_appbar';
 import { useController, useRouteArgs, useRouteParameters } from '@/core/hooks';
-import { appController } from '@/pages/app_controller';
 import { ReleasePayLogic } from '@/pages/menu/release/release_pay/release_pay_logic';
 import { shortestMoney } from '@/utils/money_text';
 import { AppText } from '@/widget/app_text';
@@ -24,7 +23,7 @@ const Methods = observer(function Methods({ logic }: { logic: ReleasePayLogic })
     <PayMethodRows
       payIndex={() => logic.payIndex}
       onSelect={(index) => logic.setPayIndex(index)}
-      balanceLabel={balanceLabel(appController.walletInfo?.balance)}
+      balanceLabel={balanceLabel(logic.balance())}
     />
   );
 });

@@ -9,6 +9,7 @@ import { PagingData } from '@/model/api_response/paging_data';
 import { TopTaskEntity } from '@/model/top_task_entity';
 import type { PageQuery } from '@/net/api_params';
 import type { SlotTimes } from '@/net/replies';
+import { ReleaseLogic } from '@/pages/menu/release/release_logic';
 import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
 import { TopTaskLogic, topTaskText, type TopTaskRequests } from '@/pages/menu/release/top_task/top_task_logic';
 
@@ -41,7 +42,7 @@ function open(pages: ReturnType<typeof task>[][], options: { slotsFail?: boolean
     },
     topPrice: async () => 10,
   };
-  const logic = Get.put(new TopTaskLogic(requests));
+  const logic = Get.put(new TopTaskLogic(Get.put(new ReleaseLogic()), requests));
   return { logic, queries };
 }
 

@@ -10,10 +10,8 @@ import type { PageQuery, PaymentMap, PeriodQuery, SlotPriceQuery } from '@/net/a
 import { apiService } from '@/net/api_service';
 import type { SlotTimes } from '@/net/replies';
 import { editRecord } from '@/pages/home/record_revision';
-import { generateDays, RELEASE_BARS } from '@/pages/menu/release/release_logic';
-import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
+import { generateDays, type ReleasePayments } from '@/pages/menu/release/release_logic';
 import { SlotBooking } from '@/pages/menu/release/slot_booking';
-import { setSystemBars } from '@/platform/system_ui';
 
 /** How many of a task's characters its row shows. */
 export const TOP_TASK_TEXT_LENGTH = 6;
@@ -47,7 +45,10 @@ export class TopTaskLogic extends PagingController<TopTaskEntity> {
   taskIndex = -1;
   readonly booking: SlotBooking;
 
-  constructor(private readonly requests: TopTaskRequests = defaultRequests) {
+  constructor(
+    private readonly screen: ReleasePayments,
+    private readonly requests: TopTaskRequests = defaultRequests,
+  ) {
     super();
     this.booking = new SlotBooking({
       times: (day) => this.getTimes(day),
@@ -136,13 +137,6 @@ export class TopTaskLogic extends PagingController<TopTaskEntity> {
       showToast('请选择时间');
       return;
     }
-    const opening = openReleasePay(this.topPayment(task, slot));
-    // Back from the payment page the publish screen's dark bars return.
-    this.detach(
-      opening.then(() => {
-        if (!this.isClosed) setSystemBars(RELEASE_BARS);
-      }),
-    );
-    await opening.pushed;
+    await this.screen.openPayment(this.topPayment(task, slot));
   }
 }

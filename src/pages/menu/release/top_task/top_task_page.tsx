@@ -8,6 +8,7 @@ import { appBarBack } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { TopTaskEntity } from '@/model/top_task_entity';
 import { recordRevision } from '@/pages/home/record_revision';
+import type { ReleasePayments } from '@/pages/menu/release/release_logic';
 import { slotText } from '@/pages/menu/release/slot_booking';
 import { TopTaskLogic, topTaskText } from '@/pages/menu/release/top_task/top_task_logic';
 import { SheetRow } from '@/pages/menu/release/widgets/form_rows';
@@ -89,8 +90,8 @@ const TopBar = observer(function TopBar({ logic }: { logic: TopTaskLogic }) {
 });
 
 /** The top tab ("置顶"): the user's pinnable tasks; tick one, "确认", choose a slot and pay. */
-export const TopTaskPage = observer(function TopTaskPage() {
-  const logic = useController(TopTaskLogic, () => new TopTaskLogic());
+export const TopTaskPage = observer(function TopTaskPage({ screen }: { screen: ReleasePayments }) {
+  const logic = useController(TopTaskLogic, () => new TopTaskLogic(screen));
   const itemBuilder = React.useCallback((task: TopTaskEntity, index: number) => <TopRow task={task} index={index} />, []);
   const onItemClick = React.useCallback((_task: TopTaskEntity, index: number) => logic.tick(index), [logic]);
   return (

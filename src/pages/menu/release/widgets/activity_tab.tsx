@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { LimitPlaceFormatter } from '@/common/limit_place_formatter';
-import type { ReleaseLogic } from '@/pages/menu/release/release_logic';
+import { useController } from '@/core/hooks';
+import { ReleaseActivityLogic } from '@/pages/menu/release/release_activity_logic';
+import type { ReleasePayments } from '@/pages/menu/release/release_logic';
 import { slotText } from '@/pages/menu/release/slot_booking';
 import { ReleaseBar } from '@/pages/menu/release/widgets/release_bar';
 import { SheetRow } from '@/pages/menu/release/widgets/form_rows';
@@ -22,7 +24,7 @@ const WHITE = cssColor(AppColors.white);
 const TEXT_LINE = 22;
 
 /** The row "安排时间": the chosen slot, or the hint. */
-const SlotRow = observer(function SlotRow({ logic }: { logic: ReleaseLogic }) {
+const SlotRow = observer(function SlotRow({ logic }: { logic: ReleaseActivityLogic }) {
   const slot = logic.selectedPeriod;
   return (
     <SheetRow
@@ -37,7 +39,8 @@ const SlotRow = observer(function SlotRow({ logic }: { logic: ReleaseLogic }) {
 });
 
 /** The advert tab: the words, the slot and its price (read-only, from the server). */
-export function ActivityTab({ logic }: { logic: ReleaseLogic }) {
+export function ActivityTab({ screen }: { screen: ReleasePayments }) {
+  const logic = useController(ReleaseActivityLogic, () => new ReleaseActivityLogic(screen));
   return (
     <View style={releaseTabStyles.page} testID="release-activity-tab">
       <ReleaseBar model={logic.clickableModelActivity} onPublish={() => logic.releaseActivity()} testID="release-activity-tab-bar" />

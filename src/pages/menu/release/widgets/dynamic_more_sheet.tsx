@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { View } from 'react-native';
 
-import type { ReleaseLogic } from '@/pages/menu/release/release_logic';
+import type { ReleaseDynamicLogic } from '@/pages/menu/release/release_dynamic_logic';
 import { ClosingSwitches, SheetRow } from '@/pages/menu/release/widgets/form_rows';
 import { showSlideSheet } from '@/widget/slide_sheet';
 
 const SWITCHES = ['dynamicDisabledComment', 'dynamicDisabledLike', 'dynamicDisabledShared'] as const;
 
 /** The post's "更多" body: city, shop place, timed publication, mentions and the three switches. */
-export const DynamicMoreBody = observer(function DynamicMoreBody({ logic }: { logic: ReleaseLogic }) {
-  void logic.revision;
+export const DynamicMoreBody = observer(function DynamicMoreBody({ logic }: { logic: ReleaseDynamicLogic }) {
   return (
     <View testID="dynamic-more">
       <SheetRow
@@ -46,6 +45,6 @@ export const DynamicMoreBody = observer(function DynamicMoreBody({ logic }: { lo
 });
 
 /** Opens the post's "更多" sheet; settles when it closes. */
-export function showDynamicSheet(logic: ReleaseLogic): Promise<void> {
+export function showDynamicSheet(logic: ReleaseDynamicLogic): Promise<void> {
   return showSlideSheet({ title: '更多', tone: 'dark', testID: 'dynamic-more-sheet', content: () => <DynamicMoreBody logic={logic} /> });
 }

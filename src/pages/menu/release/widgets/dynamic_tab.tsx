@@ -2,7 +2,8 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import type { ReleaseLogic } from '@/pages/menu/release/release_logic';
+import { useController } from '@/core/hooks';
+import { ReleaseDynamicLogic } from '@/pages/menu/release/release_dynamic_logic';
 import { showDynamicSheet } from '@/pages/menu/release/widgets/dynamic_more_sheet';
 import { ReleaseBar } from '@/pages/menu/release/widgets/release_bar';
 import { releaseTabStyles } from '@/pages/menu/release/widgets/task_tab';
@@ -15,7 +16,8 @@ import { NineGridSelect } from '@/widget/image/nine_grid_select';
 const HINT = cssColor(AppColors.grey);
 
 /** The post tab: text, up to three pictures and "更多". */
-export function DynamicTab({ logic }: { logic: ReleaseLogic }) {
+export function DynamicTab() {
+  const logic = useController(ReleaseDynamicLogic, () => new ReleaseDynamicLogic());
   return (
     <View style={styles.page} testID="release-dynamic-tab">
       <ReleaseBar model={logic.clickableModelDynamic} onPublish={() => logic.releaseDynamicPost()} testID="release-dynamic-tab-bar" />

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import type { PlateInfoEntity } from '@/model/plate_info_entity';
-import { appController } from '@/pages/app_controller';
-import type { ReleaseLogic } from '@/pages/menu/release/release_logic';
+import type { ReleaseTaskLogic } from '@/pages/menu/release/release_task_logic';
 import { FilteringFormatter } from '@/widget/filtering_formatter';
 import { ClosingSwitches } from '@/pages/menu/release/widgets/form_rows';
 import { AppText } from '@/widget/app_text';
@@ -22,13 +21,25 @@ const GAP = 10;
 
 const SWITCHES = ['taskDisabledComment', 'taskDisabledLike', 'taskDisabledShared'] as const;
 
-function PlateCell({ plate, width, onTap, index }: { plate: PlateInfoEntity; width: number; onTap: () => void; index: number }) {
-  const color = plate.selected ? WHITE : GREY;
+function PlateCell({
+  plate,
+  selected,
+  width,
+  onTap,
+  index,
+}: {
+  plate: PlateInfoEntity;
+  selected: boolean;
+  width: number;
+  onTap: () => void;
+  index: number;
+}) {
+  const color = selected ? WHITE : GREY;
   return (
     <Pressable
       testID={`release-plate-${index}`}
       role="radio"
-      aria-checked={plate.selected}
+      aria-checked={selected}
       aria-label={plate.categoryName}
       onPress={onTap}
       style={[styles.cell, { width, height: width / 1.2, borderColor: color }]}
@@ -74,12 +85,10 @@ function NumberCell({
   );
 }
 
-/** The "更多" body: takers, 指定, the plate and the three switches; it redraws on every `update()`. */
-export const TaskMoreBody = observer(function TaskMoreBody({ logic }: { logic: ReleaseLogic }) {
-  void logic.revision;
+/** The "更多" body: takers, 指定, the plate and the three switches. */
+export const TaskMoreBody = observer(function TaskMoreBody({ logic }: { logic: ReleaseTaskLogic }) {
   const [width, setWidth] = React.useState(0);
   const cellWidth = width > 0 ? (width - GAP * (COLUMNS - 1)) / COLUMNS : 0;
-  const plates = appController.plates ?? [];
   return (
     <View testID="task-more">
       <NumberCell testID="task-more-takers" title="可接单人数" controller={logic.takerCountController} hint="请填写接单人数" />
@@ -108,10 +117,11 @@ export const TaskMoreBody = observer(function TaskMoreBody({ logic }: { logic: R
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       >
         {cellWidth > 0
-          ? plates.map((plate, index) => (
+          ? logic.plates.map((plate, index) => (
               <PlateCell
                 key={String(plate.categoryId)}
                 plate={plate}
+                selected={plate === logic.selectedPlate}
                 index={index}
                 width={cellWidth}
                 onTap={() => logic.selectPlate(plate)}
@@ -130,7 +140,7 @@ export const TaskMoreBody = observer(function TaskMoreBody({ logic }: { logic: R
 });
 
 /** Opens the task's "更多" sheet; settles when it closes. */
-export function showTaskMore(logic: ReleaseLogic): Promise<void> {
+export function showTaskMore(logic: ReleaseTaskLogic): Promise<void> {
   return showSlideSheet({ title: '更多', tone: 'dark', testID: 'task-more-sheet', content: () => <TaskMoreBody logic={logic} /> });
 }
 

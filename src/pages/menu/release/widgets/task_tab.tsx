@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { LimitPlaceFormatter } from '@/common/limit_place_formatter';
-import type { ReleaseLogic } from '@/pages/menu/release/release_logic';
+import { useController } from '@/core/hooks';
+import type { ReleasePayments } from '@/pages/menu/release/release_logic';
+import { ReleaseTaskLogic } from '@/pages/menu/release/release_task_logic';
 import { ReleaseBar } from '@/pages/menu/release/widgets/release_bar';
 import { showTaskMore } from '@/pages/menu/release/widgets/task_more_sheet';
 import { AppText } from '@/widget/app_text';
@@ -19,7 +21,8 @@ const HINT = cssColor(AppColors.grey);
 const TEXT_LINE = 22;
 
 /** The task tab: text, up to three pictures, the reward and "更多". */
-export function TaskTab({ logic }: { logic: ReleaseLogic }) {
+export function TaskTab({ screen }: { screen: ReleasePayments }) {
+  const logic = useController(ReleaseTaskLogic, () => new ReleaseTaskLogic(screen));
   return (
     <View style={releaseTabStyles.page} testID="release-task-tab">
       <ReleaseBar model={logic.clickableModelTask} onPublish={() => logic.releaseTask()} testID="release-task-bar" />

@@ -40,6 +40,11 @@ export class ExchangeConfirmLogic extends GetxController {
     this.getCurrent();
   }
 
+  /** Whether the user has any address (the card offers "新增收货地址" while there is none). */
+  get hasAddresses(): boolean {
+    return appController.addressList.length > 0;
+  }
+
   /** The default-or-first address of the app's current list. */
   getCurrent(): void {
     runInAction(() => {

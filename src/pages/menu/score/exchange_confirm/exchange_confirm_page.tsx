@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { SAppBar } from '@/common/s_appbar';
 import { useController, useRouteArgs } from '@/core/hooks';
-import { appController } from '@/pages/app_controller';
 import { ExchangeConfirmLogic, REMARK_MAX } from '@/pages/menu/score/exchange_confirm/exchange_confirm_logic';
 import { payAmountText, priceText } from '@/pages/menu/score/mall_texts';
 import { GoodsSummary, InfoRow, mallStyles } from '@/pages/menu/score/widgets/mall_parts';
@@ -23,7 +22,7 @@ export { ExchangeConfirmLogic };
 const REMARK_FORMATTERS = [new LengthLimitingFormatter(REMARK_MAX)];
 
 const AddressCard = observer(function AddressCard({ logic }: { logic: ExchangeConfirmLogic }) {
-  if (appController.addressList.length === 0) {
+  if (!logic.hasAddresses) {
     return (
       <View style={mallStyles.card} testID="exchange-no-address">
         <AppText style={styles.delivery}>快递配送</AppText>

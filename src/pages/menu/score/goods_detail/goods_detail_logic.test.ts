@@ -7,7 +7,7 @@ import { fakeServer, ok } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
 import { GoodsDetailLogic } from '@/pages/menu/score/goods_detail/goods_detail_logic';
 import type { WechatClient, WechatShare } from '@/platform/wechat';
-import { PickerUtil } from '@/utils/picker_util';
+import { PickerUtil } from '@/widget/picker_util';
 
 const DETAIL = { goodsId: 1004, name: '不粘煎锅 28cm', img: ['http://img/1.png'], integral: 1500, money: 15 };
 

@@ -11,11 +11,10 @@ import { priceText } from '@/pages/menu/score/mall_texts';
 import { wechatReady } from '@/pages/menu/score/score_logic';
 import { wechatClient, type WechatClient } from '@/platform/wechat';
 import { debugPrint } from '@/utils/debug_print';
-import { PermissionPrompts, PickerUtil, PosterKey } from '@/utils/picker_util';
+import { PermissionPrompts, PickerUtil, PosterKey } from '@/widget/picker_util';
 
-/** The carousel's step and its slide. */
+/** The carousel's step. */
 export const CAROUSEL_INTERVAL_MS = 3000;
-export const CAROUSEL_SLIDE_MS = 300;
 
 /** "/goodsDetail": one goods item, its poster to share or save, and the way to the exchange. */
 export class GoodsDetailLogic extends GetxController {

@@ -9,7 +9,7 @@ import { signIn } from '@/pages/home/feed_test_support';
 import { GoodsCarousel } from '@/pages/menu/score/goods_detail/goods_carousel';
 import { GoodsDetailPage } from '@/pages/menu/score/goods_detail/goods_detail_page';
 import { openGoodsDetail } from '@/pages/menu/score/goods_detail/goods_detail_route';
-import { PickerUtil } from '@/utils/picker_util';
+import { PickerUtil } from '@/widget/picker_util';
 
 const DETAIL = {
   goodsId: 1004,

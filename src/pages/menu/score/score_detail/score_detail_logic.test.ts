@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { LoadingStatus } from '@/common/load_status';
 import { Get } from '@/core/container';
 import { readyController } from '@/core/controller';
@@ -6,6 +7,7 @@ import { Nav, type RouteOpening } from '@/core/nav';
 import { resetShell } from '@/core/testing';
 import { exchangeRecordOf } from '@/net/replies';
 import { ok, pageOf, fakeServer } from '@/net/testing';
+import { appController } from '@/pages/app_controller';
 import { signIn } from '@/pages/home/feed_test_support';
 import { recordPoints, ScoreDetailLogic } from '@/pages/menu/score/score_detail/score_detail_logic';
 
@@ -33,6 +35,20 @@ describe('an exchange record', () => {
 
   it('a points record always shows "+ ", whatever its sign', () => {
     expect(recordPoints(0, Object.assign(exchangeRecordOf({}), { integral: -20 }))).toBe('+ -20');
+  });
+});
+
+describe('the header', () => {
+  it('shows the points as they were when the screen opened, not as they change afterwards', () => {
+    signIn();
+    runInAction(() => {
+      appController.integralCount = 1200;
+    });
+    const logic = Get.put(new ScoreDetailLogic());
+    runInAction(() => {
+      appController.integralCount = 1300;
+    });
+    expect(logic.integralCount).toBe(1200);
   });
 });
 

@@ -3,6 +3,7 @@ import { PagingController } from '@/common/page_controller';
 import type { ScoreRecordItemEntity } from '@/model/score_record_item_entity';
 import type { PageQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import { appController } from '@/pages/app_controller';
 import { openExchangeDetail } from '@/pages/menu/score/exchange_detail/exchange_detail_route';
 import { restartList } from '@/pages/menu/score/restart_list';
 
@@ -17,6 +18,8 @@ export function recordPoints(tabIndex: number, record: ScoreRecordItemEntity): s
 /** "/scoreDetail": the points records (tab 0) and the exchange records (tab 1), one paged list. */
 export class ScoreDetailLogic extends PagingController<ScoreRecordItemEntity> {
   tabIndex = 0;
+  /** The user's points as the header shows them: read once, when the screen opens. */
+  readonly integralCount = appController.integralCount;
 
   constructor() {
     super();

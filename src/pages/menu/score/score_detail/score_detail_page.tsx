@@ -9,7 +9,6 @@ import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { ScoreRecordItemEntity } from '@/model/score_record_item_entity';
-import { appController } from '@/pages/app_controller';
 import { RECORD_TABS, recordPoints, ScoreDetailLogic } from '@/pages/menu/score/score_detail/score_detail_logic';
 import { SCORE_GRADIENT } from '@/pages/menu/score/score_gradient';
 import { AppText } from '@/widget/app_text';
@@ -36,8 +35,6 @@ const Segment = observer(function Segment({ logic }: { logic: ScoreDetailLogic }
 export function ScoreDetailPage() {
   const logic = useController(ScoreDetailLogic, () => new ScoreDetailLogic());
   const insets = useSafeAreaInsets();
-  // Read once when the page is built, as the header shows it.
-  const [count] = React.useState(() => appController.integralCount);
   const itemBuilder = React.useCallback(
     (record: ScoreRecordItemEntity, index: number) => (
       <View style={styles.row} testID={`score-record-${index}`}>
@@ -60,7 +57,7 @@ export function ScoreDetailPage() {
       <SAppBar backgroundColor="transparent" title="积分明细" titleColor={AppColors.white} systemOverlayStyle={{ statusBarDarkIcons: false, navigationBarDarkIcons: false, backgroundColor: '#000000' }} />
       <View style={styles.header}>
         <AppText testID="score-detail-count" style={styles.count}>
-          {String(count)}
+          {String(logic.integralCount)}
         </AppText>
         <AppText style={styles.countLabel}>我的积分</AppText>
       </View>

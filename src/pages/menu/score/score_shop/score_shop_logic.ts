@@ -4,6 +4,7 @@ import type { GoodsCategoryEntity, GoodsCategoryItem } from '@/model/goods_categ
 import type { GoodsItemEntity } from '@/model/goods_item_entity';
 import type { GoodsListQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
+import { appController } from '@/pages/app_controller';
 import { openGoodsDetail } from '@/pages/menu/score/goods_detail/goods_detail_route';
 import { restartList } from '@/pages/menu/score/restart_list';
 
@@ -30,6 +31,11 @@ export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
       subCategoryList: observable.ref,
       tabsRevision: observable,
     });
+  }
+
+  /** The signed-in user's points, as the app controller holds them. */
+  get integralCount(): number {
+    return appController.integralCount;
   }
 
   override async onInit(): Promise<void> {

@@ -112,7 +112,7 @@ export function ScoreShopPage() {
         <View style={styles.circle}>
           <AssetImage path="assets/images/bg_jf_circle.png" width={110} height={110} style={StyleSheet.absoluteFill} />
           <AppText style={styles.circleLabel}>可兑换积分</AppText>
-          <PointsCount testID="shop-count" style={styles.circleCount} />
+          <PointsCount points={logic} testID="shop-count" style={styles.circleCount} />
         </View>
       </View>
       <GoodsTabs logic={logic} />

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, cssColor, type AppColor } from '@/app/theme/color_constant';
-import type { TapHandler } from '@/common/function_ext';
+import type { TapHandler } from '@/widget/function_ext';
 import { SAppBar } from '@/common/s_appbar';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';

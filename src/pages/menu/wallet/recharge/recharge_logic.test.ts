@@ -1,5 +1,5 @@
 import { PaymentCore } from '@/common/payment/payment_core';
-import { defaultPaymentPorts, type PaymentServer } from '@/common/payment/payment_ports';
+import { defaultPaymentPorts, type PaymentAccount } from '@/common/payment/payment_ports';
 import { WX_ORDER } from '@/common/payment/testing';
 import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
@@ -30,10 +30,13 @@ function setUp(reply: (payType: string) => FakeReply = () => ok(null)) {
   const alipay = new DemoAlipayState();
   const closes: string[] = [];
   // The screen's own forwarders, read when a payment runs (the core is made inside the constructor).
-  const forwarders: PaymentServer = {
+  const forwarders: PaymentAccount = {
     pay: (body) => logic.pay(body),
     verifyPayPw: (payPass) => logic.verifyPayPw(payPass),
     uploadFile: (path) => logic.uploadFile(path),
+    hasPayPassword: () => logic.hasPayPassword(),
+    balance: () => logic.balance(),
+    updateWallet: () => logic.updateWallet(),
   };
   const logic: RechargeLogic = new RechargeLogic(
     (request) =>

@@ -1,6 +1,5 @@
 import { AMOUNT_FORMATTERS } from '@/common/limit_place_formatter';
 import { PAY_ALIPAY, PAY_WECHAT, type BodyPaymentRequest, type PaymentCore } from '@/common/payment/payment_core';
-import { createPaymentCore, defaultPaymentPorts } from '@/common/payment/payment_ports';
 import { PayingController } from '@/pages/menu/paying_controller';
 import { showToast } from '@/core/toast';
 import type { PayBody, PayType } from '@/net/api_params';
@@ -41,7 +40,7 @@ export class RechargeLogic extends PayingController {
   constructor(makeCore?: (request: BodyPaymentRequest) => PaymentCore, close: () => void = closeRecharge) {
     super();
     this.close = close;
-    const make = makeCore ?? ((request: BodyPaymentRequest) => createPaymentCore(request, defaultPaymentPorts(this)));
+    const make = makeCore ?? ((request: BodyPaymentRequest) => this.paymentCore(request));
     this.core = make({
       body: (payType) => topUpBody(payType, this.submitted),
       onPaid: () => this.close(),

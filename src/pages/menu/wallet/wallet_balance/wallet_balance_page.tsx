@@ -5,11 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { SAppBar } from '@/common/s_appbar';
 import { useFind } from '@/core/hooks';
-import { appController } from '@/pages/app_controller';
 import { balanceText, WalletBalanceLogic } from '@/pages/menu/wallet/wallet_balance/wallet_balance_logic';
 import { WalletCard, walletCardText } from '@/pages/menu/wallet/widgets/wallet_card';
 import { WITHDRAW_ACCOUNTS } from '@/pages/menu/wallet/widgets/wallet_texts';
-import { maskPhone } from '@/utils/mask_phone';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { BlackButton } from '@/widget/black_button';
@@ -18,8 +16,8 @@ import type { CommonButtonProps } from '@/widget/common_button';
 export { WalletBalanceLogic };
 
 /** A withdrawal account: both show the signed-in user's masked phone, whatever accounts are bound. */
-const AccountRows = observer(function AccountRows() {
-  const phone = maskPhone(appController.userInfo?.phone);
+const AccountRows = observer(function AccountRows({ logic }: { logic: WalletBalanceLogic }) {
+  const phone = logic.accountPhone;
   return (
     <View>
       {WITHDRAW_ACCOUNTS.map((account, index) => (
@@ -60,7 +58,7 @@ export const WalletBalancePage = observer(function WalletBalancePage() {
           </View>
         </WalletCard>
         <AppText style={styles.heading}>提现账户</AppText>
-        <AccountRows />
+        <AccountRows logic={logic} />
       </View>
       <View style={[styles.buttons, { paddingBottom: insets.bottom + 20 }]}>
         <BalanceButton testID="balance-withdraw" text="提现" onPressed={() => logic.withdraw()} />

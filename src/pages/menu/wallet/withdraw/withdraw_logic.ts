@@ -5,6 +5,7 @@ import type { WithdrawBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
+import { accountPhoneText } from '@/pages/menu/wallet/wallet_load';
 import { closeWithdraw } from '@/pages/menu/wallet/withdraw/withdraw_route';
 import { shortestMoney } from '@/utils/money_text';
 import { TextController } from '@/widget/text_controller';
@@ -39,6 +40,11 @@ export class WithdrawLogic extends GetxController {
     super();
     this.balanceText = shortestMoney(appController.walletInfo?.balance);
     makeObservable(this, { accountIndex: observable, setAccountIndex: action });
+  }
+
+  /** The signed-in user's phone, masked, as both accounts show it. */
+  get accountPhone(): string {
+    return accountPhoneText();
   }
 
   setAccountIndex(index: number): void {

@@ -5,11 +5,9 @@ import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { PayCard, payPageStyles, PaySubmitBar } from '@/common/payment/pay_page_parts';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
-import { appController } from '@/pages/app_controller';
 import { WITHDRAW_TIPS, WithdrawLogic } from '@/pages/menu/wallet/withdraw/withdraw_logic';
 import { AmountField } from '@/pages/menu/wallet/widgets/amount_field';
 import { WITHDRAW_ACCOUNTS } from '@/pages/menu/wallet/widgets/wallet_texts';
-import { maskPhone } from '@/utils/mask_phone';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
@@ -18,7 +16,7 @@ import { RADIO_IMAGE, RADIO_SELECTED_IMAGE } from '@/widget/radio_option';
 export { WithdrawLogic };
 
 const Accounts = observer(function Accounts({ logic }: { logic: WithdrawLogic }) {
-  const phone = maskPhone(appController.userInfo?.phone);
+  const phone = logic.accountPhone;
   return (
     <View>
       {WITHDRAW_ACCOUNTS.map((account, index) => {

@@ -1,12 +1,10 @@
 import { StringFormat } from '@/common/string_ext';
-import { GetxController } from '@/core/controller';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
-import type { CheckSmsQuery, EditUserBody, SendSmsQuery } from '@/net/api_params';
+import type { EditUserBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
-import { succeeded } from '@/net/succeeded';
 import { appController, type AppController } from '@/pages/app_controller';
-import { CodeCountdown } from '@/widget/code_countdown';
+import { SmsCodeController } from '@/pages/login/sms_code';
 import { TextController } from '@/widget/text_controller';
 
 /** The SMS template of a phone change, for the send, the check and the edit alike. */
@@ -23,25 +21,11 @@ export const ChangePhoneTexts = {
  * "/changePhone": a new number with its SMS code. A code is asked only while the
  * countdown is idle; the number changes only after the server accepted the code.
  */
-export class ChangePhoneLogic extends GetxController {
+export class ChangePhoneLogic extends SmsCodeController {
   readonly phoneController = new TextController();
-  readonly codeController = new TextController();
-  readonly countdownController = new CodeCountdown();
 
   constructor(private readonly app: AppController = appController) {
     super();
-  }
-
-  override onClose(): void {
-    this.countdownController.stop();
-  }
-
-  sendSms(query: SendSmsQuery) {
-    return apiService.sendSms(query);
-  }
-
-  checkSms(query: CheckSmsQuery) {
-    return apiService.checkSms(query);
   }
 
   editUserInfo(body: EditUserBody) {
@@ -55,9 +39,7 @@ export class ChangePhoneLogic extends GetxController {
       showToast(ChangePhoneTexts.badPhone);
       return;
     }
-    if (!this.countdownController.idle) return;
-    const sent = await this.alive(succeeded(this.sendSms({ phoneNumber: phone, templateEnum: CHANGE_PHONE_TEMPLATE })));
-    if (sent) this.countdownController.start();
+    await this.sendCodeTo(phone, CHANGE_PHONE_TEMPLATE);
   }
 
   /** "确定": phone, code, the code check, then the change; the user reloads behind the step back. */

@@ -25,6 +25,7 @@ export const RealNameTexts = {
 export class RealNameAuthenLogic extends GetxController {
   readonly nameController = new TextController();
   readonly idCardController = new TextController();
+  /** Whether the user may submit (no ID number on record yet): decided once, on open, and never changed. */
   isEdit = true;
 
   constructor(private readonly app: AppController = appController) {

@@ -34,13 +34,11 @@ const RealNameCard = observer(function RealNameCard({ logic }: { logic: RealName
 /** "/realNameAuthen": the legal name and ID number, given once. */
 export function RealNameAuthenPage() {
   const logic = useController(RealNameAuthenLogic, () => new RealNameAuthenLogic());
-  // Whether the button is there is decided when the page is built.
-  const [editable] = React.useState(() => logic.isEdit);
   return (
     <SecurityScaffold title="实名认证" testID="real-name-page">
       <RealNameCard logic={logic} />
       <AppText style={styles.note}>除身份证原件无效(更名、已移民等)特殊情况外，实名认证审核通过后持不能修改或解绑</AppText>
-      {editable ? <ConfirmButton testID="real-name-confirm" text="确定" onPressed={() => logic.realNameAuthen()} /> : null}
+      {logic.isEdit ? <ConfirmButton testID="real-name-confirm" text="确定" onPressed={() => logic.realNameAuthen()} /> : null}
     </SecurityScaffold>
   );
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
-import type { TapHandler } from '@/common/function_ext';
+import type { TapHandler } from '@/widget/function_ext';
 import { bgWidget } from '@/common/gap';
 import { SAppBar } from '@/common/s_appbar';
 import { AppText } from '@/widget/app_text';

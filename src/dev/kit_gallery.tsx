@@ -11,17 +11,16 @@ import { LimitPlaceFormatter } from '@/common/limit_place_formatter';
 import { SAppBar } from '@/common/s_appbar';
 import { showToast } from '@/core/toast';
 import { DEFAULT_BARS } from '@/platform/system_ui';
-
-import { AppText } from './app_text';
-import { AppTextField } from './app_text_field';
-import { ClickWidget } from './click_widget';
-import { CommonButton } from './common_button';
-import { CommonDialog } from './common_dialog';
-import { CommonDialog2 } from './common_dialog2';
-import { CommonImage } from './common_image';
-import { CheckBoxOption, RadioOption } from './radio_option';
-import { SCell } from './scell';
-import { TextController } from './text_controller';
+import { AppText } from '@/widget/app_text';
+import { AppTextField } from '@/widget/app_text_field';
+import { ClickWidget } from '@/widget/click_widget';
+import { CommonButton } from '@/widget/common_button';
+import { CommonDialog } from '@/widget/common_dialog';
+import { CommonDialog2 } from '@/widget/common_dialog2';
+import { CommonImage } from '@/widget/common_image';
+import { CheckBoxOption, RadioOption } from '@/widget/radio_option';
+import { SCell } from '@/widget/scell';
+import { TextController } from '@/widget/text_controller';
 
 const TITLE_STYLE = { color: cssColor(AppColors.text), fontSize: 14 };
 const VALUE_STYLE = { color: cssColor(AppColors.secondary), fontSize: 14 };

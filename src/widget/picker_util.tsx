@@ -8,7 +8,7 @@ import { fileSize, offersCamera, pickImages, takePhoto, type PickedImage } from 
 import { loadCompressor, loadGallerySaver } from '@/platform/media/loaders';
 import { Permissions, type PermissionKind } from '@/platform/permissions';
 import { debugPrint } from '@/utils/debug_print';
-import { PosterKey, ShareSheets, type ShareItem, type ShareTap } from '@/utils/share_sheets';
+import { PosterKey, ShareSheets, type ShareItem, type ShareTap } from '@/widget/share_sheets';
 import { AppText } from '@/widget/app_text';
 import { ClickWidget } from '@/widget/click_widget';
 import { CommonDialog } from '@/widget/common_dialog';

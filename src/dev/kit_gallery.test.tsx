@@ -3,8 +3,7 @@ import React from 'react';
 
 import { renderWithShell, resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
-
-import { KitGallery } from './kit_gallery';
+import { KitGallery } from '@/dev/kit_gallery';
 
 jest.mock('@/platform/system_ui', () => ({
   ...jest.requireActual('@/platform/system_ui'),

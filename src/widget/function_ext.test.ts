@@ -1,4 +1,4 @@
-import { FunctionExt, FunctionProxy } from './function_ext';
+import { FunctionExt, FunctionProxy } from '@/widget/function_ext';
 
 function deferred() {
   let resolve!: () => void;

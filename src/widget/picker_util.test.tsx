@@ -11,7 +11,7 @@ import {
   PermissionPrompts,
   PickerUtil,
   PosterKey,
-} from '@/utils/picker_util';
+} from '@/widget/picker_util';
 
 type PermissionAnswer = { granted: boolean; status: string; canAskAgain: boolean };
 
