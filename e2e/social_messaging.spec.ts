@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { type DevServer, expect, probe, shot, signIn, test } from './support';
+import { clickAndType, type DevServer, expect, probe, shot, signIn, test } from './support';
 
 /**
  * Chat, follows and notices against the demo server: A is the seeded password account (林小满, 10001), B is
@@ -45,7 +45,8 @@ test('two users chat live in "消息"', async ({ page, dev, browser, baseURL, pa
   const chat = page.getByTestId('route:/messagePage');
   await expect(chat.getByTestId('chat-title')).toHaveText('张师傅');
   const since = await lastSeq(dev);
-  await chat.getByTestId('chat-input').fill('明天上午九点可以吗');
+  await clickAndType(chat.getByTestId('chat-input'), '明天上午九点可以吗');
+  await expect(chat.getByTestId('chat-input')).toHaveValue('明天上午九点可以吗');
   await chat.getByTestId('chat-send').click();
   await expect(chat.getByText('明天上午九点可以吗')).toBeVisible();
   // An empty box sends nothing.
@@ -65,7 +66,7 @@ test('two users chat live in "消息"', async ({ page, dev, browser, baseURL, pa
   const lastIndex = (await bChat.getByTestId(/^chat-text-/).count()) - 1;
   await expect(bChat.getByTestId(`chat-text-${lastIndex}`)).toHaveText('明天上午九点可以吗');
   await expect(bChat.getByTestId(`chat-sender-${lastIndex}`)).toHaveText('林小满');
-  await bChat.getByTestId('chat-input').fill('可以，九点见');
+  await clickAndType(bChat.getByTestId('chat-input'), '可以，九点见');
   await bChat.getByTestId('chat-send').click();
 
   await expect(chat.getByText('可以，九点见')).toBeVisible({ timeout: 10_000 });
