@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MASK } from '../devserver/control';
-import { type DevServer, expect, hookReady, probe, shot, signIn, test } from './support';
+import { clickAndType, type DevServer, expect, hookReady, probe, shot, signIn, test } from './support';
 
 /**
  * A new account walks through its security screens: the pay password set and changed, WeChat bound and
@@ -8,7 +8,7 @@ import { type DevServer, expect, hookReady, probe, shot, signIn, test } from './
  */
 
 const PHONE = '13912345678';
-const SECRETS = ['123456', '654321', '李小明', '110101199003071234'];
+const SECRETS = ['123456', '654321', 'first-pw', 'tevrin2024', '李小明', '110101199003071234'];
 
 const toast = (page: Page) => page.getByTestId('toast');
 
@@ -50,6 +50,18 @@ test('a new account sets its pay password, binds WeChat, gives its real name, hi
   await expect(rowValue(page, 'realName')).toHaveText('未认证');
   await expect(rowValue(page, 'takeOrder')).toHaveCount(0);
   await shot(page, 'account-security');
+
+  // The first login password (the old one is asked for all the same): the row then reads "已设置".
+  await page.getByTestId('account-security-password').click();
+  const password = page.getByTestId('change-password-page');
+  await expect(password).toBeVisible();
+  await clickAndType(password.getByTestId('change-password-old'), 'first-pw');
+  await clickAndType(password.getByTestId('change-password-new'), 'tevrin2024');
+  await clickAndType(password.getByTestId('change-password-repeat'), 'tevrin2024');
+  await password.getByTestId('change-password-confirm').click();
+  await expect(toast(page)).toHaveText('修改成功');
+  await expect(page.getByTestId('account-security-page')).toBeVisible();
+  await expect(rowValue(page, 'password')).toHaveText('已设置');
 
   // The first pay password: only the new field.
   await page.getByTestId('account-security-payPassword').click();

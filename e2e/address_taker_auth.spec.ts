@@ -151,7 +151,9 @@ test('delivery addresses: add with the place picker, set the default, edit, dele
   expect(Object.keys(added)).toEqual(['userId', 'nickName', 'linkPhone', 'city', 'area', 'detailedAddress', 'longitude', 'latitude']);
   expect(added).toMatchObject({ nickName: '李四', linkPhone: PHONE, detailedAddress: '文三路1号' });
   expect(added.city + added.area).toBe(region);
-  await expect(list.getByTestId('address-consignee-0')).toHaveText(`收货人 : 李四 ${PHONE}`);
+  // The rows read as drawn, every blank kept: three after each label, two before the detailed address.
+  await expect.poll(() => list.getByTestId('address-consignee-0').innerText()).toBe(`收货人 :   李四 ${PHONE}`);
+  expect(await list.getByTestId('address-line-0').innerText()).toBe(`收货地址 :   ${added.city} ${added.area}  文三路1号`);
   await expect(list.getByTestId('address-default-0')).toContainText('默认');
 
   // A second address, then make it the default: only it reads "默认".
@@ -174,7 +176,7 @@ test('delivery addresses: add with the place picker, set the default, edit, dele
   expect(Object.keys(edit.body as object)).toHaveLength(13);
   expect(edit.body).toMatchObject({ nickName: '王五', defaultAddress: true });
   await expect(list.getByRole('checkbox', { name: '默认', exact: true })).toHaveCount(1);
-  await expect(list.getByTestId('address-consignee-0')).toHaveText('收货人 : 王五 13800138000');
+  await expect.poll(() => list.getByTestId('address-consignee-0').innerText()).toBe('收货人 :   王五 13800138000');
   await expect(list.getByTestId('address-default-0')).toHaveText('默认');
   await expect(list.getByTestId('address-default-1')).toHaveText('设为默认');
   await shot(page, 'address-default');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, hookReady, probe, SERVER, shot, test } from './support';
+import { clickAndType, expect, hookReady, probe, SERVER, shot, test } from './support';
 
 /**
  * From launch to the main page: the consent dialog and its agreement pages, the sign-in screen (SMS code,
@@ -102,12 +102,16 @@ test('launch, consent, SMS sign-in, the main page and its menu; a reload; an exp
   });
   expect(focus).toMatchObject({ caret: 'rgb(51, 117, 245)', outline: 'none' });
   expect(focus.ring).toContain('rgba(51, 117, 245');
-  await login.getByPlaceholder('请输入手机号').fill(phone);
+  // Typed as people do: a click on the field, then the keys.
+  await clickAndType(phoneField, phone);
+  await expect(phoneField).toHaveValue(phone);
   await login.getByText('获取验证码').click();
   await expect(login.getByText(/^(59|58)s 后重发$/)).toBeVisible();
   expect((await dev.sms())[phone]).toMatchObject({ code: '123456', templateEnum: 'LOGIN_PHONE_CODE ' });
   await shot(page, '04-code-sent');
-  await login.getByPlaceholder('请输入验证码').fill('123456');
+  const codeField = login.getByPlaceholder('请输入验证码');
+  await clickAndType(codeField, '123456');
+  await expect(codeField).toHaveValue('123456');
   await login.getByText('登录', { exact: true }).click();
 
   await expectMainPage(page);
@@ -184,8 +188,10 @@ test('password sign-in reaches the main page', async ({ page, pageErrors }) => {
   await visible(page.getByTestId('login-page')).getByText('使用账号密码登陆').click();
   const screen = visible(page.getByTestId('login-password-page'));
   await expect(screen.getByText('请使用已注册的账号登陆')).toBeVisible();
-  await screen.getByPlaceholder('请输入手机号').fill('13800138000');
-  await screen.getByPlaceholder('请输入6-12位密码').fill('abc123456');
+  await clickAndType(screen.getByPlaceholder('请输入手机号'), '13800138000');
+  await clickAndType(screen.getByPlaceholder('请输入6-12位密码'), 'abc123456');
+  await expect(screen.getByPlaceholder('请输入手机号')).toHaveValue('13800138000');
+  await expect(screen.getByPlaceholder('请输入6-12位密码')).toHaveValue('abc123456');
   await screen.getByText('登录', { exact: true }).click();
   await expect(page.getByText('请点击同意协议')).toBeVisible();
   await screen.getByTestId('password-agree').click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openReleasePage, PAY_PASSWORD, picture } from './release';
 import { expect, lastSeq, shot, signIn, test, toast } from './support';
-import { turnTo } from './wheel';
+import { swayTo, turnTo } from './wheel';
 
 /**
  * The publish screen's other three tabs, signed in as the seeded password account (林小满, pay password 123456):
@@ -78,8 +78,9 @@ test('a post with pictures, city, shop place, timed publication and two mentions
   await turnTo(page.getByTestId('wheel-year'), String(day.year));
   await turnTo(page.getByTestId('wheel-month'), String(day.month));
   await turnTo(page.getByTestId('wheel-day'), String(day.day));
-  await turnTo(page.getByTestId('wheel-hour'), '10');
-  await turnTo(page.getByTestId('wheel-minute'), '30');
+  // Scrolls that end between two rows, past the row and short of it: each wheel comes to rest on its row.
+  await swayTo(page.getByTestId('wheel-hour'), '10', 15);
+  await swayTo(page.getByTestId('wheel-minute'), '30', -15);
   await shot(page, 'post-time-wheels');
   await page.getByTestId('wheel-confirm').click();
   await expect(sheet.getByTestId('dynamic-more-time-value')).toHaveText(`${day.text} 10:30`);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { type DevServer, expect, shot, signIn, test } from './support';
+import { clickAndType, type DevServer, expect, shot, signIn, test } from './support';
 
 /**
  * The task search from the feed's search icon, and the user report from a result card's menu, against the demo
@@ -55,8 +55,7 @@ test('search tasks by keyword, like a result, report its publisher with two scre
   // "快递" lists the tasks of every plate that mention it.
   // A tap into the field keeps the focus for typing; a tap on free space drops it.
   const field = search.getByTestId('search-field');
-  await field.click();
-  await page.keyboard.type('快递');
+  await clickAndType(field, '快递');
   await expect(field).toHaveValue('快递');
   await expect(field).toBeFocused();
   await search.getByTestId('list-placeholder').click();
@@ -106,8 +105,15 @@ test('search tasks by keyword, like a result, report its publisher with two scre
   // Fill it in: "虚假诈骗", a description, two pictures.
   await report.getByRole('radio', { name: '虚假诈骗' }).click();
   await expect(report.getByRole('radio', { name: '虚假诈骗' })).toHaveAttribute('aria-checked', 'true');
-  const text = '任务描述与实际不符，疑似骗取押金';
-  await report.getByTestId('report-text').fill(text);
+  const [firstLine, secondLine] = ['任务描述与实际不符，', '疑似骗取押金'];
+  const text = `${firstLine}\n${secondLine}`;
+  const description = report.getByTestId('report-text');
+  await expect(description).toHaveAttribute('placeholder', '请描述违规内容');
+  // The description takes several lines: typed after a click, with a line break of its own.
+  await clickAndType(description, firstLine);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(secondLine);
+  await expect(description).toHaveValue(text);
   await addPictures(page, report, PICTURES);
   await expect(report.getByTestId('report-pictures-picture-1')).toBeVisible();
   await expect(toast(page)).toBeHidden();

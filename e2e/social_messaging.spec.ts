@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { type DevServer, expect, probe, shot, signIn, test } from './support';
+import { clickAndType, type DevServer, expect, probe, shot, signIn, test } from './support';
 
 /**
  * Chat, follows and notices against the demo server: A is the seeded password account (林小满, 10001), B is
@@ -46,8 +46,7 @@ test('two users chat live in "消息"', async ({ page, dev, browser, baseURL, pa
   await expect(chat.getByTestId('chat-title')).toHaveText('张师傅');
   const since = await lastSeq(dev);
   const input = chat.getByTestId('chat-input');
-  await input.click();
-  await page.keyboard.type('明天上午九点可以吗');
+  await clickAndType(input, '明天上午九点可以吗');
   await expect(input).toHaveValue('明天上午九点可以吗');
   await chat.getByTestId('chat-send').click();
   await expect(chat.getByText('明天上午九点可以吗')).toBeVisible();
@@ -69,12 +68,101 @@ test('two users chat live in "消息"', async ({ page, dev, browser, baseURL, pa
   const lastIndex = (await bChat.getByTestId(/^chat-text-/).count()) - 1;
   await expect(bChat.getByTestId(`chat-text-${lastIndex}`)).toHaveText('明天上午九点可以吗');
   await expect(bChat.getByTestId(`chat-sender-${lastIndex}`)).toHaveText('林小满');
-  await bChat.getByTestId('chat-input').fill('可以，九点见');
+  await clickAndType(bChat.getByTestId('chat-input'), '可以，九点见');
   await bChat.getByTestId('chat-send').click();
 
   await expect(chat.getByText('可以，九点见')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'chat-reply');
   await b.context.close();
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+/** "设置" → "退出账号" → "确认": answers once the sign-in screen shows. */
+async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('main-menu-button').click();
+  await page.getByTestId('quick-menu').getByText('设置', { exact: true }).click();
+  await page.getByTestId('setting-sign-out').click();
+  await page.getByTestId('common-dialog-right').click();
+  await expect(visible(page.getByTestId('login-page'))).toBeVisible();
+}
+
+/** Ticks an agreement row unless it is ticked already. */
+async function agree(row: Locator): Promise<void> {
+  if ((await row.getAttribute('aria-checked')) !== 'true') await row.click();
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+}
+
+/** The sign-in screen as people use it: the password account by password, another by an SMS code. */
+async function signInOnScreen(page: Page, account: { password: string } | { smsPhone: string }): Promise<void> {
+  const login = visible(page.getByTestId('login-page'));
+  if ('password' in account) {
+    await login.getByTestId('login-to-password').click();
+    const screen = visible(page.getByTestId('login-password-page'));
+    await clickAndType(screen.getByPlaceholder('请输入手机号'), '13800138000');
+    await clickAndType(screen.getByPlaceholder('请输入6-12位密码'), account.password);
+    await agree(screen.getByRole('checkbox'));
+    await screen.getByTestId('password-submit').click();
+  } else {
+    await clickAndType(login.getByPlaceholder('请输入手机号'), account.smsPhone);
+    await login.getByText('获取验证码').click();
+    await clickAndType(login.getByPlaceholder('请输入验证码'), '123456');
+    await agree(login.getByRole('checkbox'));
+    await login.getByTestId('login-submit').click();
+  }
+  await expect(visible(page.getByTestId('main-page'))).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens "消息" and answers the rows as "name unread" once they show, which must be at once. */
+async function conversationsAtOnce(page: Page, count: number): Promise<string[]> {
+  await page.getByTestId('main-tab-1').click();
+  const list = page.getByTestId('main-slot-1');
+  await expect(list.getByTestId(/^conversation-row-/)).toHaveCount(count, { timeout: 3_000 });
+  const rows: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await expect(list.getByTestId(`conversation-name-${i}`)).toBeVisible({ timeout: 3_000 });
+    const name = await list.getByTestId(`conversation-name-${i}`).innerText();
+    const badge = list.getByTestId(`conversation-unread-${i}`);
+    rows.push(`${name} ${(await badge.count()) === 0 ? 0 : await badge.innerText()}`);
+  }
+  return rows;
+}
+
+test('"消息" shows the conversations and their unread counts at once after signing out and in, also as another user', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  await signIn(page, dev);
+  expect(await conversationsAtOnce(page, 2)).toEqual(['刘跑腿 1', '张师傅 0']);
+
+  // Out through the settings and in again in the same session: the history is there at once, unread kept.
+  await signOut(page);
+  await signInOnScreen(page, { password: 'abc123456' });
+  expect(await conversationsAtOnce(page, 2)).toEqual(['刘跑腿 1', '张师傅 0']);
+  await shot(page, 'conversations-again');
+
+  // Read here; the chat service keeps it.
+  const since = await lastSeq(dev);
+  await page.getByTestId('main-slot-1').getByText('刘跑腿').click();
+  await expect(page.getByTestId('route:/messagePage').getByTestId('chat-title')).toHaveText('刘跑腿');
+  await page.goBack();
+  await expect(page.getByTestId('main-slot-1').getByTestId('conversation-unread-0')).toHaveCount(0);
+  expect(await sentSince(dev, 'POST', '/conversations/read', since)).toHaveLength(1);
+
+  // Another account: only its own conversations.
+  await signOut(page);
+  await signInOnScreen(page, { smsPhone: '13900139001' });
+  expect(await conversationsAtOnce(page, 1)).toEqual(['林小满 0']);
+  await shot(page, 'conversations-other-user');
+
+  // And back: what was read stays read.
+  await signOut(page);
+  await signInOnScreen(page, { password: 'abc123456' });
+  expect(await conversationsAtOnce(page, 2)).toEqual(['刘跑腿 0', '张师傅 0']);
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 

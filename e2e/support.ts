@@ -190,3 +190,15 @@ export function sentSince(dev: DevServer, path: string, since: number): Promise<
 export function toast(page: Page): Locator {
   return page.getByTestId('toast');
 }
+
+/**
+ * Types into a field as a person does: a mouse click on it, a pause while the hand goes to the keys, then the keys
+ * one by one. The field still holds the focus after the pause (`fill()` would hide a field that loses it).
+ */
+export async function clickAndType(field: Locator, text: string, pauseMs = 300): Promise<void> {
+  const page = field.page();
+  await field.click();
+  await page.waitForTimeout(pauseMs);
+  await expect(field, 'the clicked field keeps the focus').toBeFocused();
+  await page.keyboard.type(text);
+}

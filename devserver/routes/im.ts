@@ -14,6 +14,7 @@ import {
   type ImWireProfile,
   type ImWireProfiles,
   type ImWireProfileUpdate,
+  type ImWireReadMark,
   type ImWireSend,
   type ImWireSession,
 } from '../../src/platform/im/im_wire';
@@ -29,13 +30,18 @@ import {
  *   PUT    /users/me/metadata     {nickName?, avatarUrl?} of the signed-in account
  *   GET    /users/metadata?ids=1,2   the profiles of those accounts (unknown ids are left out)
  *   POST   /messages              {to, localMsgId, localTime, body: {type: "txt", content}} from the signed-in account
- *   GET    /messages?after=N      the signed-in account's messages (sent and received) after cursor N
+ *   GET    /messages?after=N      the signed-in account's messages (sent and received) after cursor N, each
+ *                                 marked read or not for that account
+ *   POST   /conversations/read    {peer, msgId}: the signed-in account has read what peer sent it up to msgId
  *
  * An account exists only for a registered user of the app, named by the user id, and takes only the one password
  * the app's accounts share (the configured chat password): nobody can make up accounts or claim a user's account
  * with a password of their own. An account takes sign-ins once it is signed up; its profile changes only through
  * its own sign-in. Every seeded user has a profile, and the password account has two chats (with 张师傅 and
  * 刘跑腿); a reset of the store seeds them again.
+ *
+ * What an account has read is kept here, so a client that signs in again (or on another device) shows the
+ * same unread messages: the password account's chat with 张师傅 is read, the last line from 刘跑腿 is not.
  *
  * Credentials travel in the Authorization header only, which no log of this server writes: the accounts share
  * one configured password, so it must never show up in a request log. Failures answer HTTP 200 with the
@@ -57,14 +63,25 @@ interface Account {
   avatarUrl?: string;
 }
 
-/** A message as kept: the wire shape, ordered by its sequence number instead of a cursor. */
-interface StoredMessage extends Omit<ImWireMessage, 'cursor'> {
+/** A message as kept: the wire shape, ordered by its sequence number instead of a cursor, read or not per reader. */
+interface StoredMessage extends Omit<ImWireMessage, 'cursor' | 'read'> {
   seq: number;
 }
 
 interface Namespace {
   accounts: Map<string, Account>;
   messages: StoredMessage[];
+  /** `readKey(reader, peer)` → the sequence number up to which the reader has read what the peer sent. */
+  reads: Map<string, number>;
+}
+
+function readKey(reader: string, peer: string): string {
+  return `${reader}\u0000${peer}`;
+}
+
+/** Whether `reader` has read the message: its own always, another's up to the mark of that conversation. */
+function readBy(ns: Namespace, reader: string, m: StoredMessage): boolean {
+  return m.from === reader || m.seq <= (ns.reads.get(readKey(reader, m.from)) ?? 0);
 }
 
 interface ImState {
@@ -87,11 +104,15 @@ function stateOf(store: Store): ImState {
   return state;
 }
 
-/** The seeded chats of the password account: peer, then the lines (true: the account wrote it), oldest first. */
-const SEED_CHATS: readonly { peer: number; minutesAgo: number; lines: readonly [boolean, string][] }[] = [
+/**
+ * The seeded chats of the password account: peer, then the lines (true: the account wrote it), oldest first,
+ * and how many of the peer's last lines the account has not read yet (the peer has read all of them).
+ */
+const SEED_CHATS: readonly { peer: number; minutesAgo: number; lines: readonly [boolean, string][]; unread: number }[] = [
   {
     peer: 10002,
     minutesAgo: 90,
+    unread: 0,
     lines: [
       [true, '张师傅您好，客厅空调不制冷，您什么时候方便上门看看？'],
       [false, '您好，我明天有空，您定个时间吧'],
@@ -100,6 +121,7 @@ const SEED_CHATS: readonly { peer: number; minutesAgo: number; lines: readonly [
   {
     peer: 10006,
     minutesAgo: 30,
+    unread: 1,
     lines: [
       [false, '回单已经取到了，现在给您送过去'],
       [true, '辛苦了，送到前台就行'],
@@ -113,7 +135,7 @@ const SEED_CHATS: readonly { peer: number; minutesAgo: number; lines: readonly [
  * and the chats of the password account.
  */
 function seededNamespace(store: Store, state: ImState): Namespace {
-  const ns: Namespace = { accounts: new Map(), messages: [] };
+  const ns: Namespace = { accounts: new Map(), messages: [], reads: new Map() };
   for (const user of store.users) {
     const userName = String(user.userId);
     ns.accounts.set(userName, { userName, signedUp: false, nickName: user.nickName, avatarUrl: user.userIcon });
@@ -122,6 +144,7 @@ function seededNamespace(store: Store, state: ImState): Namespace {
   for (const chat of SEED_CHATS) {
     const peer = String(chat.peer);
     if (!ns.accounts.has(peer)) continue;
+    const seqs: { mine: number[]; theirs: number[] } = { mine: [], theirs: [] };
     chat.lines.forEach(([mine, content], i) => {
       state.seq += 1;
       const time = store.now() - (chat.minutesAgo - i * 2) * 60_000;
@@ -135,7 +158,10 @@ function seededNamespace(store: Store, state: ImState): Namespace {
         serverTime: time,
         body: { type: 'txt', content },
       });
+      (mine ? seqs.mine : seqs.theirs).push(state.seq);
     });
+    ns.reads.set(readKey(peer, me), seqs.mine.at(-1) ?? 0);
+    ns.reads.set(readKey(me, peer), seqs.theirs.at(-1 - chat.unread) ?? 0);
   }
   return ns;
 }
@@ -178,7 +204,8 @@ function samePassword(expected: string, given: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function publicMessage(m: StoredMessage): ImWireMessage {
+/** The message as answered to `reader`. */
+function publicMessage(ns: Namespace, m: StoredMessage, reader: string): ImWireMessage {
   return {
     msgId: m.msgId,
     from: m.from,
@@ -188,6 +215,7 @@ function publicMessage(m: StoredMessage): ImWireMessage {
     serverTime: m.serverTime,
     body: m.body,
     cursor: m.seq,
+    read: readBy(ns, reader, m),
   };
 }
 
@@ -326,7 +354,7 @@ export const imArea: Area = (api, deps: Deps) => {
         body: { type: 'txt', content: payload.content },
       };
       ns.messages.push(message);
-      return c.json(ok(publicMessage(message)));
+      return c.json(ok(publicMessage(ns, message, sender.userName)));
     }),
   );
 
@@ -338,8 +366,28 @@ export const imArea: Area = (api, deps: Deps) => {
       const mine = ns.messages.filter((m) => m.seq > after && (m.from === me.userName || m.to === me.userName));
       const pageOf = mine.slice(0, MAX_PAGE);
       const cursor = pageOf.length > 0 ? pageOf[pageOf.length - 1].seq : after;
-      const page: ImWireMessagePage = { messages: pageOf.map(publicMessage), cursor, more: mine.length > pageOf.length };
+      const page: ImWireMessagePage = {
+        messages: pageOf.map((m) => publicMessage(ns, m, me.userName)),
+        cursor,
+        more: mine.length > pageOf.length,
+      };
       return c.json(ok(page));
+    }),
+  );
+
+  api.post(
+    '/im/:org/:app/conversations/read',
+    handle(async (c, ns, state, nsKey) => {
+      const me = signedInAccount(c, ns, state, nsKey);
+      const body: { [K in keyof ImWireReadMark]?: unknown } = await jsonBody(c);
+      const peer = requiredText(body, 'peer');
+      const msgId = requiredText(body, 'msgId');
+      const message = ns.messages.find((m) => m.msgId === msgId && m.from === peer && m.to === me.userName);
+      if (!message) throw new ImFailure(ImCode.MESSAGE_INVALID, 'No such message from that user');
+      const key = readKey(me.userName, peer);
+      // A late mark never takes back what a later one said was read.
+      ns.reads.set(key, Math.max(ns.reads.get(key) ?? 0, message.seq));
+      return c.json(ok(null));
     }),
   );
 };

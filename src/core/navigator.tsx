@@ -19,7 +19,7 @@ import {
 import { OverlayHost } from '@/core/overlay';
 import { RouteScopeContext } from '@/core/route_context';
 import { debugPrint } from '@/utils/debug_print';
-import { hideKeyboard } from '@/utils/hidekeyboard';
+import { hideKeyboardOnFreeTap } from '@/utils/hidekeyboard';
 
 /** What a route's builder hands back: the page, and the puts to run before it is built. */
 export interface BuiltRoute {
@@ -122,8 +122,8 @@ function PageBody({ rid }: { rid: string }) {
 
 /**
  * What every routed page sits in, from the outside in: the route's scope, a tap area
- * that hides the keyboard when a tap reaches no control (taps still reach the
- * controls), and the route's overlay host.
+ * that hides the keyboard when a tap reaches no control and no text field (taps still
+ * reach the controls), and the route's overlay host.
  */
 function RouteFrame({ rid, name, children }: { rid: string; name: string; children: React.ReactNode }) {
   return (
@@ -133,7 +133,7 @@ function RouteFrame({ rid, name, children }: { rid: string; name: string; childr
         style={styles.fill}
         onStartShouldSetResponder={() => true}
         onResponderTerminationRequest={() => true}
-        onResponderRelease={hideKeyboard}
+        onResponderRelease={hideKeyboardOnFreeTap}
       >
         <OverlayHost>
           <React.Suspense fallback={<View style={styles.fill} />}>{children}</React.Suspense>

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, TextInput } from 'react-native';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { RouteGet } from '@/router/router_get';
-import { hideKeyboard } from '@/utils/hidekeyboard';
 
-jest.mock('@/utils/hidekeyboard', () => ({ hideKeyboard: jest.fn() }));
-
-afterEach(() => resetShell());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetShell();
+});
 
 describe('RouteGet', () => {
   it('holds every named route with its page, in the table’s order, then "/notfound"', () => {
@@ -23,7 +24,9 @@ describe('RouteGet', () => {
     renderRoutes(RouteGet.routes, '/no-such-route');
     expect(await screen.findByText('没有找到对应的路由')).toBeTruthy();
     expect(screen.getByText('NotfindPage')).toBeTruthy();
-    fireEvent(screen.getByTestId('route:/notfound'), 'responderRelease');
-    expect(hideKeyboard).toHaveBeenCalledTimes(1);
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    fireEvent(screen.getByTestId('route:/notfound'), 'responderRelease', { target: 41, nativeEvent: { target: 41 } });
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

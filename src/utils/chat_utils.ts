@@ -99,6 +99,8 @@ export class ChatUtils {
   }
 
   private readonly profileRequests = new Map<string, Promise<ImUserInfo | undefined>>();
+  /** The account chain started last, settled once it has ended (whatever its outcome). */
+  private accountChain: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly client: ImClient = imClient,
@@ -154,9 +156,15 @@ export class ChatUtils {
   /**
    * The account chain after a sign-in or a start with a stored token: sign-up, then
    * sign-in, then the chat profile, each link once the one before has finished.
-   * Callers start it and do not wait for it.
+   * Callers start it and do not wait for it; `syncNow` does.
    */
-  async startAccountChain(userId: string): Promise<void> {
+  startAccountChain(userId: string): Promise<void> {
+    const chain = this.runAccountChain(userId);
+    this.accountChain = chain.catch(() => undefined);
+    return chain;
+  }
+
+  private async runAccountChain(userId: string): Promise<void> {
     await this.signUp(userId);
     await this.signIn(userId);
     this.setMessageUserInfo();
@@ -207,6 +215,16 @@ export class ChatUtils {
     return () => this.client.removeChatEventHandler(identifier);
   }
 
+  /**
+   * Calls `listener` whenever the user's conversations change: messages others send, the history that
+   * arrives after a sign-in, the conversations of an account that signed out dropped. Registered under
+   * a screen's own identifier (never "TEVRIN_CHAT"); answers the function that removes it.
+   */
+  onConversationsChanged(identifier: string, listener: () => void): () => void {
+    this.client.addChatEventHandler(identifier, { onMessagesReceived: () => listener(), onConversationsUpdate: listener });
+    return () => this.client.removeChatEventHandler(identifier);
+  }
+
   /** The user's conversations that hold messages, the latest first. */
   loadAllConversations(): ImConversation[] {
     return this.client.loadAllConversations();
@@ -231,8 +249,12 @@ export class ChatUtils {
     return this.client.sendMessage(message);
   }
 
-  /** Asks the service for what is new at once, where the client polls (a pull-down on the list). */
+  /**
+   * Asks the service for what is new at once, where the client polls (a pull-down on the list). Right
+   * after a sign-in it first waits for the chat sign-in, whose first fetch brings the history.
+   */
   async syncNow(): Promise<void> {
+    await this.accountChain;
     await this.client.syncNow?.();
   }
 

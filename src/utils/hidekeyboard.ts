@@ -1,4 +1,5 @@
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard, TextInput, type GestureResponderEvent } from 'react-native';
+import { isTextFieldTarget } from '@/utils/text_field_target';
 
 interface FocusState {
   currentlyFocusedInput?: () => unknown;
@@ -21,4 +22,13 @@ export function hasFocusedField(): boolean {
 export function hideKeyboard(): void {
   if (!hasFocusedField()) return;
   Keyboard.dismiss();
+}
+
+/**
+ * A tap that no control took: it closes the keyboard, unless it was a tap on a text field itself (which
+ * has just taken the focus to be typed into), on every platform.
+ */
+export function hideKeyboardOnFreeTap(event: GestureResponderEvent): void {
+  if (isTextFieldTarget(event.target) || isTextFieldTarget(event.nativeEvent?.target)) return;
+  hideKeyboard();
 }

@@ -113,7 +113,7 @@ describe('MainPage', () => {
     fireEvent.press(screen.getByRole('button', { name: '快捷菜单' }));
     const names = ['设置', '订单', '钱包', '积分', '统计', '排行', '合作', '投稿'];
     expect(names.map((name) => screen.getByText(name))).toHaveLength(8);
-    fireEvent(screen.getByTestId('quick-menu'), 'responderRelease');
+    fireEvent(screen.getByTestId('quick-menu'), 'responderRelease', { target: 41, nativeEvent: { target: 41 } });
     expect(screen.getByTestId('quick-menu')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('menu-close')));
     expect(screen.queryByTestId('quick-menu')).toBeNull();

@@ -6,7 +6,7 @@ import { openChatMessage } from '@/pages/message/chat_message_page/chat_message_
 import { ChatUtils } from '@/utils/chat_utils';
 import { debugPrint } from '@/utils/debug_print';
 
-/** The conversation list's own listener of received messages (the chat listener keeps "TEVRIN_CHAT"). */
+/** The conversation list's own listener of changed conversations (the chat listener keeps "TEVRIN_CHAT"). */
 export const CONVERSATION_LISTENER_ID = 'TEVRIN_CONVERSATIONS';
 
 /**
@@ -36,7 +36,7 @@ export class ConversationLogic extends GetxController {
 
   override onInit(): void {
     this.chat.addChatListener();
-    this.stopListening = this.chat.onMessagesReceived(CONVERSATION_LISTENER_ID, () => this.detach(this.reload()));
+    this.stopListening = this.chat.onConversationsChanged(CONVERSATION_LISTENER_ID, () => this.detach(this.reload()));
   }
 
   /** The pull-down runs once by itself when the list first shows. */
@@ -50,7 +50,10 @@ export class ConversationLogic extends GetxController {
     this.chat.removeEvent();
   }
 
-  /** The pull-down: the client's conversations (after asking the service for news), then the header ends. */
+  /**
+   * The pull-down: the client's conversations (after asking the service for news, and right after a
+   * sign-in for the history), then the header ends.
+   */
   async getChatList(): Promise<void> {
     try {
       await this.chat.syncNow();

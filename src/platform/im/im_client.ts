@@ -105,6 +105,11 @@ export interface ImMessageEvent {
 export interface ImChatEventHandler {
   /** Messages that other users sent to the signed-in user. */
   onMessagesReceived?(messages: ImMessage[]): void;
+  /**
+   * The conversations changed other than by new messages: the history restored after a sign-in (with what
+   * was left unread), or the conversations of an account that signed out dropped.
+   */
+  onConversationsUpdate?(): void;
 }
 
 /** A one-to-one conversation, named by the peer's account. */
@@ -115,6 +120,7 @@ export interface ImConversation {
   unreadCount(): number;
   /** Replaces the stored copy of that message (found by id) with this one. */
   updateMessage(message: ImMessage): Promise<void>;
+  /** Marks every message read; the service keeps it, so the next sign-in finds them read. */
   markAllMessagesAsRead(): void;
 }
 

@@ -32,6 +32,8 @@ export interface ImWireMessage {
   serverTime: number;
   body: ImWireTextBody;
   cursor: number;
+  /** Whether the signed-in account has read it (its own messages always). */
+  read: boolean;
 }
 
 /** POST /messages. */
@@ -40,6 +42,12 @@ export interface ImWireSend {
   localMsgId: string;
   localTime: number;
   body: ImWireTextBody;
+}
+
+/** POST /conversations/read: the signed-in account has read what `peer` sent it, up to the message `msgId`. */
+export interface ImWireReadMark {
+  peer: string;
+  msgId: string;
 }
 
 /** GET /messages?after=N: the account's messages after cursor N, a page at a time. */

@@ -21,11 +21,12 @@ function client(): ServerImClient {
   });
 }
 
-async function signedIn(userId: string): Promise<ServerImClient> {
+/** A new client signed in to the account, which it creates first unless it exists; its history fetched. */
+async function signedIn(userId: string, { exists = false } = {}): Promise<ServerImClient> {
   const c = client();
   await c.init(OPTIONS);
   await c.startCallback();
-  await c.createAccount(userId, PASSWORD);
+  if (!exists) await c.createAccount(userId, PASSWORD);
   await c.loginWithPassword(userId, PASSWORD);
   await c.syncNow();
   return c;
@@ -122,20 +123,74 @@ describe('messages between two users', () => {
     expect(a.getConversation('10004')?.messages()).toHaveLength(1);
   });
 
-  it('restores the history at sign-in without announcing it as new', async () => {
+  it('restores the history at sign-in with what is still unread, announcing the conversations, not news', async () => {
     const a = await signedIn('10003');
     await signedIn('10004');
     await a.sendMessage(a.createTextMessage('10004', '第一条'));
     const again = client();
     await again.init(OPTIONS);
     await again.startCallback();
-    const received: ImMessage[][] = [];
-    again.addChatEventHandler('T', { onMessagesReceived: (list) => received.push(list) });
+    const heard: string[] = [];
+    again.addChatEventHandler('T', {
+      onMessagesReceived: (list) => heard.push(`news ${list.length}`),
+      onConversationsUpdate: () => heard.push(`conversations ${again.loadAllConversations().map((c) => c.id)}`),
+    });
     await again.loginWithPassword('10004', PASSWORD);
     await again.syncNow();
-    expect(received).toEqual([]);
-    expect(again.loadAllConversations().map((c) => c.id)).toEqual(['10003']);
-    expect(again.getConversation('10003')?.unreadCount()).toBe(0);
+    expect(heard).toEqual(['conversations 10003']);
+    expect(again.getConversation('10003')?.unreadCount()).toBe(1);
+    // Later fetches tell of news only.
+    await again.syncNow();
+    expect(heard).toHaveLength(1);
+  });
+
+  it('keeps what was read on the service, so the next sign-in shows only what came since as unread', async () => {
+    const a = await signedIn('10003');
+    const b = await signedIn('10004');
+    await a.sendMessage(a.createTextMessage('10004', '第一条'));
+    await a.sendMessage(a.createTextMessage('10004', '第二条'));
+    await b.syncNow();
+    b.getConversation('10003')?.markAllMessagesAsRead();
+    await jest.advanceTimersByTimeAsync(0);
+    await a.sendMessage(a.createTextMessage('10004', '第三条'));
+
+    const again = await signedIn('10004', { exists: true });
+    const conversation = again.getConversation('10003');
+    expect(conversation?.messages().map((m) => [m.body.content, m.hasRead])).toEqual([
+      ['第一条', true],
+      ['第二条', true],
+      ['第三条', false],
+    ]);
+    // The sender's own copies are never unread.
+    expect((await signedIn('10003', { exists: true })).getConversation('10004')?.unreadCount()).toBe(0);
+    // Reading twice, or with nothing unread, marks nothing more.
+    conversation?.markAllMessagesAsRead();
+    conversation?.markAllMessagesAsRead();
+    await jest.advanceTimersByTimeAsync(0);
+    const marks = app.deps.control.logged().filter((r) => r.path.endsWith('/conversations/read'));
+    expect(marks.map((r) => r.body)).toEqual([
+      { peer: '10003', msgId: expect.any(String) },
+      { peer: '10003', msgId: conversation?.messages()[2].msgId },
+    ]);
+    expect((await signedIn('10004', { exists: true })).getConversation('10003')?.unreadCount()).toBe(0);
+  });
+
+  it('drops the conversations of an account that signs out, and restores those of the next one', async () => {
+    const a = await signedIn('10003');
+    await signedIn('10004');
+    await a.sendMessage(a.createTextMessage('10004', '你好'));
+    const heard: string[][] = [];
+    a.addChatEventHandler('T', { onConversationsUpdate: () => heard.push(a.loadAllConversations().map((c) => c.id)) });
+    await a.logout(false);
+    expect(heard).toEqual([[]]);
+    await a.createAccount('10005', PASSWORD);
+    await a.loginWithPassword('10005', PASSWORD);
+    await a.syncNow();
+    expect(heard).toEqual([[], []]);
+    await a.logout(false);
+    await a.loginWithPassword('10004', PASSWORD);
+    await a.syncNow();
+    expect(heard.at(-1)).toEqual(['10003']);
   });
 
   it('takes the sender from the sign-in, never from the request', async () => {
@@ -148,6 +203,25 @@ describe('messages between two users', () => {
       body: JSON.stringify({ from: '10003', to: '10003', body: { type: 'txt', content: '冒名' } }),
     });
     expect(((await res.json()) as { data: { from: string } }).data.from).toBe('10004');
+  });
+
+  it('takes a read mark only for a message the peer sent to the signed-in account', async () => {
+    const a = await signedIn('10003');
+    const b = await signedIn('10004');
+    const sent = await a.sendMessage(a.createTextMessage('10004', '你好'));
+    const mark = async (who: ServerImClient, body: unknown) => {
+      const token = (who as unknown as { session: { accessToken: string } }).session.accessToken;
+      const res = await app.request('/server/im/5870462753804617/qorvexnovalun/conversations/read', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return ((await res.json()) as { code: number }).code;
+    };
+    // Its sender cannot mark it read for the receiver, nor can the receiver name another peer.
+    expect(await mark(a, { peer: '10004', msgId: sent.msgId })).toBe(ImErrorCode.MESSAGE_INVALID);
+    expect(await mark(b, { peer: '10005', msgId: sent.msgId })).toBe(ImErrorCode.MESSAGE_INVALID);
+    expect(await mark(b, { peer: '10003', msgId: sent.msgId })).toBe(200);
   });
 
   it('reports a failed send through the status and the error callback', async () => {
@@ -166,7 +240,10 @@ describe('messages between two users', () => {
 describe('the seeded accounts', () => {
   it("have profiles and the password account's two chats, take the shared password only, and a reset seeds them again", async () => {
     const me = await signedIn('10001');
-    expect(me.loadAllConversations().map((c) => c.id)).toEqual(['10006', '10002']);
+    expect(me.loadAllConversations().map((c) => [c.id, c.unreadCount()])).toEqual([
+      ['10006', 1],
+      ['10002', 0],
+    ]);
     expect(me.getConversation('10002')?.messages().map((m) => m.direction)).toEqual(['send', 'receive']);
     const profiles = await me.fetchUserInfoById(['10002', '10006']);
     expect(profiles['10002']).toEqual({ nickName: '张师傅', avatarUrl: 'http://127.0.0.1/images/avatar/u10002.png' });

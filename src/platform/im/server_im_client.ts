@@ -15,6 +15,7 @@ import type {
   ImWireMessagePage,
   ImWireProfile,
   ImWireProfileUpdate,
+  ImWireReadMark,
   ImWireSend,
   ImWireSession,
 } from '@/platform/im/im_wire';
@@ -81,13 +82,18 @@ function asWireMessage(raw: unknown): WireMessage | undefined {
     localTime: typeof value.localTime === 'number' ? value.localTime : 0,
     serverTime: typeof value.serverTime === 'number' ? value.serverTime : 0,
     body: { type: 'txt', content: body.content },
+    read: value.read === true,
   };
 }
 
 class Conversation implements ImConversation {
   private list: ImMessage[] = [];
 
-  constructor(readonly id: string) {}
+  constructor(
+    readonly id: string,
+    /** Tells the service that the user has read the peer's messages up to this one. */
+    private readonly markRead: (peer: string, lastRead: ImMessage) => void,
+  ) {}
 
   messages(): readonly ImMessage[] {
     return this.list;
@@ -120,8 +126,12 @@ class Conversation implements ImConversation {
     this.list = next;
   }
 
+  /** Marks every message read, here and on the service (which keeps it for the next sign-in). */
   markAllMessagesAsRead(): void {
+    const lastUnread = [...this.list].reverse().find((m) => m.direction === 'receive' && !m.hasRead);
+    if (!lastUnread) return;
     this.list = this.list.map((m) => (m.hasRead ? m : { ...m, hasRead: true }));
+    this.markRead(this.id, lastUnread);
   }
 }
 
@@ -143,6 +153,7 @@ export class ServerImClient implements ImClient {
   private readonly messageEvents = new Map<string, ImMessageEvent>();
   private readonly chatHandlers = new Map<string, ImChatEventHandler>();
   private cursor = 0;
+  /** Whether the history of the signed-in account has been fetched since the sign-in. */
   private synced = false;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   private polling: Promise<void> | undefined;
@@ -362,19 +373,36 @@ export class ServerImClient implements ImClient {
   private conversation(peerId: string): Conversation {
     let conversation = this.conversations.get(peerId);
     if (!conversation) {
-      conversation = new Conversation(peerId);
+      conversation = new Conversation(peerId, (peer, lastRead) => this.sendReadMark(peer, lastRead));
       this.conversations.set(peerId, conversation);
     }
     return conversation;
   }
 
+  /** Started, not awaited: the messages read here are read on screen whatever the service answers. */
+  private sendReadMark(peer: string, lastRead: ImMessage): void {
+    const session = this.session;
+    if (!session) return;
+    const mark: ImWireReadMark = { peer, msgId: lastRead.msgId };
+    this.call('POST', '/conversations/read', this.bearer(session), mark).catch((error: unknown) => {
+      this.log(`im: marking messages read failed: ${error instanceof ImError ? error.description : String(error)}`);
+    });
+  }
+
+  /** The conversations changed other than by new messages: every handler hears of it. */
+  private announceConversations(): void {
+    this.chatHandlers.forEach((handler) => handler.onConversationsUpdate?.());
+  }
+
   private endSession(): void {
+    const had = this.conversations.size > 0;
     this.session = undefined;
     this.conversations.clear();
     this.cursor = 0;
     this.synced = false;
     if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
     this.pollTimer = undefined;
+    if (had) this.announceConversations();
   }
 
   private schedulePoll(delay: number): void {
@@ -416,12 +444,14 @@ export class ServerImClient implements ImClient {
       }
       if (typeof data.cursor === 'number') this.cursor = data.cursor;
       more = data.more === true;
-      // The first fetch after a sign-in restores the history; only later ones are news.
+      // The first fetch after a sign-in restores the history (announced once it is complete); only later ones are news.
       if (this.synced && received.length > 0) {
         this.chatHandlers.forEach((handler) => handler.onMessagesReceived?.(received.map((m) => ({ ...m }))));
       }
     }
-    if (this.session === session) this.synced = true;
+    if (this.session !== session || this.synced) return;
+    this.synced = true;
+    this.announceConversations();
   }
 
   /** Stores a fetched message; answers it when it is one that another user sent to this one. */
@@ -441,7 +471,7 @@ export class ServerImClient implements ImClient {
       conversationId: peer,
       direction: mine ? 'send' : 'receive',
       status: 'success',
-      hasRead: mine || !this.synced,
+      hasRead: mine || wire.read,
       body: wire.body,
     };
     conversation.insert(message);

@@ -1,7 +1,8 @@
 /**
  * The app's wheel pickers: bottom sheets with a white head ("取消", title, "确定") and
  * rounded top corners, over one wheel per column (@quidone/react-native-wheel-picker,
- * patched so that a wheel opens on its value in the browser too).
+ * patched so that a wheel opens on its value in the browser too, and comes to rest on a row
+ * whatever the gesture). "确定" takes the rows shown in the band, also of a wheel still turning.
  *
  *   const choice = await showSinglePicker({ items: ['男', '女', '保密'], selected: '保密' });
  *   // { index: 1, text: '女' }, or undefined when the sheet was left

@@ -20,6 +20,12 @@ function turn(index: number, value: number) {
   act(() => wheel.props.onValueChanged({ item: { value, label: String(value) }, index: 0 }));
 }
 
+/** The wheel still turns and shows `value` in its band (it reports its value only once at rest). */
+function turning(index: number, value: number) {
+  const wheel = wheels()[index];
+  act(() => wheel.props.onValueChanging({ item: { value, label: String(value) }, index: 0 }));
+}
+
 describe('the single-column wheel', () => {
   it('opens on the selected text and answers the confirmed position and text', async () => {
     renderWithShell(<View />);
@@ -33,6 +39,20 @@ describe('the single-column wheel', () => {
     fireEvent.press(screen.getByTestId('wheel-confirm'));
     await expect(answer).resolves.toEqual({ index: 1, text: '女' });
     expect(screen.queryByTestId('wheel-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['still turning', () => (turning(0, 2), turning(0, 1))],
+    ['come to rest after turning', () => (turning(0, 2), turn(0, 1))],
+  ])('"确定" on a wheel %s takes the row in its band', async (_case, move) => {
+    renderWithShell(<View />);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = showSinglePicker({ items: ['提醒', '不提醒', '静音'] });
+    });
+    move();
+    fireEvent.press(screen.getByTestId('wheel-confirm'));
+    await expect(answer).resolves.toEqual({ index: 1, text: '不提醒' });
   });
 
   it('answers nothing on "取消"', async () => {
@@ -70,5 +90,23 @@ describe('the date wheels', () => {
     expect(wheels().map((w) => w.props.value)).toEqual([2023, 2, 28]);
     fireEvent.press(screen.getByTestId('wheel-confirm'));
     await expect(answer).resolves.toEqual({ year: 2023, month: 2, day: 28, hour: 0, minute: 0 });
+  });
+
+  it('"确定" while the hour and minute wheels still turn takes the time their bands show', async () => {
+    renderWithShell(<View />);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = showDatePicker({
+        mode: 'ymdhm',
+        initial: new Date(2024, 5, 3, 11, 16),
+        min: new Date(2024, 0, 1),
+        max: new Date(2025, 0, 1),
+      });
+    });
+    expect(wheels().map((w) => w.props.value)).toEqual([2024, 6, 3, 11, 16]);
+    turning(4, 15);
+    turning(3, 10);
+    fireEvent.press(screen.getByTestId('wheel-confirm'));
+    await expect(answer).resolves.toEqual({ year: 2024, month: 6, day: 3, hour: 10, minute: 15 });
   });
 });

@@ -77,18 +77,23 @@ function SheetFrame({ children, ...head }: React.ComponentProps<typeof SheetHead
   );
 }
 
-/** One wheel over `values`, labelled `label(value)`; `testID` names the column in tests and scenarios. */
+/**
+ * One wheel over `values`, labelled `label(value)`; `testID` names the column in tests and scenarios. `onChange`
+ * hears the value the wheel came to rest on; `onShown` the row under the band each time it changes while turning.
+ */
 function Wheel<T extends string | number>({
   values,
   value,
   label,
   onChange,
+  onShown,
   testID,
 }: {
   values: readonly T[];
   value: T;
   label: (value: T) => string;
   onChange: (value: T) => void;
+  onShown: (value: T) => void;
   testID: string;
 }) {
   const data = React.useMemo<PickerItem<T>[]>(() => values.map((v) => ({ value: v, label: label(v) })), [values, label]);
@@ -102,9 +107,27 @@ function Wheel<T extends string | number>({
         visibleItemCount={WHEEL_VISIBLE_ROWS}
         enableScrollByTapOnItem
         itemTextStyle={styles.item}
+        onValueChanging={({ item }) => onShown(item.value)}
         onValueChanged={({ item }) => onChange(item.value)}
       />
     </View>
+  );
+}
+
+/**
+ * The rows under the band of wheels still turning (the wheels report their value once at rest): "确定" takes
+ * what the user sees there. A wheel at rest has no entry; any wheel coming to rest clears them all, since the
+ * wheels rebuilt by that change start anew.
+ */
+function useTurningRows<K extends string>() {
+  const rows = React.useRef(new Map<K, number>());
+  return React.useMemo(
+    () => ({
+      shown: (key: K, value: number) => void rows.current.set(key, value),
+      settled: () => rows.current.clear(),
+      at: (key: K) => rows.current.get(key),
+    }),
+    [],
   );
 }
 
@@ -119,13 +142,24 @@ function SingleWheelSheet({
   const [index, setIndex] = React.useState(start);
   const indices = React.useMemo(() => options.items.map((_, i) => i), [options.items]);
   const label = React.useCallback((i: number) => options.items[i] ?? '', [options.items]);
+  const turning = useTurningRows<'single'>();
+  const confirm = () => {
+    const at = turning.at('single') ?? index;
+    onDone(options.items.length ? { index: at, text: options.items[at] } : undefined);
+  };
   return (
-    <SheetFrame
-      title={options.title}
-      onCancel={() => onDone(undefined)}
-      onConfirm={() => onDone(options.items.length ? { index, text: options.items[index] } : undefined)}
-    >
-      <Wheel testID="wheel-single" values={indices} value={index} label={label} onChange={setIndex} />
+    <SheetFrame title={options.title} onCancel={() => onDone(undefined)} onConfirm={confirm}>
+      <Wheel
+        testID="wheel-single"
+        values={indices}
+        value={index}
+        label={label}
+        onShown={(i) => turning.shown('single', i)}
+        onChange={(i) => {
+          turning.settled();
+          setIndex(i);
+        }}
+      />
     </SheetFrame>
   );
 }
@@ -134,8 +168,17 @@ function DateWheelSheet({ options, onDone }: { options: DatePickerOptions; onDon
   const { mode, suffixes = {} } = options;
   const bounds = React.useMemo(() => boundsFor(mode, options.min, options.max), [mode, options.min, options.max]);
   const [value, setValue] = React.useState(() => clampWheel(wheelDateOf(options.initial), mode, bounds));
+  const turning = useTurningRows<WheelColumn>();
+  // The columns still turning, left to right, as if each had come to rest where it shows.
+  const confirm = () =>
+    onDone(
+      columnsOf(mode).reduce((current, column) => {
+        const at = turning.at(column);
+        return at === undefined || at === current[column] ? current : turnColumn(current, column, at, mode, bounds);
+      }, value),
+    );
   return (
-    <SheetFrame title={options.title} onCancel={() => onDone(undefined)} onConfirm={() => onDone(value)}>
+    <SheetFrame title={options.title} onCancel={() => onDone(undefined)} onConfirm={confirm}>
       {columnsOf(mode).map((column) => (
         <DateColumn
           key={column}
@@ -143,7 +186,11 @@ function DateWheelSheet({ options, onDone }: { options: DatePickerOptions; onDon
           values={columnValues(column, value, bounds)}
           value={value[column]}
           suffix={suffixes[column] ?? ''}
-          onChange={(to) => setValue((current) => turnColumn(current, column, to, mode, bounds))}
+          onShown={(to) => turning.shown(column, to)}
+          onChange={(to) => {
+            turning.settled();
+            setValue((current) => turnColumn(current, column, to, mode, bounds));
+          }}
         />
       ))}
     </SheetFrame>
@@ -156,12 +203,14 @@ function DateColumn({
   value,
   suffix,
   onChange,
+  onShown,
 }: {
   column: WheelColumn;
   values: number[];
   value: number;
   suffix: string;
   onChange: (value: number) => void;
+  onShown: (value: number) => void;
 }) {
   // The list keeps its identity while the range is the same, so the wheel is not rebuilt.
   const key = `${values[0]}-${values[values.length - 1]}`;
@@ -170,7 +219,9 @@ function DateColumn({
     (v: number) => `${column === 'hour' || column === 'minute' ? String(v).padStart(2, '0') : v}${suffix}`,
     [column, suffix],
   );
-  return <Wheel key={key} testID={`wheel-${column}`} values={stable} value={value} label={label} onChange={onChange} />;
+  return (
+    <Wheel key={key} testID={`wheel-${column}`} values={stable} value={value} label={label} onChange={onChange} onShown={onShown} />
+  );
 }
 
 /** Opens a sheet at the bottom of the top route; settles with its answer once it has gone. */

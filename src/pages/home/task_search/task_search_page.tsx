@@ -7,7 +7,7 @@ import { useController } from '@/core/hooks';
 import type { TaskEntity } from '@/model/task_entity';
 import { SEARCH_CARD, TaskSearchLogic } from '@/pages/home/task_search/task_search_logic';
 import { TaskCard } from '@/pages/home/widgets/task_card';
-import { hideKeyboard } from '@/utils/hidekeyboard';
+import { hideKeyboardOnFreeTap } from '@/utils/hidekeyboard';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
@@ -45,8 +45,8 @@ export function TaskSearchPage() {
   );
   const onItemClick = React.useCallback(() => logic.onItemClick(), [logic]);
   return (
-    // A tap that no control takes drops the keyboard.
-    <Pressable style={styles.page} testID="task-search-page" accessible={false} onPress={hideKeyboard}>
+    // A tap that no control and no field takes drops the keyboard.
+    <Pressable style={styles.page} testID="task-search-page" accessible={false} onPress={hideKeyboardOnFreeTap}>
       <View style={styles.white}>{Gap.statusBarHeight}</View>
       <View style={styles.header}>
         <SearchBox logic={logic} />

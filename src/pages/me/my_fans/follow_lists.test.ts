@@ -6,6 +6,8 @@ import { setApiServiceResolver } from '@/net/api_service';
 import { ApiService } from '@/net/api_service_impl';
 import { fail, type FakeReply, type FakeRoute, fakeServer, ok, pageOf } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
+import { AppController } from '@/pages/app_controller';
+import { MeLogic } from '@/pages/me/me_logic';
 import { MyFansLogic } from '@/pages/me/my_fans/my_fans_logic';
 import { MyFocusLogic } from '@/pages/me/my_focus/my_focus_logic';
 import { UserFansLogic } from '@/pages/me/user_center/user_fans/user_fans_logic';
@@ -20,6 +22,8 @@ const FIVE = [1, 2, 3, 4, 5].map((id) => fan(id));
 function setUp(routes: Record<string, FakeRoute> = {}) {
   signIn();
   return fakeServer({
+    'GET /dataStatistics/myData': () => ok({ myFocusCount: 4, myFanCount: 6, publishCount: 0, orderCount: 0 }),
+    'POST /blog/query': () => pageOf([]),
     'POST /friendships/friends': () => pageOf(FIVE),
     'POST /friendships/focus': () => pageOf(FIVE),
     'POST /friendships/create': () => ok(null, '关注成功'),
@@ -114,5 +118,35 @@ describe('"删除" on my follows', () => {
     await Promise.all(taps);
     expect(server.sentTo('POST', '/friendships/destroy')).toHaveLength(1);
     expect(logic.items.map((r) => r.userId)).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('my counters after a change on my lists', () => {
+  type MyList = MyFansLogic | MyFocusLogic;
+  it.each<[string, () => MyList, (logic: MyList) => Promise<void>, string, number]>([
+    ['"回关" on my fans', () => new MyFansLogic('7'), (l) => (l as MyFansLogic).followBack(l.items[1]), '/friendships/create', 5],
+    ['"删除" on my follows', () => new MyFocusLogic('7'), (l) => (l as MyFocusLogic).remove(l.items[1]), '/friendships/destroy', 3],
+  ])('%s reloads them once it succeeded, and not when it was refused', async (_name, make, change, path, following) => {
+    let accepted = false;
+    let focusCount = 4;
+    const server = setUp({
+      [`POST ${path}`]: () => (accepted ? ok() : fail(500, '操作失败')),
+      'GET /dataStatistics/myData': () => ok({ myFocusCount: focusCount, myFanCount: 6, publishCount: 0, orderCount: 0 }),
+    });
+    const app = Get.find(AppController);
+    Get.put(new MeLogic());
+    await waitFor(() => expect(app.myFocusCount).toBe(4));
+    const logic = Get.put(make());
+    await waitFor(() => expect(logic.items).toHaveLength(5));
+
+    await change(logic);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.sentTo('GET', '/dataStatistics/myData')).toHaveLength(1);
+
+    accepted = true;
+    focusCount = following;
+    await change(logic);
+    await waitFor(() => expect(app.myFocusCount).toBe(following));
+    expect(server.sentTo('GET', '/dataStatistics/myData')).toHaveLength(2);
   });
 });

@@ -2,7 +2,7 @@ import type { FansEntity } from '@/model/fans_entity';
 import { showToast } from '@/core/toast';
 import { request } from '@/net/request';
 import { editRecord } from '@/pages/home/record_revision';
-import { guarded, taskRequests } from '@/pages/home/task_actions';
+import { guarded, reloadCounters, taskRequests } from '@/pages/home/task_actions';
 import { FollowListLogic } from '@/pages/me/my_fans/follow_list_logic';
 
 /** "/myFans": the users who follow the signed-in user; "回关" follows one back. */
@@ -12,8 +12,9 @@ export class MyFansLogic extends FollowListLogic {
   }
 
   /**
-   * "回关": follows the fan back; the row then reads "互相关注". A mutual row sends nothing, a
-   * second tap while the request runs is dropped, and a refused request changes nothing.
+   * "回关": follows the fan back; the row then reads "互相关注" and my page's counters reload. A
+   * mutual row sends nothing, a second tap while the request runs is dropped, and a refused
+   * request changes nothing.
    */
   followBack(row: FansEntity): Promise<void> {
     if (row.twoWay) return Promise.resolve();
@@ -25,6 +26,7 @@ export class MyFansLogic extends FollowListLogic {
         editRecord(row, (r) => {
           r.twoWay = true;
         });
+        reloadCounters();
       }),
     );
   }

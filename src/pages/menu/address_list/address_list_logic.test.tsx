@@ -75,9 +75,9 @@ describe('the address list', () => {
   it('shows each row with its exact texts and the default mark', async () => {
     setUp(() => pageOf([addressJson(1, { defaultAddress: true }), addressJson(2, { area: '' })]));
     await screen.findByTestId('address-row-1', {}, { timeout: 3000 });
-    expect(screen.getByTestId('address-consignee-0').props.children).toBe('收货人 : 李四 13912345678');
-    expect(screen.getByTestId('address-line-0').props.children).toBe('收货地址 : 杭州市 西湖区 文三路1号');
-    expect(screen.getByTestId('address-line-1').props.children).toBe('收货地址 : 杭州市  文三路2号');
+    expect(screen.getByTestId('address-consignee-0').props.children).toBe('收货人 :   李四 13912345678');
+    expect(screen.getByTestId('address-line-0').props.children).toBe('收货地址 :   杭州市 西湖区  文三路1号');
+    expect(screen.getByTestId('address-line-1').props.children).toBe('收货地址 :   杭州市   文三路2号');
     expect(screen.getByTestId('address-default-0').props.accessibilityLabel).toBe('默认');
     expect(screen.getByTestId('address-default-1').props.accessibilityLabel).toBe('设为默认');
   });

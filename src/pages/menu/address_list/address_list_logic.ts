@@ -12,16 +12,6 @@ import { CommonDialog } from '@/widget/common_dialog';
 /** The delete dialog's title (it has no message line). */
 export const DELETE_TITLE = '确定要删除吗';
 
-/** The text a row's consignee line shows. */
-export function consigneeLine(address: AddressItemEntity): string {
-  return `收货人 : ${address.nickName} ${address.linkPhone}`;
-}
-
-/** The text a row's address line shows. */
-export function addressLine(address: AddressItemEntity): string {
-  return `收货地址 : ${address.city} ${address.area} ${address.detailedAddress}`;
-}
-
 /**
  * The user's delivery addresses ("/addressList"). The server answers every address in one
  * reply (the request has no page keys), so the list is one page: pull-down reloads it and

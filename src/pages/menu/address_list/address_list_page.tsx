@@ -9,13 +9,15 @@ import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { AddressItemEntity } from '@/model/address_item_entity';
 import { recordRevision } from '@/pages/home/record_revision';
-import { AddressListLogic, addressLine, consigneeLine } from '@/pages/menu/address_list/address_list_logic';
+import { addressLine, consigneeLine } from '@/pages/menu/address_list/address_lines';
+import { AddressListLogic } from '@/pages/menu/address_list/address_list_logic';
 import { TrashGlyph } from '@/pages/menu/address_list/widgets/trash_glyph';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { BlackButton } from '@/widget/black_button';
 import { ClickWidget } from '@/widget/click_widget';
 import { PlusGlyph } from '@/widget/image/glyphs';
+import { keepBlanks } from '@/widget/keep_blanks';
 import { CheckBoxOption } from '@/widget/radio_option';
 
 export { AddressListLogic };
@@ -39,10 +41,10 @@ const AddressRow = observer(function AddressRow({
     <View style={styles.row} testID={`address-row-${index}`}>
       <View style={styles.top}>
         <View style={styles.texts}>
-          <AppText testID={`address-consignee-${index}`} style={styles.consignee} numberOfLines={1}>
+          <AppText testID={`address-consignee-${index}`} style={[styles.consignee, keepBlanks]} numberOfLines={1}>
             {consigneeLine(address)}
           </AppText>
-          <AppText testID={`address-line-${index}`} style={styles.address} numberOfLines={1} ellipsizeMode="tail">
+          <AppText testID={`address-line-${index}`} style={[styles.address, keepBlanks]} numberOfLines={1} ellipsizeMode="tail">
             {addressLine(address)}
           </AppText>
         </View>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { SAppBar } from '@/common/s_appbar';
 import { useController, useRouteArgs } from '@/core/hooks';
+import { addressLine, consigneeLine } from '@/pages/menu/address_list/address_lines';
 import { ExchangeConfirmLogic, REMARK_MAX } from '@/pages/menu/score/exchange_confirm/exchange_confirm_logic';
 import { payAmountText, priceText } from '@/pages/menu/score/mall_texts';
 import { GoodsSummary, InfoRow, mallStyles } from '@/pages/menu/score/widgets/mall_parts';
@@ -13,6 +14,7 @@ import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
+import { keepBlanks } from '@/widget/keep_blanks';
 import { CommonButton } from '@/widget/common_button';
 import { PlusGlyph } from '@/widget/image/glyphs';
 import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
@@ -49,11 +51,11 @@ const AddressCard = observer(function AddressCard({ logic }: { logic: ExchangeCo
       <View style={styles.flex}>
         {address ? (
           <>
-            <AppText testID="exchange-consignee" style={styles.consignee} numberOfLines={1}>
-              {`收货人 :   ${address.nickName} ${address.linkPhone}`}
+            <AppText testID="exchange-consignee" style={[styles.consignee, keepBlanks]} numberOfLines={1}>
+              {consigneeLine(address)}
             </AppText>
-            <AppText style={styles.addressLine} numberOfLines={1} ellipsizeMode="tail">
-              {`收货地址 :   ${address.city} ${address.area}  ${address.detailedAddress}`}
+            <AppText style={[styles.addressLine, keepBlanks]} numberOfLines={1} ellipsizeMode="tail">
+              {addressLine(address)}
             </AppText>
           </>
         ) : null}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Get } from '@/core/container';
 import { renderWithShell, resetShell } from '@/core/testing';
@@ -11,15 +11,18 @@ import { ME, signIn } from '@/pages/home/feed_test_support';
 afterEach(() => resetShell());
 
 function setUp(reply = ok(null, '修改成功')) {
-  signIn({ ...ME, setAccountPassword: false });
-  const server = fakeServer({ 'PUT /user/editUserPass': reply });
-  const logic = Get.put(new ChangePasswordLogic());
+  const app = signIn({ ...ME, setAccountPassword: false });
+  const server = fakeServer({
+    'PUT /user/editUserPass': reply,
+    'GET /user/getUser': ok({ ...ME, setAccountPassword: true }),
+  });
+  const logic = Get.put(new ChangePasswordLogic(app));
   const fill = (old: string, next: string, repeat: string) => {
     logic.oldPassController.setText(old);
     logic.newPassController.setText(next);
     logic.confirmPassController.setText(repeat);
   };
-  return { server, logic, fill };
+  return { app, server, logic, fill };
 }
 
 describe('"确定"', () => {
@@ -38,14 +41,16 @@ describe('"确定"', () => {
     expect(server.received).toEqual([]);
   });
 
-  it('sends old and new, toasts "修改成功" and does not reload the user', async () => {
-    const { server, logic, fill } = setUp();
+  it('sends old and new, toasts "修改成功" and reloads the user, whose record then has a password', async () => {
+    const { app, server, logic, fill } = setUp();
     fill('abc123', 'abcdefghijkl', 'abcdefghijkl');
     await logic.setupPassword();
+    expect(currentToast()).toBe('修改成功');
+    await waitFor(() => expect(app.userInfo?.setAccountPassword).toBe(true));
     expect(server.received.map((r) => [r.method, r.url, r.body])).toEqual([
       ['PUT', '/user/editUserPass', { oldPass: 'abc123', newPass: 'abcdefghijkl' }],
+      ['GET', '/user/getUser', undefined],
     ]);
-    expect(currentToast()).toBe('修改成功');
   });
 
   it('a refusal keeps the server\'s message and the fields', async () => {

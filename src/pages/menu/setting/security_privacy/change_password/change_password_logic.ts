@@ -4,6 +4,7 @@ import { showToast } from '@/core/toast';
 import type { ChangePwdBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { succeeded } from '@/net/succeeded';
+import { appController, type AppController } from '@/pages/app_controller';
 import { TextController } from '@/widget/text_controller';
 
 /** The longest login password a field takes. */
@@ -23,11 +24,18 @@ const validLength = (text: string) => {
   return length >= PASSWORD_MIN && length <= PASSWORD_MAX;
 };
 
-/** "/changePwd": the old password and the new one twice; the user is not reloaded. */
+/**
+ * "/changePwd": the old password and the new one twice. A change reloads the user, so the account
+ * security row "Tevrin密码" reads "已设置" once a first password is set.
+ */
 export class ChangePasswordLogic extends GetxController {
   readonly oldPassController = new TextController();
   readonly newPassController = new TextController();
   readonly confirmPassController = new TextController();
+
+  constructor(private readonly app: AppController = appController) {
+    super();
+  }
 
   changePwd(body: ChangePwdBody) {
     return apiService.changePwd(body);
@@ -44,6 +52,7 @@ export class ChangePasswordLogic extends GetxController {
     if (newPass !== repeat) return void showToast(ChangePasswordTexts.differ);
     const sent = await this.alive(succeeded(this.changePwd({ oldPass, newPass })));
     if (!sent) return;
+    this.detach(this.app.updateUser());
     showToast(ChangePasswordTexts.done);
     Nav.back();
   }
