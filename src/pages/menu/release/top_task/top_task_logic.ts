@@ -14,6 +14,7 @@ import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_rou
 import { SlotBooking } from '@/pages/menu/release/slot_booking';
 import { setSystemBars } from '@/platform/system_ui';
 import type { PaymentMap } from '@/router/route_map';
+import { fixedDecimals } from '@/utils/money_text';
 
 /** How many of a task's characters its row shows. */
 export const TOP_TASK_TEXT_LENGTH = 6;
@@ -21,7 +22,7 @@ export const TOP_TASK_TEXT_LENGTH = 6;
 /** A pinnable task's row: plate, the first six characters of the text and the reward with 2 decimals. */
 export function topTaskText(task: TopTaskEntity): string {
   const content = [...task.taskContent].slice(0, TOP_TASK_TEXT_LENGTH).join('');
-  return `${task.categoryName}-${content}-${Number(task.taskMoney).toFixed(2)}`;
+  return `${task.categoryName}-${content}-${fixedDecimals(Number(task.taskMoney), 2)}`;
 }
 
 /** The requests of the top tab, as its controller carries them. */
@@ -51,7 +52,7 @@ export class TopTaskLogic extends PagingController<TopTaskEntity> {
     super();
     this.booking = new SlotBooking({
       times: (day) => this.getTimes(day),
-      price: async (slot) => (await this.topPrice(slot)).toFixed(2),
+      price: async (slot) => fixedDecimals(await this.topPrice(slot), 2),
     });
     makeObservable(this, { taskIndex: observable, tick: action });
   }
