@@ -41,6 +41,8 @@ export class AppController extends GetxController {
   publishCount = 0;
   orderCount = 0;
   integralCount = 0;
+  /** The wallet loads begun so far: only the latest one's reply is kept. */
+  private walletLoads = 0;
 
   constructor(private readonly store: KvStore = kvStore) {
     super();
@@ -109,6 +111,8 @@ export class AppController extends GetxController {
    * user's and stay.
    */
   clearAccount(): void {
+    // A wallet load still on its way belongs to the account that went.
+    this.walletLoads += 1;
     this.userInfo = undefined;
     this.walletInfo = undefined;
     this.addressList = [];
@@ -142,10 +146,29 @@ export class AppController extends GetxController {
     });
   }
 
+  /**
+   * Stores the wallet `load` answers unless a later load began meanwhile (or the account was
+   * cleared), so replies that cross never put an older wallet over a newer one. Answers the
+   * reply's wallet either way.
+   */
+  async keepWallet(load: Promise<WalletEntity | undefined>): Promise<WalletEntity | undefined> {
+    const turn = ++this.walletLoads;
+    const wallet = await load;
+    if (wallet && turn === this.walletLoads) this.setWalletInfo(wallet);
+    return wallet;
+  }
+
   async updateWallet(): Promise<void> {
-    const wallet = await apiService.walletInfo();
+    const wallet = await this.keepWallet(apiService.walletInfo());
     if (!wallet) throw noRecord('钱包');
-    this.setWalletInfo(wallet);
+  }
+
+  /**
+   * Reloads the wallet while someone is signed in; signed out there is no wallet and nothing is
+   * asked (a payment's outcome may come after its page went with a sign-out).
+   */
+  async updateSignedInWallet(): Promise<void> {
+    if (this.authorization !== '') await this.updateWallet();
   }
 
   async updateAddress(): Promise<void> {
