@@ -104,6 +104,19 @@ describe('AppController', () => {
       expect(controller.walletInfo?.balance).toBe(1);
     });
 
+    it('show an older reply that answers first until the newer one comes', async () => {
+      const { controller } = setUp();
+      const net = crossingReplies();
+      const first = controller.updateWallet();
+      const second = controller.updateWallet();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await net.answer(0);
+      expect(controller.walletInfo?.balance).toBe(0);
+      await net.answer(1);
+      await Promise.all([first, second]);
+      expect(controller.walletInfo?.balance).toBe(1);
+    });
+
     it('leave no wallet of an account that was cleared meanwhile', async () => {
       const { controller } = setUp();
       const net = crossingReplies();

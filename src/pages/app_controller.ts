@@ -41,8 +41,9 @@ export class AppController extends GetxController {
   publishCount = 0;
   orderCount = 0;
   integralCount = 0;
-  /** The wallet loads begun so far: only the latest one's reply is kept. */
+  /** The wallet loads begun so far, and which of them brought the wallet held (loads count from 1). */
   private walletLoads = 0;
+  private walletLoad = 0;
 
   constructor(private readonly store: KvStore = kvStore) {
     super();
@@ -112,7 +113,7 @@ export class AppController extends GetxController {
    */
   clearAccount(): void {
     // A wallet load still on its way belongs to the account that went.
-    this.walletLoads += 1;
+    this.walletLoad = this.walletLoads;
     this.userInfo = undefined;
     this.walletInfo = undefined;
     this.addressList = [];
@@ -147,14 +148,17 @@ export class AppController extends GetxController {
   }
 
   /**
-   * Stores the wallet `load` answers unless a later load began meanwhile (or the account was
-   * cleared), so replies that cross never put an older wallet over a newer one. Answers the
-   * reply's wallet either way.
+   * Stores the wallet `load` answers unless the wallet held came from a load begun later (or the
+   * account was cleared since), so replies that cross never put an older wallet over a newer one.
+   * Answers the reply's wallet either way.
    */
   async keepWallet(load: Promise<WalletEntity | undefined>): Promise<WalletEntity | undefined> {
     const turn = ++this.walletLoads;
     const wallet = await load;
-    if (wallet && turn === this.walletLoads) this.setWalletInfo(wallet);
+    if (wallet && turn > this.walletLoad) {
+      this.walletLoad = turn;
+      this.setWalletInfo(wallet);
+    }
     return wallet;
   }
 
