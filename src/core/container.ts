@@ -218,6 +218,18 @@ export function findInScope<T>(type: ControllerType<T>, id: string): T | undefin
   return scope?.entries.get(type) as T | undefined;
 }
 
+/** The open route whose scope holds `instance`; undefined for a permanent controller or one whose route went. */
+export function routeOf(instance: object): string | undefined {
+  for (const scope of routeScopes.values()) {
+    for (const held of scope.entries.values()) if (held === instance) return scope.id;
+  }
+  return undefined;
+}
+
+export function isScopeClosed(id: string): boolean {
+  return closedIds.has(id);
+}
+
 /** The open routes' ids, bottom to top. */
 export function routeStack(): readonly string[] {
   return stack;

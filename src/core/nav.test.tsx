@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -10,6 +10,7 @@ import { AddressItemEntity } from '@/model/address_item_entity';
 import type { RouteEntry } from '@/core/navigator';
 import { showOverlay } from '@/core/overlay';
 import { systemBack } from '@/core/system_back';
+import { holdRoute, holdRouteOf } from '@/core/route_hold';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { setDebugSink } from '@/utils/debug_print';
 
@@ -357,5 +358,57 @@ describe('system back', () => {
     act(() => systemBack());
     expect(Nav.current()).toBe('/a');
     expect(screen.getByText('page a')).toBeTruthy();
+  });
+});
+
+describe('a held route', () => {
+  // Each way a user leaves a page: the arrow, the browser's back, Android's back (the navigator's goBack), a pop.
+  const waysBack: [string, () => void][] = [
+    ['the arrow', () => Nav.back()],
+    ['the system back', () => systemBack()],
+    ["Android's back", () => navigationRef.dispatch(CommonActions.goBack())],
+    ['a pop of two', () => navigationRef.dispatch(StackActions.pop(2))],
+    ['a pop to the first route', () => Nav.unchecked.until('/a')],
+  ];
+
+  it.each(waysBack)('stays on %s, its gesture off, until released', async (_how, leave) => {
+    await start();
+    await open('/b');
+    await open('/c');
+    const release = holdRouteOf(Get.find(PageLogic));
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false }));
+    act(() => leave());
+    expect(Nav.current()).toBe('/c');
+    expect(log).not.toContain('c:close');
+    act(() => release());
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true }));
+    act(() => leave());
+    await waitFor(() => expect(log).toContain('c:close'));
+  });
+
+  it.each([
+    ['signing out (every route replaced)', () => void Nav.unchecked.offAll('/d')],
+    ['a replace', () => void Nav.unchecked.off('/d')],
+  ])('still goes on %s', async (_how, replace) => {
+    await start();
+    await open('/b');
+    holdRoute(topRouteId()!);
+    act(() => replace());
+    await waitFor(() => expect(log).toContain('b:close'));
+    expect(Nav.current()).toBe('/d');
+  });
+
+  it('stays until its last hold is released, and a release counts once', async () => {
+    await start();
+    await open('/b');
+    const first = holdRoute(topRouteId()!);
+    const second = holdRoute(topRouteId()!);
+    first();
+    first();
+    act(() => Nav.back());
+    expect(Nav.current()).toBe('/b');
+    second();
+    act(() => Nav.back());
+    await waitFor(() => expect(Nav.current()).toBe('/a'));
   });
 });

@@ -18,6 +18,7 @@ import {
 } from '@/core/nav';
 import { OverlayHost } from '@/core/overlay';
 import { RouteScopeContext } from '@/core/route_context';
+import { isRouteHeld, passesHold, useRouteHeld } from '@/core/route_hold';
 import { debugPrint } from '@/utils/debug_print';
 import { hideKeyboardOnFreeTap } from '@/utils/hidekeyboard';
 
@@ -121,13 +122,44 @@ function PageBody({ rid }: { rid: string }) {
 }
 
 /**
+ * While the route is held (route_hold.ts) its swipe gesture is off; the navigator's listener
+ * refuses the other ways back. Nothing is set for a route that was never held.
+ */
+function HeldGesture({ rid, navigation }: { rid: string; navigation: ScreenProps['navigation'] }) {
+  const held = useRouteHeld(rid);
+  const changed = React.useRef(false);
+  React.useEffect(() => {
+    if (!held && !changed.current) return;
+    changed.current = true;
+    navigation.setOptions({ gestureEnabled: !held });
+  }, [navigation, held]);
+  return null;
+}
+
+/** Refuses the removal of a held route unless the app itself replaces it (see `holdRoute`). */
+function holdBack(event: { data: { action: { type: string } }; preventDefault(): void }, rid: string): void {
+  if (isRouteHeld(rid) && !passesHold(event.data.action)) event.preventDefault();
+}
+
+/**
  * What every routed page sits in, from the outside in: the route's scope, a tap area
  * that hides the keyboard when a tap reaches no control and no text field (taps still
  * reach the controls), and the route's overlay host.
  */
-function RouteFrame({ rid, name, children }: { rid: string; name: string; children: React.ReactNode }) {
+function RouteFrame({
+  rid,
+  name,
+  navigation,
+  children,
+}: {
+  rid: string;
+  name: string;
+  navigation: ScreenProps['navigation'];
+  children: React.ReactNode;
+}) {
   return (
     <RouteScopeContext.Provider value={rid}>
+      <HeldGesture rid={rid} navigation={navigation} />
       <View
         testID={`route:${name}`}
         style={styles.fill}
@@ -149,10 +181,10 @@ function screenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
   let screen = screens.get(entry);
   if (!screen) {
     const Body = routeBody(entry);
-    const RouteScreen = ({ route }: ScreenProps) => {
+    const RouteScreen = ({ route, navigation }: ScreenProps) => {
       const rid = (route.params as RouteParams | undefined)?.rid ?? route.key;
       return (
-        <RouteFrame rid={rid} name={entry.name}>
+        <RouteFrame rid={rid} name={entry.name} navigation={navigation}>
           <Body rid={rid} />
         </RouteFrame>
       );
@@ -164,10 +196,10 @@ function screenFor(entry: RouteEntry): React.ComponentType<ScreenProps> {
   return screen;
 }
 
-function PageScreen({ route }: ScreenProps) {
+function PageScreen({ route, navigation }: ScreenProps) {
   const rid = (route.params as RouteParams | undefined)?.rid ?? route.key;
   return (
-    <RouteFrame rid={rid} name={routeRecord(rid)?.name ?? PAGE_ROUTE}>
+    <RouteFrame rid={rid} name={routeRecord(rid)?.name ?? PAGE_ROUTE} navigation={navigation}>
       <PageBody rid={rid} />
     </RouteFrame>
   );
@@ -207,6 +239,9 @@ export function AppNavigator(props: AppNavigatorProps): React.JSX.Element {
       documentTitle={{ formatter: () => title }}
     >
       <Stack.Navigator
+        screenListeners={({ route }) => ({
+          beforeRemove: (event) => holdBack(event, (route.params as RouteParams | undefined)?.rid ?? route.key),
+        })}
         screenOptions={{
           headerShown: false,
           animation: 'slide_from_right',

@@ -1,5 +1,6 @@
 import { registerProbe } from '@/dev/probe_registry';
 import { platformControl } from '@/platform/control';
+import { wechatPaySheet } from '@/platform/pay_sheet';
 import type { DemoWechatClient } from '@/platform/wechat/demo_wechat_client';
 
 type WechatControl = DemoWechatClient['control'];
@@ -10,6 +11,9 @@ type WechatControl = DemoWechatClient['control'];
  *   "wechat.setInstalled", installed       → null; whether the stand-in WeChat counts as installed
  *   "wechat.answerAuthWith", errCode, code? → null; how the next authorisations end
  *   "wechat.authRequests"                  → the scopes and states of the authorisations asked so far
+ *   "wechat.dropNextPayAnswer"             → null; the next payment reaches WeChat but is never answered (the user
+ *                                            left WeChat without a result); later ones go to the pay sheet again
+ *   "wechat.emitPayAnswer", errCode, extData? → null; WeChat answers a payment (extData: the prepay id it names)
  *   "account.closingRow"                   → the route the settings row "注销账号" opens for the user held now
  */
 export function registerAccountProbes(): void {
@@ -32,6 +36,18 @@ export function registerAccountProbes(): void {
       .filter((r) => r.kind === 'auth')
       .map((r) => r.request),
   );
+  registerProbe('wechat.dropNextPayAnswer', async () => {
+    const control = wechat();
+    control.setPayConfirmer(() => {
+      control.setPayConfirmer(wechatPaySheet);
+      return new Promise<number>(() => {});
+    });
+    return null;
+  });
+  registerProbe('wechat.emitPayAnswer', async (errCode, extData) => {
+    wechat().emit({ kind: 'pay', errCode: Number(errCode), extData: extData === undefined ? undefined : String(extData) });
+    return null;
+  });
   registerProbe('account.closingRow', async () => {
     const [{ appController }, { openAccountClosingFor }, { Nav }] = await Promise.all([
       import('@/pages/app_controller'),

@@ -165,6 +165,9 @@ function personalReply() {
     address: { name: pii('replyConsignee'), phone: pii('replyConsigneePhone'), address: pii('replyAddress') },
     tokenValue: pii('replyToken'),
     sign: pii('replyPaySign'),
+    prepayid: pii('replyPrepayId'),
+    // An Alipay order as "/pay" answers it: one signed text.
+    orderText: `app_id=2021&biz_content=%7B%7D&sign_type=RSA2&sign=${pii('replyOrderSign')}&version=1.0`,
   };
   return { code: 200, msg: 'ok', data: { ...person, records: [person], total: 1, size: 10, current: 1 } };
 }
@@ -206,6 +209,16 @@ describe('masking', () => {
     expect(maskRequestValue({ [key]: '李小明' })).toEqual({ [key]: MASK });
     expect(maskReplyValue({ code: 200, data: { [key]: '110101199003071234' } })).toEqual({ code: 200, data: { [key]: MASK } });
     expect(maskUrl(`/user/account/editPayPassword?${key}=654321&size=1`)).toBe(`/user/account/editPayPassword?${key}=${MASK}&size=1`);
+  });
+
+  it.each([
+    ['an Alipay order text', { data: 'app_id=2021&sign_type=RSA2&sign=SECRET%2Bx&version=1.0' }, { data: `app_id=2021&sign_type=RSA2&sign=${MASK}&version=1.0` }],
+    ['an order text that starts with its sign', { data: 'sign="SECRET"&sign_type="RSA"' }, { data: `sign=${MASK}&sign_type="RSA"` }],
+    ['a WeChat order', { data: { appid: 'wx1', prepayid: 'SECRET', package: 'Sign=WXPay', sign: 'SECRET' } }, { data: { appid: 'wx1', prepayid: MASK, package: 'Sign=WXPay', sign: MASK } }],
+    ["WeChat's payment answer", { kind: 'pay', errCode: 0, extData: 'SECRET' }, { kind: 'pay', errCode: 0, extData: MASK }],
+    ['a text that merely mentions a sign', { data: 'assign=me&design=x' }, { data: 'assign=me&design=x' }],
+  ])('masks the payment credentials of %s', (_what, reply, masked) => {
+    expect(maskReplyValue(reply)).toEqual(masked);
   });
 
   it('masks the values of personal query keys in an address', () => {

@@ -1,8 +1,9 @@
 import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
 import { WalletEntity } from '@/model/wallet_entity';
+import { apiService } from '@/net/api_service';
 import { configureNetPort } from '@/net/port';
-import { fakeServer, type FakeReply } from '@/net/testing';
+import { fakeServer, type FakeReply, type FakeRoutes } from '@/net/testing';
 import { AppController } from '@/pages/app_controller';
 import { KV_KEYS, KvStore, memoryBackend } from '@/platform/kv_store';
 
@@ -10,7 +11,7 @@ function envelope(data: unknown, code = 200): FakeReply {
   return { body: { code, msg: code === 200 ? '' : '服务器异常', data, success: code === 200 } };
 }
 
-const replies: Record<string, FakeReply> = {};
+const replies: FakeRoutes = {};
 
 function setUp(stored: Record<string, string> = {}) {
   const secure = memoryBackend(stored.token === undefined ? {} : { token: stored.token });
@@ -70,6 +71,72 @@ describe('AppController', () => {
     await expect(controller.updateWallet()).rejects.toMatchObject({ code: 500 });
     expect(controller.walletInfo).toBe(first);
     expect(net.calls.toasts).toEqual(['服务器异常']);
+  });
+
+  describe('wallet replies that cross', () => {
+    /** GET /user/account answered in the order the test chooses: `answer(i)` sends the reply of the i-th request. */
+    function crossingReplies() {
+      const waiting: ((reply: FakeReply) => void)[] = [];
+      replies['/user/account'] = () =>
+        new Promise<FakeReply>((resolve) => {
+          waiting.push(resolve);
+        });
+      const answer = async (index: number) => {
+        waiting[index](envelope({ balance: index, dayEarnings: 0 }));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      return { answer, sent: () => waiting.length };
+    }
+
+    it.each([
+      ['reload', (c: AppController) => c.updateWallet()],
+      ['load of the main page', (c: AppController) => c.keepWallet(apiService.walletInfo())],
+    ])('keep the latest request’s wallet when an older %s answers last', async (_what, older) => {
+      const { controller } = setUp();
+      const net = crossingReplies();
+      const first = older(controller);
+      const second = controller.updateWallet();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(net.sent()).toBe(2);
+      await net.answer(1);
+      await net.answer(0);
+      await Promise.all([first, second]);
+      expect(controller.walletInfo?.balance).toBe(1);
+    });
+
+    it('show an older reply that answers first until the newer one comes', async () => {
+      const { controller } = setUp();
+      const net = crossingReplies();
+      const first = controller.updateWallet();
+      const second = controller.updateWallet();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await net.answer(0);
+      expect(controller.walletInfo?.balance).toBe(0);
+      await net.answer(1);
+      await Promise.all([first, second]);
+      expect(controller.walletInfo?.balance).toBe(1);
+    });
+
+    it('leave no wallet of an account that was cleared meanwhile', async () => {
+      const { controller } = setUp();
+      const net = crossingReplies();
+      const load = controller.updateWallet();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      controller.clearAccount();
+      await net.answer(0);
+      await load;
+      expect(controller.walletInfo).toBeUndefined();
+    });
+  });
+
+  it('asks for no wallet once signed out', async () => {
+    const { controller, net } = setUp();
+    await controller.updateSignedInWallet();
+    expect(net.sent).toHaveLength(0);
+    replies['/user/account'] = envelope({ balance: 3, dayEarnings: 0 });
+    await controller.updateToken('tok');
+    await controller.updateSignedInWallet();
+    expect(controller.walletInfo?.balance).toBe(3);
   });
 
   it.each([

@@ -40,6 +40,9 @@ export class AppController extends GetxController {
   publishCount = 0;
   orderCount = 0;
   integralCount = 0;
+  /** The wallet loads begun so far, and which of them brought the wallet held (loads count from 1). */
+  private walletLoads = 0;
+  private walletLoad = 0;
 
   constructor(private readonly store: KvStore = kvStore) {
     super();
@@ -108,6 +111,8 @@ export class AppController extends GetxController {
    * user's and stay.
    */
   clearAccount(): void {
+    // A wallet load still on its way belongs to the account that went.
+    this.walletLoad = this.walletLoads;
     this.userInfo = undefined;
     this.walletInfo = undefined;
     this.addressList = [];
@@ -141,10 +146,32 @@ export class AppController extends GetxController {
     });
   }
 
+  /**
+   * Stores the wallet `load` answers unless the wallet held came from a load begun later (or the
+   * account was cleared since), so replies that cross never put an older wallet over a newer one.
+   * Answers the reply's wallet either way.
+   */
+  async keepWallet(load: Promise<WalletEntity | undefined>): Promise<WalletEntity | undefined> {
+    const turn = ++this.walletLoads;
+    const wallet = await load;
+    if (wallet && turn > this.walletLoad) {
+      this.walletLoad = turn;
+      this.setWalletInfo(wallet);
+    }
+    return wallet;
+  }
+
   async updateWallet(): Promise<void> {
-    const wallet = await apiService.walletInfo();
+    const wallet = await this.keepWallet(apiService.walletInfo());
     if (!wallet) throw noRecord('钱包');
-    this.setWalletInfo(wallet);
+  }
+
+  /**
+   * Reloads the wallet while someone is signed in; signed out there is no wallet and nothing is
+   * asked (a payment's outcome may come after its page went with a sign-out).
+   */
+  async updateSignedInWallet(): Promise<void> {
+    if (this.authorization !== '') await this.updateWallet();
   }
 
   async updateAddress(): Promise<void> {

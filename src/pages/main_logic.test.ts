@@ -1,7 +1,7 @@
 import { Global, jpush } from '@/common/global';
 import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
-import type { FakeReply } from '@/net/testing';
+import type { FakeReply, FakeRoutes } from '@/net/testing';
 import { MainLogic } from '@/pages/main_logic';
 import { envelope, setUpLaunch, type LaunchKit } from '@/pages/login/test_kit';
 import type { LocalPushClient } from '@/platform/push/local_push_client';
@@ -16,7 +16,7 @@ function settings(numCornerMark: boolean): FakeReply {
 
 let kit: LaunchKit;
 
-async function open(replies: Record<string, FakeReply>) {
+async function open(replies: FakeRoutes) {
   kit = await setUpLaunch({
     token: 't',
     replies: {
@@ -65,6 +65,24 @@ describe('MainLogic start-up loads', () => {
     expect(kit.events).toEqual(['GET /user/account']);
     expect(logic.messageSetInfo).toBeUndefined();
     expect(logic.badgeVisible).toBe(false);
+  });
+
+  it('keeps a wallet reloaded meanwhile when its own load answers last', async () => {
+    let answerFirst!: (reply: FakeReply) => void;
+    let calls = 0;
+    await open({
+      '/user/account': () => {
+        calls += 1;
+        if (calls > 1) return envelope({ balance: 70, dayEarnings: 0 });
+        return new Promise<FakeReply>((resolve) => (answerFirst = resolve));
+      },
+    });
+    // A paying screen reloads the wallet after a payment, before the main page's load has answered.
+    await kit.app.updateWallet();
+    answerFirst(WALLET);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(kit.app.walletInfo?.balance).toBe(70);
+    expect(kit.events).toContain('GET /userIntegral');
   });
 
   it('stops before the count when the settings fail', async () => {

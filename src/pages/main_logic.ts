@@ -49,12 +49,11 @@ export class MainLogic extends GetxController {
    * failed or empty answer ends the loads at that step; the badge then stays hidden.
    */
   override async onInit(): Promise<void> {
-    const wallet = await this.alive(this.walletInfo());
+    const wallet = await this.alive(appController.keepWallet(this.walletInfo()));
     if (!wallet) {
       debugPrint('MainLogic: no wallet, the start-up loads stop');
       return;
     }
-    appController.setWalletInfo(wallet);
     this.detach(appController.updateUserScore());
     this.detach(appController.updateAddress());
     const settings = await this.alive(this.getNotify());

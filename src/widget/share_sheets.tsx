@@ -11,6 +11,7 @@ import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickType, ClickWidget } from '@/widget/click_widget';
 import { CommonButton } from '@/widget/common_button';
+import { isPictureAddress } from '@/widget/image/picture_address';
 
 /** One share choice: the asset path of its icon ("img") and the label under it ("text"). */
 export type ShareItem = { readonly img: string; readonly text: string };
@@ -215,9 +216,11 @@ export function SharePoster({ posterKey, content }: { posterKey: PosterKey; cont
     posterKey.attach();
     return () => posterKey.detach();
   }, [posterKey]);
+  // A picture that is no picture address is never loaded: the poster goes without it.
+  const picture = content.picture !== '' && isPictureAddress(content.picture) ? content.picture : '';
   React.useEffect(() => {
-    if (content.picture === '') posterKey.settlePicture();
-  }, [content.picture, posterKey]);
+    if (picture === '') posterKey.settlePicture();
+  }, [picture, posterKey]);
   const mark = React.useCallback((view: View | null) => posterKey.mark(view), [posterKey]);
   return (
     <View ref={mark} collapsable={false} testID="share-poster" style={[styles.poster, { width: width * 0.8 }]}>
@@ -233,7 +236,7 @@ export function SharePoster({ posterKey, content }: { posterKey: PosterKey; cont
       {/* The platform's own image: the browser's capture draws its cover fit faithfully. */}
       <Image
         testID="share-poster-picture"
-        source={content.picture === '' ? undefined : { uri: content.picture }}
+        source={picture === '' ? undefined : { uri: picture }}
         resizeMode="cover"
         style={[styles.posterPicture, { width: width * 0.5, height: width * 0.6 }]}
         onLoad={() => posterKey.settlePicture()}

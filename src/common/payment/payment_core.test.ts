@@ -6,6 +6,7 @@ import {
   type BodyPaymentRequest,
   type PaymentKind,
   type PaymentPorts,
+  WECHAT_RETURN_WAIT_MS,
 } from '@/common/payment/payment_core';
 import { WX_ORDER } from '@/common/payment/testing';
 import type { PayBody, PaymentMap } from '@/net/api_params';
@@ -61,6 +62,10 @@ interface Kit {
   debugs: string[];
   /** Resolves the password prompt (undefined = cancelled). */
   answerPrompt: (password: string | undefined) => void;
+  /** Whether the paying page is held open now. */
+  held: () => boolean;
+  /** The app comes to the front (true) or leaves it (false). */
+  foreground: (inFront: boolean) => void;
 }
 
 interface KitOptions {
@@ -89,6 +94,8 @@ function setUp(options: KitOptions = {}): Kit {
   let balance: number | undefined = 'balance' in options ? options.balance : 100;
   let uploads = 0;
   let answerPrompt: (password: string | undefined) => void = () => {};
+  let holds = 0;
+  const foregroundListeners = new Set<(inFront: boolean) => void>();
   const ports: PaymentPorts = {
     pay: async (body) => {
       events.push('POST /pay');
@@ -122,6 +129,18 @@ function setUp(options: KitOptions = {}): Kit {
         answerPrompt = resolve;
       });
     },
+    holdPage: () => {
+      holds += 1;
+      let released = false;
+      return () => {
+        if (!released) holds -= 1;
+        released = true;
+      };
+    },
+    watchForeground: (listener) => {
+      foregroundListeners.add(listener);
+      return () => foregroundListeners.delete(listener);
+    },
     toast: (text) => toasts.push(text),
     debug: (line) => debugs.push(line),
   };
@@ -129,12 +148,26 @@ function setUp(options: KitOptions = {}): Kit {
     options.request ?? { kind: options.kind ?? '0', payment: options.payment ?? taskPayment(), partner: PARTNER },
     ports,
     {
-      backToMain: () => roads.push('until /main_page'),
+      // A road taken while the page is still held would be refused.
+      backToMain: () => roads.push(holds > 0 ? 'until /main_page, held' : 'until /main_page'),
       assignResult: (p) => roads.push(`to /assignResult ${JSON.stringify(p)}`),
     },
   );
   core.attach();
-  const kit: Kit = { core, ports, wechat, alipay, events, bodies, toasts, roads, debugs, answerPrompt: (p) => answerPrompt(p) };
+  const kit: Kit = {
+    core,
+    ports,
+    wechat,
+    alipay,
+    events,
+    bodies,
+    toasts,
+    roads,
+    debugs,
+    answerPrompt: (p) => answerPrompt(p),
+    held: () => holds > 0,
+    foreground: (inFront) => [...foregroundListeners].forEach((listener) => listener(inFront)),
+  };
   return kit;
 }
 
@@ -331,6 +364,8 @@ describe('WeChat Pay', () => {
     const attempt = kit.core.pay(0);
     await flush();
     kit.wechat.control.emit({ kind: 'pay', errCode: 0, extData: 'someone-else' });
+    // An answer that does not name the payment's prepay id.
+    kit.wechat.control.emit({ kind: 'pay', errCode: 0 });
     kit.wechat.control.emit({ kind: 'share', errCode: 0 });
     await flush();
     expect(kit.core.busy).toBe(true);
@@ -421,7 +456,8 @@ describe('a request with its own body and texts', () => {
     kit.wechat.control.setPayConfirmer(async () => 0);
     kit.wechat.control.emit({ kind: 'share', errCode: 0 });
     await kit.core.pay(0);
-    expect(kit.debugs.filter((line) => line.startsWith('pay:'))).toEqual([`pay:${JSON.stringify({ kind: 'pay', errCode: 0, extData: 'wx-prepay-1' })}`]);
+    // The prepay id pays the order: the log never shows it.
+    expect(kit.debugs.filter((line) => line.startsWith('pay:'))).toEqual([`pay:${JSON.stringify({ kind: 'pay', errCode: 0, extData: '******' })}`]);
   });
 
   it('bad pay fields fail with its own text and no SDK call', async () => {
@@ -429,5 +465,161 @@ describe('a request with its own body and texts', () => {
     await kit.core.pay(0);
     expect(kit.toasts).toEqual(['充值失败']);
     expect(kit.wechat.control.requests()).toEqual([]);
+  });
+});
+
+describe('a sent payment', () => {
+  /** A POST "/pay" that answers when `answer` runs. */
+  function slowPost() {
+    let answer!: () => void;
+    const slowPay = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    return { slowPay, answer: () => answer() };
+  }
+
+  /** Pay layers that answer when `settle` runs: paid or cancelled. */
+  function payLayers(kit: Kit) {
+    let settle!: (paid: boolean) => void;
+    const answered = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    kit.wechat.control.setPayConfirmer(async () => ((await answered) ? 0 : -2));
+    kit.alipay.control.setPayConfirmer(async () => ((await answered) ? '9000' : '6001'));
+    return (paid: boolean) => settle(paid);
+  }
+
+  const METHODS = [
+    ['the balance', 2, null],
+    ['WeChat Pay', 0, WX_ORDER],
+    ['Alipay', 1, 'app_id=1&sign=x'],
+  ] as const;
+
+  it.each(METHODS)('with %s holds the page from POST "/pay" until its outcome, then takes its road', async (_method, index, payData) => {
+    const post = slowPost();
+    const kit = setUp({ slowPay: post.slowPay, payData });
+    const settle = payLayers(kit);
+    const attempt = kit.core.pay(index);
+    await flush();
+    if (index === 2) {
+      // The pay password comes before anything is sent: the page may still be left.
+      expect(kit.held()).toBe(false);
+      kit.answerPrompt('123456');
+      await flush();
+    }
+    expect(kit.held()).toBe(true);
+    post.answer();
+    await flush();
+    settle(true);
+    await attempt;
+    expect(kit.held()).toBe(false);
+    expect(kit.toasts).toEqual(['支付成功']);
+    expect(kit.roads).toEqual(['until /main_page']);
+  });
+
+  it.each([
+    ['the balance', 2, null, true, ['支付成功']],
+    ['WeChat Pay, paid', 0, WX_ORDER, true, ['支付成功']],
+    ['WeChat Pay, cancelled', 0, WX_ORDER, false, ['支付失败']],
+    ['Alipay, paid', 1, 'app_id=1&sign=x', true, ['支付成功']],
+    ['Alipay, cancelled', 1, 'app_id=1&sign=x', false, ['支付失败']],
+  ] as const)('with %s: an outcome after the page went shows its toast, reloads the wallet and leads nowhere', async (_method, index, payData, paid, toasts) => {
+    const post = slowPost();
+    const kit = setUp({ slowPay: post.slowPay, payData });
+    const settle = payLayers(kit);
+    const attempt = kit.core.pay(index);
+    await flush();
+    if (index === 2) kit.answerPrompt('123456');
+    await flush();
+    // Signed out while the payment was on its way: for the balance POST "/pay" itself, for WeChat
+    // Pay and Alipay their pay layer (the order made). The page is gone.
+    if (index === 2) kit.core.dispose();
+    post.answer();
+    await flush();
+    if (index !== 2) kit.core.dispose();
+    settle(paid);
+    await attempt;
+    expect(kit.toasts).toEqual(toasts);
+    expect(kit.events.filter((event) => event === 'wallet')).toHaveLength(1);
+    expect(kit.roads).toEqual([]);
+    expect(kit.core.done).toBe(paid);
+    // The WeChat subscriber went once the answer came.
+    kit.wechat.control.emit({ kind: 'pay', errCode: 0, extData: 'wx-prepay-1' });
+    expect(kit.toasts).toEqual(toasts);
+  });
+
+  it.each([
+    ['WeChat Pay', 0, WX_ORDER],
+    ['Alipay', 1, 'app_id=1&sign=x'],
+  ] as const)('with %s, an order whose page went while it was made is not handed to the pay layer', async (_method, index, payData) => {
+    const post = slowPost();
+    const kit = setUp({ slowPay: post.slowPay, payData });
+    payLayers(kit);
+    const attempt = kit.core.pay(index);
+    await flush();
+    kit.core.dispose();
+    post.answer();
+    await attempt;
+    expect(kit.wechat.control.requests()).toEqual([]);
+    expect(kit.alipay.control.requests()).toEqual([]);
+    expect(kit.events).toEqual(['POST /pay', 'wallet']);
+    expect(kit.toasts).toEqual([]);
+  });
+
+  it('that failed on its way after the page went reloads the wallet (the client has toasted)', async () => {
+    const post = slowPost();
+    const kit = setUp({ slowPay: post.slowPay, payFails: true, payData: WX_ORDER });
+    const attempt = kit.core.pay(0);
+    await flush();
+    kit.core.dispose();
+    post.answer();
+    await attempt;
+    expect(kit.events).toEqual(['POST /pay', 'wallet']);
+    expect(kit.toasts).toEqual([]);
+  });
+
+  describe('to WeChat, whose answer does not come', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('ends quietly once the app has been back in front for a while, reloading the wallet; a late answer still shows', async () => {
+      const kit = setUp({ payData: WX_ORDER });
+      kit.wechat.control.setPayConfirmer(() => new Promise<number>(() => {}));
+      const attempt = kit.core.pay(0);
+      await jest.advanceTimersByTimeAsync(0);
+      // Back in front, then away again before the wait is over: the wait starts anew next time.
+      kit.foreground(true);
+      await jest.advanceTimersByTimeAsync(WECHAT_RETURN_WAIT_MS - 1);
+      kit.foreground(false);
+      await jest.advanceTimersByTimeAsync(WECHAT_RETURN_WAIT_MS);
+      expect(kit.core.busy).toBe(true);
+      expect(kit.held()).toBe(true);
+      kit.foreground(true);
+      await jest.advanceTimersByTimeAsync(WECHAT_RETURN_WAIT_MS);
+      await attempt;
+      expect(kit.core.busy).toBe(false);
+      expect(kit.held()).toBe(false);
+      expect(kit.toasts).toEqual([]);
+      expect(kit.events).toEqual(['POST /pay', 'wallet']);
+      expect(kit.roads).toEqual([]);
+
+      // WeChat answers after all: the payment went through.
+      kit.wechat.control.emit({ kind: 'pay', errCode: 0, extData: 'wx-prepay-1' });
+      expect(kit.toasts).toEqual(['支付成功']);
+      expect(kit.roads).toEqual(['until /main_page']);
+      expect(kit.core.done).toBe(true);
+    });
+
+    it('keeps waiting for the answer while the app is not back in front', async () => {
+      const kit = setUp({ payData: WX_ORDER });
+      kit.wechat.control.setPayConfirmer(() => new Promise<number>(() => {}));
+      void kit.core.pay(0);
+      await jest.advanceTimersByTimeAsync(10 * WECHAT_RETURN_WAIT_MS);
+      expect(kit.core.busy).toBe(true);
+      kit.wechat.control.emit({ kind: 'pay', errCode: -2, extData: 'wx-prepay-1' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(kit.core.busy).toBe(false);
+      expect(kit.toasts).toEqual(['支付失败']);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Api } from '@/net/api';
 import type { PayBody, PaymentMap, PayType, TaskRequest } from '@/net/api_params';
+import { maskReplyValue } from '@/net/log_mask';
 import type { AlipayClient } from '@/platform/alipay/alipay_client';
 import { ALIPAY_PAID } from '@/platform/alipay/alipay_client';
 import type { PickedImage } from '@/platform/media';
@@ -23,7 +24,16 @@ import type { PartnerTexts } from '@/router/route_map';
  * uploads, POST "/pay", then WeChat Pay, Alipay or nothing more for the balance)
  * under one in-flight guard: a tap while an attempt runs is dropped, and after a
  * success nothing is posted again. `attach()` subscribes to WeChat's responses (call
- * it when the paying screen starts) and `dispose()` removes exactly that subscriber.
+ * it when the paying screen starts) and `dispose()` removes exactly that subscriber
+ * (once a WeChat payment still waiting has its answer).
+ *
+ * Once POST "/pay" is sent, the paying page is held open (`holdPage`) until the attempt
+ * has its outcome, so the user sees how the payment ended. An outcome that still comes
+ * after the page went (the user was signed out meanwhile) shows its toast and reloads the
+ * wallet, and leads nowhere. A WeChat payment whose answer does not come within
+ * `WECHAT_RETURN_WAIT_MS` of the app coming back to the front ends quietly with a wallet
+ * reload (the wallet shows whether it went through); an answer for it that comes later
+ * still shows its toast.
  *
  * Everything outside (server, SDKs, app state, prompt, toasts, navigation) comes in
  * through `PaymentPorts`, so other payments (tips, recharge, the mall) can reuse the
@@ -39,6 +49,9 @@ export type PaymentKind = '0' | '1' | '2' | '3';
 export const PAY_WECHAT = 0;
 export const PAY_ALIPAY = 1;
 export const PAY_BALANCE = 2;
+
+/** How long a WeChat payment still waits for its answer once the app is back in front. */
+export const WECHAT_RETURN_WAIT_MS = 5000;
 
 export const PaymentTexts = {
   noPayPassword: '请先设置支付密码',
@@ -67,6 +80,10 @@ export interface PaymentPorts {
   updateWallet(): Promise<void>;
   /** The pay-password prompt: the typed password, or undefined when cancelled. */
   askPayPassword(): Promise<string | undefined>;
+  /** Keeps the paying page open against the ways back until the answered release runs. */
+  holdPage(): () => void;
+  /** Hears the app come to the front (true) and leave it (false); answers the function that stops listening. */
+  watchForeground(listener: (inFront: boolean) => void): () => void;
   toast(text: string): void;
   debug(line: string): void;
 }
@@ -179,12 +196,26 @@ interface PendingWechat {
   settle: (errCode: number | undefined) => void;
 }
 
+/**
+ * How a sent payment ended: paid; refused or cancelled by its pay layer; unsettled (WeChat gave no
+ * answer, or the page went before the order reached its pay layer); or POST "/pay" itself failed
+ * (the client has toasted; whether the server took it is not known).
+ */
+type Outcome = 'paid' | 'failed' | 'unsettled' | 'postFailed';
+
+function outcomeOf(errCode: number | undefined): Outcome {
+  if (errCode === undefined) return 'unsettled';
+  return errCode === 0 ? 'paid' : 'failed';
+}
+
 export class PaymentCore {
   /** An attempt is running (the pay button shows busy). */
   busy = false;
   /** The payment succeeded: the core takes no more attempts. */
   done = false;
   private pendingWechat: PendingWechat | undefined;
+  /** The prepay id of a WeChat payment that ended without an answer: its late answer is still shown. */
+  private unansweredPrepayId: string | undefined;
   private removeSubscriber: (() => void) | undefined;
   private disposed = false;
 
@@ -210,12 +241,15 @@ export class PaymentCore {
     this.removeSubscriber = () => this.ports.wechat.removeSubscriber(subscriber);
   }
 
-  /** Removes this core's WeChat subscriber; a payment still waiting ends without a result. */
+  /** The paying screen went: no attempt starts any more; one still running keeps listening for WeChat's answer. */
   dispose(): void {
     this.disposed = true;
+    if (!this.busy) this.unsubscribe();
+  }
+
+  private unsubscribe(): void {
     this.removeSubscriber?.();
     this.removeSubscriber = undefined;
-    this.pendingWechat?.settle(undefined);
   }
 
   /** One attempt with the pay method at `payIndex`; dropped while another runs or after a success. */
@@ -229,6 +263,7 @@ export class PaymentCore {
       this.ports.debug(`payment attempt ended: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.setBusy(false);
+      if (this.disposed) this.unsubscribe();
     }
   }
 
@@ -271,19 +306,52 @@ export class PaymentCore {
       ports.debug(`picture upload failed, nothing was paid: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    if (!body || this.disposed) return;
-    const reply = await ports.pay(body);
-    if (this.disposed) return;
+    if (!body || this.disposed || this.done) return;
 
-    if (payIndex === PAY_WECHAT) {
-      await this.payByWechat(reply.data);
-    } else if (payIndex === PAY_ALIPAY && alipay) {
-      const result = typeof reply.data === 'string' && reply.data !== '' ? await alipay.pay(reply.data) : undefined;
-      if (result?.resultStatus === ALIPAY_PAID) this.succeed();
-      else ports.toast(this.texts.failed);
-    } else {
+    // From here the payment may move money: the page stays until its outcome is known.
+    const release = ports.holdPage();
+    let outcome: Outcome;
+    try {
+      outcome = await this.send(payIndex, body, alipay);
+    } catch (error) {
+      ports.debug(`payment: POST /pay failed: ${error instanceof Error ? error.message : String(error)}`);
+      outcome = 'postFailed';
+    } finally {
+      release();
+    }
+    this.report(outcome, payIndex === PAY_BALANCE);
+  }
+
+  /**
+   * POST "/pay", then the pay layer of the method, up to the payment's outcome. An order whose page
+   * went meanwhile (the user was signed out) is not handed to a pay layer: it stays unpaid.
+   */
+  private async send(payIndex: number, body: PayBody, alipay: AlipayClient | undefined): Promise<Outcome> {
+    const reply = await this.ports.pay(body);
+    if (payIndex === PAY_BALANCE) return 'paid';
+    if (this.disposed) return 'unsettled';
+    if (payIndex === PAY_WECHAT) return this.payByWechat(reply.data);
+    const result = alipay && typeof reply.data === 'string' && reply.data !== '' ? await alipay.pay(reply.data) : undefined;
+    return result?.resultStatus === ALIPAY_PAID ? 'paid' : 'failed';
+  }
+
+  /**
+   * Shows an outcome. While the page is open, a success takes its road, and the wallet is reloaded
+   * after an unsettled payment and after a success when `paidReloads` (a balance payment, a late
+   * WeChat answer); once the page went, every outcome reloads the wallet and leads nowhere.
+   */
+  private report(outcome: Outcome, paidReloads: boolean): void {
+    const gone = this.disposed;
+    if (gone || outcome === 'unsettled' || (outcome === 'paid' && paidReloads)) {
+      const { ports } = this;
       ports.updateWallet().catch((error: unknown) => ports.debug(`wallet reload failed: ${String(error)}`));
-      this.succeed();
+    }
+    if (outcome === 'paid') {
+      this.markDone();
+      this.ports.toast(this.texts.paid);
+      if (!gone) this.takeRoad();
+    } else if (outcome === 'failed') {
+      this.ports.toast(this.texts.failed);
     }
   }
 
@@ -313,51 +381,71 @@ export class PaymentCore {
     return !this.disposed;
   }
 
-  private async payByWechat(data: unknown): Promise<void> {
+  /**
+   * Hands the order to WeChat and waits for its answer, or, once the app is back in front, at
+   * most `WECHAT_RETURN_WAIT_MS` (leaving the front again stops that wait).
+   */
+  private payByWechat(data: unknown): Promise<Outcome> {
     const { ports } = this;
     const payment = wechatPaymentOf(data);
     if (!payment) {
       ports.debug('payment: the WeChat order lacks pay fields');
-      ports.toast(this.texts.failed);
-      return;
+      return Promise.resolve('failed');
     }
-    const errCode = await new Promise<number | undefined>((resolve) => {
-      this.pendingWechat = {
+    this.unansweredPrepayId = undefined;
+    return new Promise<Outcome>((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let stopWatching = () => {};
+      const pending: PendingWechat = {
         prepayId: payment.prepayId,
-        settle: (code) => {
+        settle: (errCode) => {
+          if (this.pendingWechat !== pending) return;
           this.pendingWechat = undefined;
-          resolve(code);
+          clearTimeout(timer);
+          stopWatching();
+          if (errCode === undefined) this.unansweredPrepayId = payment.prepayId;
+          resolve(outcomeOf(errCode));
         },
       };
+      this.pendingWechat = pending;
+      stopWatching = ports.watchForeground((inFront) => {
+        clearTimeout(timer);
+        timer = inFront ? setTimeout(() => pending.settle(undefined), WECHAT_RETURN_WAIT_MS) : undefined;
+      });
       ports.wechat.pay(payment).then(
         (sent) => {
-          if (!sent) this.pendingWechat?.settle(-1);
+          if (!sent) pending.settle(-1);
         },
-        () => this.pendingWechat?.settle(-1),
+        () => pending.settle(-1),
       );
     });
-    if (this.disposed) return;
-    if (errCode === 0) this.succeed();
-    else ports.toast(this.texts.failed);
   }
 
-  /** Acts only on a payment response while this core's own payment waits, for its prepay id when one is named. */
+  /**
+   * Acts only on a payment response that names this core's own payment by its prepay id: the one
+   * waiting, or the one that ended without an answer (its late answer is shown, as after the page went).
+   */
   private onWechatResponse(response: WechatResponse): void {
-    const pending = this.pendingWechat;
     if (response.kind !== 'pay') return;
-    if (this.request.responseLog !== undefined) this.ports.debug(`${this.request.responseLog}${JSON.stringify(response)}`);
-    if (!pending) return;
-    if (response.extData !== undefined && response.extData !== pending.prepayId) return;
-    pending.settle(response.errCode);
+    if (this.request.responseLog !== undefined) {
+      this.ports.debug(`${this.request.responseLog}${JSON.stringify(maskReplyValue(response))}`);
+    }
+    const prepayId = response.extData;
+    if (prepayId === undefined) return;
+    if (this.pendingWechat?.prepayId === prepayId) {
+      this.pendingWechat.settle(response.errCode);
+    } else if (this.unansweredPrepayId === prepayId && !this.done) {
+      this.unansweredPrepayId = undefined;
+      this.report(outcomeOf(response.errCode), true);
+    }
   }
 
   private get texts(): OutcomeTexts {
     return this.request.texts ?? PaymentTexts;
   }
 
-  private succeed(): void {
-    this.markDone();
-    this.ports.toast(this.texts.paid);
+  /** Where a success leads: the request's own `onPaid`, else the kind's road. */
+  private takeRoad(): void {
     const { request } = this;
     if (request.onPaid) {
       request.onPaid();

@@ -1,5 +1,8 @@
+import { AppState, type NativeEventSubscription } from 'react-native';
+
 import { CustomPopView } from '@/common/custom_pop_view';
 import type { PaymentPorts } from '@/common/payment/payment_core';
+import { holdRouteOf } from '@/core/route_hold';
 import { showToast } from '@/core/toast';
 import { createAlipayClient } from '@/platform/alipay';
 import { wechatClient } from '@/platform/wechat';
@@ -11,7 +14,10 @@ import { debugPrint } from '@/utils/debug_print';
  */
 export type PaymentAccount = Pick<PaymentPorts, 'pay' | 'verifyPayPw' | 'uploadFile' | 'hasPayPassword' | 'balance' | 'updateWallet'>;
 
-/** The app's own SDK layers, prompt and toasts, with the paying screen's calls and account, as the payment core uses them. */
+/**
+ * The app's own SDK layers, prompt and toasts, with the paying screen's calls and account, as the payment core uses
+ * them. `account` is the paying screen's controller: its route is the page a sent payment holds open.
+ */
 export function defaultPaymentPorts(account: PaymentAccount): PaymentPorts {
   return {
     pay: (body) => account.pay(body),
@@ -23,6 +29,14 @@ export function defaultPaymentPorts(account: PaymentAccount): PaymentPorts {
     balance: () => account.balance(),
     updateWallet: () => account.updateWallet(),
     askPayPassword: () => CustomPopView.askPayPassword(),
+    holdPage: () => holdRouteOf(account),
+    watchForeground: (listener) => {
+      // Undefined where the platform cannot tell (a browser without page visibility).
+      const subscription = AppState.addEventListener('change', (state) => listener(state === 'active')) as
+        | NativeEventSubscription
+        | undefined;
+      return () => subscription?.remove();
+    },
     toast: (text) => showToast(text),
     debug: (line) => debugPrint(line),
   };

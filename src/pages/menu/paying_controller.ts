@@ -54,8 +54,9 @@ export abstract class PayingController extends GetxController implements Payment
     return appController.walletInfo?.balance;
   }
 
+  /** Reloads the wallet; signed out (a payment's outcome that arrived after a sign-out) it asks for nothing. */
   updateWallet(): Promise<void> {
-    return appController.updateWallet();
+    return appController.updateSignedInWallet();
   }
 
   /** A payment core over the app's own ports and this screen, whose successes take the roads of "/releasePay" (or the request's own `onPaid`). */

@@ -5,6 +5,7 @@ import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { config } from '@/config';
 import { showOverlay } from '@/core/overlay';
 import { debugPrint } from '@/utils/debug_print';
+import { fixedMoney } from '@/utils/money_text';
 import { AppText } from '@/widget/app_text';
 import { CommonButton } from '@/widget/common_button';
 
@@ -80,7 +81,7 @@ function PaySheet({ brand, orderKey, onDone }: { brand: string; orderKey: OrderK
     <View testID="demo-pay-sheet" style={styles.sheet}>
       <AppText style={styles.brand}>{brand}</AppText>
       <AppText testID="demo-pay-amount" style={styles.amount}>
-        {order ? `¥${order.money.toFixed(2)}` : '¥--'}
+        {order ? `¥${fixedMoney(order.money)}` : '¥--'}
       </AppText>
       <AppText testID="demo-pay-title" style={styles.title}>
         {order?.title ?? ''}

@@ -1,5 +1,17 @@
+import { Image, type ImageProps } from 'expo-image';
+import React from 'react';
+
+import { refusedAddress, RefusedPicture } from '@/widget/image/picture_address';
+
 /**
  * The picture view of network and file pictures. On phones it is the image library's view
  * itself; the web build loads the library on the first picture drawn (net_image.web.tsx).
+ * A source that is no picture address is never loaded (see `RefusedPicture`).
  */
-export { Image as NetImage } from 'expo-image';
+export function NetImage(props: ImageProps) {
+  const refused = refusedAddress(props.source);
+  if (refused !== undefined) {
+    return <RefusedPicture address={refused} style={props.style} testID={props.testID} onError={props.onError} />;
+  }
+  return <Image {...props} />;
+}

@@ -46,7 +46,7 @@ export function assignPayment(
     payment: {
       payType: 'WX',
       accountType: 'ANEW_PUBLISH',
-      money: req.money.toFixed(2),
+      money: fixedMoney(req.money),
       taskReq: {
         categoryId: req.categoryId,
         quantity: req.quantity,

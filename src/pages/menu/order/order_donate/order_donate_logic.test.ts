@@ -6,6 +6,9 @@ import { DemoAlipayClient, DemoAlipayState } from '@/platform/alipay/demo_alipay
 import { DemoWechatClient } from '@/platform/wechat/demo_wechat_client';
 import { TIP_AMOUNT_FORMATTERS } from '@/pages/menu/order/order_donate/amount_formatters';
 import { OrderDonateLogic, checkTaker } from '@/pages/menu/order/order_donate/order_donate_logic';
+import { WalletEntity } from '@/model/wallet_entity';
+import { signIn } from '@/pages/home/feed_test_support';
+import { setDebugSink } from '@/utils/debug_print';
 import { applyFormatters } from '@/widget/app_text_field';
 
 const TAKER = { orderId: 17, nickName: '刘跑腿', userId: '10004', orderStatus: 3 };
@@ -39,6 +42,8 @@ function setUp(options: Options = {}) {
       events.push('prompt');
       return '123456';
     },
+    holdPage: () => () => {},
+    watchForeground: () => () => {},
     toast: (text) => events.push(`toast ${text}`),
     debug: () => {},
   };
@@ -94,6 +99,19 @@ describe('"立即支付" on the tip page', () => {
     await logic.releasePay();
     expect(logic.core).toBeUndefined();
   });
+});
+
+it('writes each WeChat payment answer to the debug log without its prepay id', () => {
+  signIn().setWalletInfo(WalletEntity.fromJson({ balance: 20, dayEarnings: 0 }));
+  const lines: string[] = [];
+  const restore = setDebugSink((line) => lines.push(line));
+  const wechat = new DemoWechatClient();
+  const logic = new OrderDonateLogic(TAKER, undefined, wechat);
+  logic.onInit();
+  wechat.control.emit({ kind: 'pay', errCode: 0, extData: 'wx-prepay-secret' });
+  logic.onClose();
+  restore();
+  expect(lines.filter((line) => line.startsWith('initState:pay'))).toEqual(['initState:pay----------{"kind":"pay","errCode":0,"extData":"******"}']);
 });
 
 describe('the amount field', () => {

@@ -4,6 +4,7 @@ import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { PublishOrderDetailOrderList } from '@/model/publish_order_detail_entity';
 import type { PayBody, PayType } from '@/net/api_params';
+import { maskReplyValue } from '@/net/log_mask';
 import { appController } from '@/pages/app_controller';
 import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
 import { debugPrint } from '@/utils/debug_print';
@@ -38,7 +39,7 @@ export class OrderDonateLogic extends PayingController {
   readonly core: PaymentCore | undefined;
   /** Writes each WeChat payment result to the debug log while the page is open (the core acts on its own one). */
   private readonly responseListener = (response: WechatResponse) => {
-    if (response.kind === 'pay') debugPrint(`initState:pay----------${describe(response)}`);
+    if (response.kind === 'pay') debugPrint(`initState:pay----------${describe(maskReplyValue(response))}`);
   };
 
   constructor(

@@ -12,6 +12,7 @@ import type { SlotTimes } from '@/net/replies';
 import { editRecord } from '@/pages/home/record_revision';
 import { generateDays, type ReleasePayments } from '@/pages/menu/release/release_logic';
 import { SlotBooking } from '@/pages/menu/release/slot_booking';
+import { fixedDecimals } from '@/utils/money_text';
 
 /** How many of a task's characters its row shows. */
 export const TOP_TASK_TEXT_LENGTH = 6;
@@ -19,7 +20,7 @@ export const TOP_TASK_TEXT_LENGTH = 6;
 /** A pinnable task's row: plate, the first six characters of the text and the reward with 2 decimals. */
 export function topTaskText(task: TopTaskEntity): string {
   const content = [...task.taskContent].slice(0, TOP_TASK_TEXT_LENGTH).join('');
-  return `${task.categoryName}-${content}-${Number(task.taskMoney).toFixed(2)}`;
+  return `${task.categoryName}-${content}-${fixedDecimals(Number(task.taskMoney), 2)}`;
 }
 
 /** The requests of the top tab, as its controller carries them. */
@@ -52,7 +53,7 @@ export class TopTaskLogic extends PagingController<TopTaskEntity> {
     super();
     this.booking = new SlotBooking({
       times: (day) => this.getTimes(day),
-      price: async (slot) => (await this.topPrice(slot)).toFixed(2),
+      price: async (slot) => fixedDecimals(await this.topPrice(slot), 2),
     });
     makeObservable(this, { taskIndex: observable, tick: action });
   }

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Get } from '@/core/container';
 import { Nav, type RouteOpening } from '@/core/nav';
+import { isRouteHeld } from '@/core/route_hold';
 import { resetShell } from '@/core/testing';
 import { currentToast, dismissToast } from '@/core/toast';
 import { AddressItemEntity } from '@/model/address_item_entity';
@@ -25,6 +26,8 @@ function setUp(
     pay?: FakeReply | (() => Promise<FakeReply>);
     score?: FakeReply;
     confirm?: boolean;
+    /** The route whose scope holds the controller. */
+    scope?: string;
   } = {},
 ) {
   const app = signIn();
@@ -42,7 +45,7 @@ function setUp(
     return { close: () => undefined, closed: true } as unknown as ReturnType<typeof CommonDialog.show>;
   });
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
-  const logic = Get.put(new ExchangeConfirmLogic(GoodsDetailEntity.fromJson(GOODS)));
+  const logic = Get.put(new ExchangeConfirmLogic(GoodsDetailEntity.fromJson(GOODS)), { scope: options.scope });
   const paid = () => server.sentTo('POST', '/pay').map((r) => r.body);
   return { app, server, logic, dialog, back, paid };
 }
@@ -140,6 +143,39 @@ describe('"立即兑换"', () => {
     await logic.exchange();
     await waitFor(() => expect(currentToast()).toBe('兑换成功'));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its page from POST "/pay" until the exchange has ended', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { logic, back } = setUp({ pay: async () => (await gate, ok(null)), scope: 'route-exchange' });
+    const exchange = logic.exchange();
+    await settle();
+    expect(isRouteHeld('route-exchange')).toBe(true);
+    release();
+    await act(() => exchange);
+    expect(isRouteHeld('route-exchange')).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // The app's own toast, or the client's for a failed request.
+    ['went through', ok(null), ['兑换成功']],
+    ['failed', fail(500, '服务繁忙'), ['服务繁忙']],
+  ])('a payment that %s after its page went shows its toast and reloads the wallet, and goes nowhere', async (_case, reply, shown) => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { app, logic, back, server } = setUp({ pay: async () => (await gate, reply) });
+    app.setAuthorization('tok');
+    const exchange = logic.exchange();
+    await settle();
+    // Signed out while the order was on its way.
+    Get.delete(ExchangeConfirmLogic);
+    release();
+    await act(() => exchange);
+    expect([currentToast(), ...server.calls.toasts].filter(Boolean)).toEqual(shown);
+    expect(server.sentTo('GET', '/user/account')).toHaveLength(1);
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('without a wallet loaded, the balance is fetched before it is compared', async () => {

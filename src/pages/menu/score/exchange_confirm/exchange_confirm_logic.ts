@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { GetxController } from '@/core/controller';
 import { Nav } from '@/core/nav';
+import { holdRouteOf } from '@/core/route_hold';
 import { showToast } from '@/core/toast';
 import type { AddressItemEntity } from '@/model/address_item_entity';
 import { GoodsDetailEntity } from '@/model/goods_detail_entity';
@@ -109,17 +110,31 @@ export class ExchangeConfirmLogic extends GetxController {
     };
   }
 
+  /**
+   * POST "/pay", then the points and the wallet reloaded, "兑换成功" and back. Once the order is
+   * sent the page stays until all of it has ended; when it went all the same (the user was signed
+   * out meanwhile), the outcome still shows, with a wallet reload, and leads nowhere.
+   */
   private async pay(address: AddressItemEntity): Promise<void> {
+    const release = holdRouteOf(this);
     let paid = false;
-    await request(async () => {
-      await this.alive(apiService.pay(this.payBody(address)));
-      paid = true;
-    });
+    try {
+      await request(async () => {
+        await apiService.pay(this.payBody(address));
+        paid = true;
+      });
+      if (this.isClosed) {
+        await request(() => appController.updateSignedInWallet());
+      } else if (paid) {
+        // The order is placed: the reloads may fail (with their toast), the exchange stands.
+        await request(() => appController.updateUserScore());
+        await request(() => appController.updateWallet());
+      }
+    } finally {
+      release();
+    }
     if (!paid) return;
-    // The order is placed: the reloads may fail (with their toast), the exchange stands.
-    await request(() => this.alive(appController.updateUserScore()));
-    await request(() => this.alive(appController.updateWallet()));
     showToast('兑换成功');
-    Nav.back();
+    if (!this.isClosed) Nav.back();
   }
 }

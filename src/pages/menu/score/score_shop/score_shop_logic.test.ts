@@ -93,6 +93,7 @@ describe('the mall texts', () => {
     [10, 9.4, '10积分+9元'],
     [10, 2.5, '10积分+3元'],
     [0, undefined, '0积分+0元'],
+    [10, 1e21, `10积分+1${'0'.repeat(21)}元`],
   ])('price of %i points and %s yuan: %s', (integral, money, text) => {
     expect(priceText(integral, money)).toBe(text);
   });
@@ -103,6 +104,7 @@ describe('the mall texts', () => {
     [0.01, '0.01'],
     [15.2, '15.20'],
     [undefined, '0'],
+    [1e21, `1${'0'.repeat(21)}`],
   ])('amount to pay %s: %s', (money, text) => {
     expect(payAmountText(money)).toBe(text);
   });

@@ -133,6 +133,7 @@ describe('the bill row and detail', () => {
     [1, 30, '+ 30.0'],
     [2, 12.34, '+ 12.34'],
     [0, -5, '- -5.0'],
+    [0, 1e21, `- 1${'0'.repeat(21)}.0`],
   ])('accountType %p with money %p reads %p', (accountType, money, text) => {
     expect(billAmount(BillEntity.fromJson({ accountType, money }))).toBe(text);
   });
