@@ -70,6 +70,14 @@ interface ImState {
   /** accessToken → namespace key and account. */
   tokens: Map<string, { ns: string; userName: string }>;
   seq: number;
+  /** Chats added in test mode after the seed (long lists for the benchmark): every namespace holds them. */
+  added: AddedChat[];
+}
+
+/** A chat of the password account with a user of the store; each line says whether the account wrote it, and when. */
+export interface AddedChat {
+  peer: number;
+  lines: readonly { mine: boolean; content: string; time: number }[];
 }
 
 const states = new WeakMap<Store, ImState>();
@@ -77,7 +85,7 @@ const states = new WeakMap<Store, ImState>();
 function stateOf(store: Store): ImState {
   let state = states.get(store);
   if (!state || state.seedUsers !== store.users) {
-    state = { seedUsers: store.users, namespaces: new Map(), tokens: new Map(), seq: 0 };
+    state = { seedUsers: store.users, namespaces: new Map(), tokens: new Map(), seq: 0, added: [] };
     states.set(store, state);
   }
   return state;
@@ -104,10 +112,34 @@ const SEED_CHATS: readonly { peer: number; minutesAgo: number; lines: readonly [
   },
 ];
 
+/** Writes a chat's lines into a namespace, the peer's account (with the user's profile) made when it has none. */
+function writeChat(store: Store, state: ImState, ns: Namespace, chat: AddedChat): void {
+  const peer = String(chat.peer);
+  if (!ns.accounts.has(peer)) {
+    const user = store.userById(chat.peer);
+    if (!user) return;
+    ns.accounts.set(peer, { userName: peer, nickName: user.nickName, avatarUrl: user.userIcon });
+  }
+  const me = String(DEMO_USER_ID);
+  for (const { mine, content, time } of chat.lines) {
+    state.seq += 1;
+    ns.messages.push({
+      seq: state.seq,
+      msgId: `${time}${String(state.seq).padStart(6, '0')}`,
+      from: mine ? me : peer,
+      to: mine ? peer : me,
+      localMsgId: `seed-${state.seq}`,
+      localTime: time,
+      serverTime: time,
+      body: { type: 'txt', content },
+    });
+  }
+}
+
 /**
  * A namespace as seeded: an account with a profile (nickname, avatar) for every seeded user, and the chats of
- * the password account. Seeded accounts have no password until the app signs them up, so this server never
- * needs to know the one password the app's accounts share.
+ * the password account (those added in test mode after them). Seeded accounts have no password until the app
+ * signs them up, so this server never needs to know the one password the app's accounts share.
  */
 function seededNamespace(store: Store, state: ImState): Namespace {
   const ns: Namespace = { accounts: new Map(), messages: [] };
@@ -115,26 +147,29 @@ function seededNamespace(store: Store, state: ImState): Namespace {
     const userName = String(user.userId);
     ns.accounts.set(userName, { userName, nickName: user.nickName, avatarUrl: user.userIcon });
   }
-  const me = String(DEMO_USER_ID);
   for (const chat of SEED_CHATS) {
-    const peer = String(chat.peer);
-    if (!ns.accounts.has(peer)) continue;
-    chat.lines.forEach(([mine, content], i) => {
-      state.seq += 1;
-      const time = store.now() - (chat.minutesAgo - i * 2) * 60_000;
-      ns.messages.push({
-        seq: state.seq,
-        msgId: `${time}${String(state.seq).padStart(6, '0')}`,
-        from: mine ? me : peer,
-        to: mine ? peer : me,
-        localMsgId: `seed-${state.seq}`,
-        localTime: time,
-        serverTime: time,
-        body: { type: 'txt', content },
-      });
-    });
+    const lines = chat.lines.map(([mine, content], i) => ({ mine, content, time: store.now() - (chat.minutesAgo - i * 2) * 60_000 }));
+    writeChat(store, state, ns, { peer: chat.peer, lines });
   }
+  for (const chat of state.added) writeChat(store, state, ns, chat);
   return ns;
+}
+
+/**
+ * Test mode: more chats of the password account (the benchmark's long conversation list and long chat), in
+ * every namespace made so far and in those made later.
+ */
+export function addChats(store: Store, chats: readonly AddedChat[]): void {
+  const state = stateOf(store);
+  state.added.push(...chats);
+  for (const ns of state.namespaces.values()) for (const chat of chats) writeChat(store, state, ns, chat);
+}
+
+/** How many lines the password account has with each peer, as seeded and added (test mode). */
+export function chatLines(store: Store): Map<number, number> {
+  const lines = new Map<number, number>();
+  for (const chat of [...SEED_CHATS, ...stateOf(store).added]) lines.set(chat.peer, (lines.get(chat.peer) ?? 0) + chat.lines.length);
+  return lines;
 }
 
 function namespaceOf(store: Store, state: ImState, key: string): Namespace {
