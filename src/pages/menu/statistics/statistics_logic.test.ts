@@ -37,9 +37,26 @@ function setUp(answer: (request: FakeRequest) => ReturnType<typeof ok> = () => o
 afterEach(() => {
   resetShell();
   setApiServiceResolver(() => new ApiService());
+  jest.restoreAllMocks();
 });
 
 describe('the statistics requests', () => {
+  it('asks for the ring chart’s code together with the first figures, not once they have come', async () => {
+    const order: string[] = [];
+    // The test set-up stands in for the loader (jest.setup.js).
+    const chartLoader = jest.requireMock<typeof import('@/widget/chart/ring_chart_loader')>('@/widget/chart/ring_chart_loader');
+    jest.spyOn(chartLoader, 'importRingChart').mockImplementation(() => {
+      order.push('ring chart');
+      return new Promise(() => {});
+    });
+    const { logic } = setUp(() => {
+      order.push('figures answered');
+      return ok(figures());
+    });
+    await waitFor(() => expect(logic.statisticsInfo).toBeDefined());
+    expect(order).toEqual(['ring chart', 'figures answered']);
+  });
+
   it('opens on this month; "年数据" asks for this year with "-01"; the shown mode sends nothing', async () => {
     const { logic, sent } = setUp();
     await waitFor(() => expect(logic.statisticsInfo).toBeDefined());
