@@ -225,6 +225,14 @@ const ListRow = React.memo(function ListRow<M>({ itemBuilder, onItemClick, separ
   );
 }) as <M>(props: ListRowProps<M>) => React.ReactElement;
 
+/** Renders rows memoised by record, for the lists whose rows have no taps or separators of the list's own. */
+function useBuiltRows<M>(itemBuilder: ItemBuilder<M>) {
+  return React.useCallback(
+    ({ item, index }: ListRenderItemInfo<M>) => <ListRow itemBuilder={itemBuilder} item={item} index={index} previous={undefined} />,
+    [itemBuilder],
+  );
+}
+
 /** The vertical paged list in a refresher: rows, else a placeholder or a spinner. */
 export const RefreshList2 = observer(function RefreshList2<M>(props: RefreshList2Props<M>) {
   const { type, testID } = props;
@@ -405,10 +413,7 @@ export const RefreshListHorizontal = observer(function RefreshListHorizontal<M>(
   const items = controller.items;
   const keyOf = useRowKeys(items, props.itemKey);
   const { itemBuilder } = props;
-  const renderItem = React.useCallback(
-    ({ item, index }: ListRenderItemInfo<M>) => <ListRow itemBuilder={itemBuilder} item={item} index={index} previous={undefined} />,
-    [itemBuilder],
-  );
+  const renderItem = useBuiltRows(itemBuilder);
   const onEndReached = React.useCallback(() => {
     if (canLoadMore(controller)) void controller.loadMoreData();
   }, [controller]);
@@ -463,10 +468,7 @@ export function buildRefreshListHorizontal<M>(
 /** A plain list of a given list: no controller, no refresher; rows windowed and memoised like the feed's. */
 export function StateListView<M>({ list, itemBuilder, itemKey }: { list: readonly M[]; itemBuilder: ItemBuilder<M>; itemKey?: ItemKey<M> }) {
   const keyOf = useRowKeys(list, itemKey);
-  const renderItem = React.useCallback(
-    ({ item, index }: ListRenderItemInfo<M>) => <ListRow itemBuilder={itemBuilder} item={item} index={index} previous={undefined} />,
-    [itemBuilder],
-  );
+  const renderItem = useBuiltRows(itemBuilder);
   if (list.length === 0) return <Placeholder />;
   return (
     <FlatList
