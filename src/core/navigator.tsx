@@ -1,7 +1,7 @@
 import { NavigationContainer, type RouteProp, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { attachBrowserBack } from '@/core/browser_back';
 import { markScopeMounted, runInScope } from '@/core/container';
 import {
@@ -18,6 +18,7 @@ import {
 } from '@/core/nav';
 import { OverlayHost } from '@/core/overlay';
 import { RouteScopeContext } from '@/core/route_context';
+import { startsOnTextField } from '@/core/text_field_touch';
 import { debugPrint } from '@/utils/debug_print';
 import { hideKeyboard } from '@/utils/hidekeyboard';
 
@@ -126,10 +127,13 @@ function PageBody({ rid }: { rid: string }) {
   );
 }
 
+/** The route's tap area takes every touch that no control takes, but a touch on a text field. */
+const takesTap = (event: GestureResponderEvent) => !startsOnTextField(event);
+
 /**
  * What every routed page sits in, from the outside in: the route's scope, a tap area
  * that hides the keyboard when a tap reaches no control (taps still reach the
- * controls), and the route's overlay host.
+ * controls, and a tap into a text field keeps its focus), and the route's overlay host.
  */
 function RouteFrame({ rid, name, children }: { rid: string; name: string; children: React.ReactNode }) {
   return (
@@ -137,7 +141,7 @@ function RouteFrame({ rid, name, children }: { rid: string; name: string; childr
       <View
         testID={`route:${name}`}
         style={styles.fill}
-        onStartShouldSetResponder={() => true}
+        onStartShouldSetResponder={takesTap}
         onResponderTerminationRequest={() => true}
         onResponderRelease={hideKeyboard}
       >
