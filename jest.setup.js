@@ -23,6 +23,5 @@ jest.mock('@/net/net_layer_loader', () => ({
   importNetLayer: async () => require('@/net/net_layer'),
   presentNetLayer: () => require('@/net/net_layer'),
 }));
-// So is the ring chart.
+// So are the record readers.
 jest.mock('@/model/record_readers_loader', () => ({ importRecordReaders: async () => require('@/model/record_readers') }));
-jest.mock('@/widget/chart/ring_chart_loader', () => ({ importRingChart: async () => require('@/widget/chart/ring_chart') }));

@@ -8,6 +8,7 @@ import { ApiService } from '@/net/api_service_impl';
 import { type FakeRequest, fail, fakeServer, ok } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
 import { PICKER_SPAN_MS, PIE_COLORS, pieColor, StatisticsLogic } from '@/pages/menu/statistics/statistics_logic';
+import { ringChart } from '@/widget/chart/ring_chart_loader';
 import type { DatePickerOptions } from '@/widget/wheel_picker/wheel_sheet';
 
 const PATH = '/dataStatistics/statistics';
@@ -43,9 +44,7 @@ afterEach(() => {
 describe('the statistics requests', () => {
   it('asks for the ring chart’s code together with the first figures, not once they have come', async () => {
     const order: string[] = [];
-    // The test set-up stands in for the loader (jest.setup.js).
-    const chartLoader = jest.requireMock<typeof import('@/widget/chart/ring_chart_loader')>('@/widget/chart/ring_chart_loader');
-    jest.spyOn(chartLoader, 'importRingChart').mockImplementation(() => {
+    jest.spyOn(ringChart, 'load').mockImplementation(() => {
       order.push('ring chart');
       return new Promise(() => {});
     });
