@@ -2,6 +2,7 @@ import { NotFindPage } from '@/common/notfind_page';
 import { Get } from '@/core/container';
 import { Nav, type RouteName } from '@/core/nav';
 import { prepareRoute, type BuiltRoute, type RouteBuilder, type RouteEntry, type RouteTransition } from '@/core/navigator';
+import { importRecordReaders } from '@/model/record_readers_loader';
 import { debugPrint } from '@/utils/debug_print';
 import { whenIdle } from '@/utils/when_idle';
 import '@/router/route_map';
@@ -268,7 +269,12 @@ export const RouteGet = {
   prefetchSignedIn(): Promise<void> {
     prefetching ??= whenIdle()
       .then(async () => {
-        await signedInPages();
+        const pages = await signedInPages();
+        // The first feed's pictures and the start of the main page need these right after the sign-in; each
+        // loads again where it is needed if this fails.
+        for (const load of [pages.preloadNetImage, importRecordReaders]) {
+          load().catch((error: unknown) => debugPrint(`signed-in road: ${String(error)}`));
+        }
         const table = RouteGet.routes;
         await Promise.all(table.filter((route) => signedInBuilders.has(route.build)).map((route) => prepareRoute(table, route.name)));
       })

@@ -3,3 +3,8 @@
  * itself; the web build loads the library on the first picture drawn (net_image.web.tsx).
  */
 export { Image as NetImage } from 'expo-image';
+
+/** Phones have the picture view in their one bundle: nothing to load ahead. */
+export async function preloadNetImage(): Promise<unknown> {
+  return undefined;
+}
