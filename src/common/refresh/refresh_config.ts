@@ -53,3 +53,9 @@ export const REFRESH_STYLE = {
  * step) kept about fifty cards mounted and drew ten at a time.
  */
 export const LIST_WINDOW = { windowSize: 9, maxToRenderPerBatch: 3 } as const;
+
+/**
+ * How many cards a list draws first: the lists' default. A list keeps these mounted all the time (a scroll
+ * back to the top shows them at once), so a grid, which counts rows, draws its first rows to hold as many.
+ */
+export const FIRST_CARDS = 10;

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { LoadingStatus } from '@/common/load_status';
 import type { PagingController } from '@/common/page_controller';
-import { FOOTER_STATES, HORIZONTAL_FOOTER_STATES, LIST_WINDOW, REFRESH_STYLE } from '@/common/refresh/refresh_config';
+import { FIRST_CARDS, FOOTER_STATES, HORIZONTAL_FOOTER_STATES, LIST_WINDOW, REFRESH_STYLE } from '@/common/refresh/refresh_config';
 import { RefreshIndicator } from '@/common/refresh/refresh_indicator';
 import { PullToRefresh } from '@/common/refresh/pull_to_refresh';
 import type { ControllerType } from '@/core/container';
@@ -395,6 +395,7 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
           onEndReached={onEndReached}
           ListFooterComponent={frame.fills ? footer : null}
           renderItem={renderItem}
+          initialNumToRender={Math.ceil(FIRST_CARDS / columns)}
           {...LIST_WINDOW}
           {...extras}
         />
