@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Nav } from '@/core/nav';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { RouteGet } from '@/router/router_get';
 import { hideKeyboard } from '@/utils/hidekeyboard';
@@ -25,5 +26,14 @@ describe('RouteGet', () => {
     expect(screen.getByText('NotfindPage')).toBeTruthy();
     fireEvent(screen.getByTestId('route:/notfound'), 'responderRelease');
     expect(hideKeyboard).toHaveBeenCalledTimes(1);
+  });
+
+  it('readies the signed-in routes with their chunk, so each draws in the frame that opens it', async () => {
+    renderRoutes(RouteGet.routes, '/notfound');
+    await screen.findByText('NotfindPage');
+    await RouteGet.prefetchSignedIn();
+    act(() => void Nav.unchecked.to('/aboutUs'));
+    expect(screen.getByTestId('route:/aboutUs')).toBeTruthy();
+    expect(screen.getByText('关于Tevrin')).toBeTruthy();
   });
 });
