@@ -1,7 +1,8 @@
 import type { ImageProps } from 'expo-image';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { lazyModule, useLazyModule } from '@/utils/lazy_module';
+import { lazyModule } from '@/utils/lazy_module';
+import { useLazyModule } from '@/widget/use_lazy_module';
 
 /** The image library, in a chunk of its own: no first screen without pictures loads it. */
 const imageLibrary = lazyModule(() => import('@/widget/image/image_library'));

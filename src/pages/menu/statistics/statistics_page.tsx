@@ -8,11 +8,11 @@ import { useFind } from '@/core/hooks';
 import type { StatisticsEntity } from '@/model/statistics_entity';
 import { DropArrow } from '@/pages/home/widgets/glyphs';
 import { pieColor, StatisticsLogic, yuan } from '@/pages/menu/statistics/statistics_logic';
-import { useLazyModule } from '@/utils/lazy_module';
 import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ringChart } from '@/widget/chart/ring_chart_loader';
+import { useLazyModule } from '@/widget/use_lazy_module';
 import { ClickWidget } from '@/widget/click_widget';
 
 export { StatisticsLogic };
