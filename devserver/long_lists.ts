@@ -1,4 +1,4 @@
-import { DAY, HOUR, MINUTE, shanghaiMonth, shanghaiTime } from './clock';
+import { DAY, HOUR, MINUTE, parseShanghai, shanghaiMonth, shanghaiTime, startOfShanghaiDay } from './clock';
 import { lengthenFeed } from './long_feed';
 import { addChats, chatLines, type AddedChat } from './routes/im';
 import { billsOf } from './routes/pay';
@@ -156,15 +156,15 @@ export const LONG_LISTS = {
       });
     },
   ),
-  // The bill list shows one month, this one when it opens.
+  // The bill list shows one month, this one when it opens; the added bills are of this month's days before
+  // today (today's own where the month begins today), so the wallet's today stays as seeded.
   bills: ownRows(
     (store) => billsOf(store, DEMO_USER_ID).filter((b) => b.createTime.startsWith(shanghaiMonth(store.now()))).length,
     (store, i) => {
-      // A second apart, never before the month began.
-      const month = shanghaiMonth(store.now());
       const bill = store.addBill(DEMO_USER_ID, i % 2 === 0 ? 1 : 0, i % 2 === 0 ? '任务收入' : '发布任务', '余额', 5 + (i % 40));
-      const time = before(store, 0, 1000, i);
-      bill.createTime = time.startsWith(month) ? time : `${month}-01 00:00:00`;
+      const month = parseShanghai(`${shanghaiMonth(store.now())}-01`) ?? 0;
+      const today = startOfShanghaiDay(store.now());
+      bill.createTime = shanghaiTime(Math.max(month, (today > month ? today : store.now()) - (i + 1) * 1000));
     },
   ),
   published: ownRows(
