@@ -23,8 +23,6 @@ jest.mock('@/net/net_layer_loader', () => ({
   importNetLayer: async () => require('@/net/net_layer'),
   presentNetLayer: () => require('@/net/net_layer'),
 }));
-// So is the ring chart.
-jest.mock('@/widget/chart/ring_chart_loader', () => ({ importRingChart: async () => require('@/widget/chart/ring_chart') }));
 // jest-expo has no stand-in for the Android navigation bar's native module (the Android project loads it).
 jest.mock('./node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
   __esModule: true,

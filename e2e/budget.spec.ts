@@ -45,3 +45,30 @@ test('the first screen stays within its JavaScript budget', async ({ page }) => 
   expect(loaded.map((script) => script.url)).toEqual(expect.arrayContaining(named));
   expect(total).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
 });
+
+test('the signed-in pages load while the sign-in page waits for input, so "登录" waits for no script', async ({ page }) => {
+  const signedInChunk = /\/signed_in_pages-[0-9a-f]+\.js$/;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) asked.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByText(TITLE)).toBeVisible({ timeout: 20_000 });
+  // Nothing of the signed-in road comes before the consent.
+  expect(asked.filter((url) => signedInChunk.test(url))).toEqual([]);
+  await page.getByText('同意', { exact: true }).click();
+  const login = page.getByTestId('login-page').filter({ visible: true });
+  await expect(login).toBeVisible();
+  await expect.poll(() => asked.filter((url) => signedInChunk.test(url)).length, { timeout: 10_000 }).toBe(1);
+
+  await login.getByTestId('login-agree').click();
+  await login.getByPlaceholder('请输入手机号').click();
+  await page.keyboard.type('13800138000');
+  await login.getByText('获取验证码').click();
+  await login.getByPlaceholder('请输入验证码').click();
+  await page.keyboard.type('123456');
+  const beforeSignIn = asked.length;
+  await login.getByText('登录', { exact: true }).click();
+  await expect(page.getByTestId('home-list').getByTestId('task-card-0')).toBeVisible({ timeout: 15_000 });
+  expect(asked.slice(beforeSignIn).filter((url) => signedInChunk.test(url))).toEqual([]);
+});

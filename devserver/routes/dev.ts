@@ -6,6 +6,7 @@ import type { NoticeKind } from '../rows';
 import { DEMO_USER_ID } from '../seed';
 import { cents } from '../store';
 import { lengthenFeed } from '../long_feed';
+import { LONG_LIST_NAMES, LONG_LISTS } from '../long_lists';
 import { confirmPayment } from './pay';
 
 /**
@@ -27,6 +28,12 @@ import { confirmPayment } from './pay';
  *   POST /__dev/exchange/ship    {goodsOrderId, trackingCode?}: ship an exchange order (status "1")
  *   GET  /__dev/submissions      feedback, enquiries, reports, after-sales and withdrawals (?kind=)
  *   POST /__dev/feed             {count}: make the public feed that many tasks long (at most 5000)
+ *   POST /__dev/long             {list, count}: make one list that many rows long (at most 5000): the feed, or
+ *                                the password account's invited users, fans, follows, conversations, chat with
+ *                                张师傅, the mall's first category, bills, published tasks, taken orders, task
+ *                                notices, points or addresses ("feed", "invited", "fans", "follows",
+ *                                "conversations", "chat", "goods", "bills", "published", "taken", "notices",
+ *                                "points", "addresses")
  */
 export function registerDev(app: Hono<AppEnv>, deps: Deps): void {
   const { store, control, log } = deps;
@@ -141,5 +148,15 @@ export function registerDev(app: Hono<AppEnv>, deps: Deps): void {
     const added = lengthenFeed(store, count);
     log(`__dev: feed lengthened by ${added} task(s)`);
     return c.json(ok({ added, length: store.feed({}).length }));
+  });
+
+  app.post('/__dev/long', async (c) => {
+    const f = new Fields(await jsonBody(c));
+    const name = f.oneOf('list', LONG_LIST_NAMES);
+    const list = LONG_LISTS[name];
+    const count = f.int('count', { min: 1, max: 5000 });
+    const added = list.lengthen(store, count);
+    log(`__dev: ${name} lengthened by ${added} row(s)`);
+    return c.json(ok({ list: name, added, length: list.length(store) }));
   });
 }

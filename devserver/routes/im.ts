@@ -91,6 +91,14 @@ interface ImState {
   /** accessToken → namespace key and account. */
   tokens: Map<string, { ns: string; userName: string }>;
   seq: number;
+  /** Chats added in test mode after the seed (long lists for the benchmark): every namespace holds them. */
+  added: AddedChat[];
+}
+
+/** A chat of the password account with a user of the store; each line says whether the account wrote it, and when. */
+export interface AddedChat {
+  peer: number;
+  lines: readonly { mine: boolean; content: string; time: number }[];
 }
 
 const states = new WeakMap<Store, ImState>();
@@ -98,7 +106,7 @@ const states = new WeakMap<Store, ImState>();
 function stateOf(store: Store): ImState {
   let state = states.get(store);
   if (!state || state.seedUsers !== store.users) {
-    state = { seedUsers: store.users, namespaces: new Map(), tokens: new Map(), seq: 0 };
+    state = { seedUsers: store.users, namespaces: new Map(), tokens: new Map(), seq: 0, added: [] };
     states.set(store, state);
   }
   return state;
@@ -130,9 +138,38 @@ const SEED_CHATS: readonly { peer: number; minutesAgo: number; lines: readonly [
   },
 ];
 
+/** Writes a chat's lines into a namespace, the peer's account (with the user's profile) made when it has none. */
+function writeChat(store: Store, state: ImState, ns: Namespace, chat: AddedChat, unread = 0): void {
+  const peer = String(chat.peer);
+  if (!ns.accounts.has(peer)) {
+    const user = store.userById(chat.peer);
+    if (!user) return;
+    ns.accounts.set(peer, { userName: peer, signedUp: false, nickName: user.nickName, avatarUrl: user.userIcon });
+  }
+  const me = String(DEMO_USER_ID);
+  // The peer has read every line; the password account all but the peer's last `unread` ones.
+  const seqs: { mine: number[]; theirs: number[] } = { mine: [], theirs: [] };
+  for (const { mine, content, time } of chat.lines) {
+    state.seq += 1;
+    (mine ? seqs.mine : seqs.theirs).push(state.seq);
+    ns.messages.push({
+      seq: state.seq,
+      msgId: `${time}${String(state.seq).padStart(6, '0')}`,
+      from: mine ? me : peer,
+      to: mine ? peer : me,
+      localMsgId: `seed-${state.seq}`,
+      localTime: time,
+      serverTime: time,
+      body: { type: 'txt', content },
+    });
+  }
+  ns.reads.set(readKey(peer, me), seqs.mine.at(-1) ?? 0);
+  ns.reads.set(readKey(me, peer), seqs.theirs.at(-1 - unread) ?? 0);
+}
+
 /**
  * A namespace as seeded: an account with a profile (nickname, avatar) for every seeded user, not signed up yet,
- * and the chats of the password account.
+ * and the chats of the password account (those added in test mode after them).
  */
 function seededNamespace(store: Store, state: ImState): Namespace {
   const ns: Namespace = { accounts: new Map(), messages: [], reads: new Map() };
@@ -140,30 +177,29 @@ function seededNamespace(store: Store, state: ImState): Namespace {
     const userName = String(user.userId);
     ns.accounts.set(userName, { userName, signedUp: false, nickName: user.nickName, avatarUrl: user.userIcon });
   }
-  const me = String(DEMO_USER_ID);
   for (const chat of SEED_CHATS) {
-    const peer = String(chat.peer);
-    if (!ns.accounts.has(peer)) continue;
-    const seqs: { mine: number[]; theirs: number[] } = { mine: [], theirs: [] };
-    chat.lines.forEach(([mine, content], i) => {
-      state.seq += 1;
-      const time = store.now() - (chat.minutesAgo - i * 2) * 60_000;
-      ns.messages.push({
-        seq: state.seq,
-        msgId: `${time}${String(state.seq).padStart(6, '0')}`,
-        from: mine ? me : peer,
-        to: mine ? peer : me,
-        localMsgId: `seed-${state.seq}`,
-        localTime: time,
-        serverTime: time,
-        body: { type: 'txt', content },
-      });
-      (mine ? seqs.mine : seqs.theirs).push(state.seq);
-    });
-    ns.reads.set(readKey(peer, me), seqs.mine.at(-1) ?? 0);
-    ns.reads.set(readKey(me, peer), seqs.theirs.at(-1 - chat.unread) ?? 0);
+    const lines = chat.lines.map(([mine, content], i) => ({ mine, content, time: store.now() - (chat.minutesAgo - i * 2) * 60_000 }));
+    writeChat(store, state, ns, { peer: chat.peer, lines }, chat.unread);
   }
+  for (const chat of state.added) writeChat(store, state, ns, chat);
   return ns;
+}
+
+/**
+ * Test mode: more chats of the password account (the benchmark's long conversation list and long chat), in
+ * every namespace made so far and in those made later.
+ */
+export function addChats(store: Store, chats: readonly AddedChat[]): void {
+  const state = stateOf(store);
+  state.added.push(...chats);
+  for (const ns of state.namespaces.values()) for (const chat of chats) writeChat(store, state, ns, chat);
+}
+
+/** How many lines the password account has with each peer, as seeded and added (test mode). */
+export function chatLines(store: Store): Map<number, number> {
+  const lines = new Map<number, number>();
+  for (const chat of [...SEED_CHATS, ...stateOf(store).added]) lines.set(chat.peer, (lines.get(chat.peer) ?? 0) + chat.lines.length);
+  return lines;
 }
 
 function namespaceOf(store: Store, state: ImState, key: string): Namespace {

@@ -5,10 +5,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { LoadingStatus, loadingStatusText } from '@/common/load_status';
 import { PagingController } from '@/common/page_controller';
-import { buildRefreshList2, rowKeys } from '@/common/refresh/refresh_list';
+import { buildRefreshGrid2, buildRefreshList2, rowKeys } from '@/common/refresh/refresh_list';
 import { Get } from '@/core/container';
 import { renderWithShell, resetShell } from '@/core/testing';
 import { ApiException } from '@/net/exception';
+import { editRecord } from '@/model/record_revision';
 
 /** A reply: a page of n rows, no page, or a failure. */
 type Reply = number | 'absent' | 'error';
@@ -286,6 +287,41 @@ describe('buildRefreshList2', () => {
     expect(built.filter((id) => id < 10)).toEqual([]);
     const keys = screen.getByTestId('refresh-list').props.keyExtractor;
     expect([0, 10].map((i) => keys(list.items[i], i))).toEqual(['0', '10']);
+  });
+});
+
+describe('buildRefreshGrid2', () => {
+  class GoodsList extends PagingController<{ id: number; name: string }> {
+    async loadData() {
+      return rows(10, (this.pageIndex - 1) * 10).map((id) => ({ id, name: `商品${id}` }));
+    }
+  }
+
+  it('draws a cell again only for its own record: a new page and an edit of one record leave the other cells alone', async () => {
+    const list = Get.put(new GoodsList());
+    const built: number[] = [];
+    const cell = (goods: { id: number; name: string }) => {
+      built.push(goods.id);
+      return <Text>{goods.name}</Text>;
+    };
+    const onItemClick = jest.fn();
+    renderWithShell(buildRefreshGrid2(GoodsList, { crossAxisCount: 2, childAspectRatio: 2 / 3 }, cell, onItemClick));
+    await screen.findByText('商品9');
+    built.length = 0;
+    // Every row of a two-column grid gets a new array of records with the next page.
+    await act(async () => {
+      await list.loadMoreData();
+    });
+    expect(screen.getByTestId('refresh-grid').props.data).toHaveLength(20);
+    expect(built.filter((id) => id < 10)).toEqual([]);
+    built.length = 0;
+    act(() => {
+      editRecord(list.items[3], (goods) => {
+        goods.name = '新品';
+      });
+    });
+    expect(built).toEqual([3]);
+    expect(screen.getByText('新品')).toBeTruthy();
   });
 });
 

@@ -76,14 +76,14 @@ function BoundPage({ route, rid }: { route: BuiltRoute; rid: string }) {
   );
 }
 
-/** Routes whose builder has answered before the navigator first drew (`prepareRoute`). */
+/** Routes whose builder has answered ahead of their showing (`prepareRoute`). */
 const preparedRoutes = new WeakMap<RouteEntry, BuiltRoute>();
 
 /**
- * Runs the builder of the route named `name` ahead of the navigator, so its page draws in the
- * navigator's first frame: a page that suspends first shows an empty fallback, and React holds
- * back what replaces a fallback for a moment after it appeared. A builder that fails is left to
- * fail again where the route is shown.
+ * Runs the builder of the route named `name` ahead of its showing, so its page draws in the frame
+ * that shows the route (the navigator's first frame, for the first route): a page that suspends
+ * first shows an empty fallback, and React holds back what replaces a fallback for up to 300 ms
+ * after it appeared. A builder that fails is left to fail again where the route is shown.
  */
 export async function prepareRoute(routes: readonly RouteEntry[], name: string): Promise<void> {
   const entry = routes.find((route) => route.name === name);
@@ -95,18 +95,24 @@ export async function prepareRoute(routes: readonly RouteEntry[], name: string):
   }
 }
 
-/** The route's body: its builder runs when the route is first shown, so a page's code loads with the page. */
+/**
+ * The route's body: a prepared route draws at once; any other runs its builder when the route is first
+ * shown, so a page's code loads with the page. Each showing decides once, when it mounts, so a route that
+ * is prepared while it is shown keeps its page.
+ */
 function routeBody(entry: RouteEntry): React.ComponentType<{ rid: string }> {
-  const prepared = preparedRoutes.get(entry);
-  if (prepared) {
-    const PreparedBody = ({ rid }: { rid: string }) => <BoundPage route={prepared} rid={rid} />;
-    return PreparedBody;
-  }
-  return React.lazy(async () => {
-    const route = await entry.build();
-    const Body = ({ rid }: { rid: string }) => <BoundPage route={route} rid={rid} />;
-    return { default: Body };
-  });
+  let Lazy: React.ComponentType<{ rid: string }> | undefined;
+  const RouteBody = ({ rid }: { rid: string }) => {
+    const [prepared] = React.useState(() => preparedRoutes.get(entry));
+    if (prepared) return <BoundPage route={prepared} rid={rid} />;
+    Lazy ??= React.lazy(async () => {
+      const route = await entry.build();
+      const LoadedBody = ({ rid: id }: { rid: string }) => <BoundPage route={route} rid={id} />;
+      return { default: LoadedBody };
+    });
+    return <Lazy rid={rid} />;
+  };
+  return RouteBody;
 }
 
 function PageBody({ rid }: { rid: string }) {

@@ -1,5 +1,6 @@
 import type { ApiService } from '@/net/api_service_impl';
 import { importNetLayer, type NetLayer, presentNetLayer } from '@/net/net_layer_loader';
+import { lazyModule } from '@/utils/lazy_module';
 
 export type { ApiService };
 
@@ -19,8 +20,7 @@ export class UploadError extends Error {
   }
 }
 
-let layer: NetLayer | undefined;
-let loading: Promise<NetLayer> | undefined;
+const netLayer = lazyModule(importNetLayer);
 
 /**
  * The HTTP client with the operations and the records they decode into, loaded once. The
@@ -28,19 +28,12 @@ let loading: Promise<NetLayer> | undefined;
  * makes no request before consent) does not wait for it.
  */
 export function loadNetLayer(): Promise<NetLayer> {
-  loading ??= importNetLayer().then(
-    (loaded) => (layer = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return netLayer.load();
 }
 
 /** The net layer when it has loaded already, else undefined. */
 export function loadedNetLayer(): NetLayer | undefined {
-  return (layer ??= presentNetLayer());
+  return netLayer.current ?? presentNetLayer();
 }
 
 let fallback: ApiService | undefined;

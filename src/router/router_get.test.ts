@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
+import { Nav } from '@/core/nav';
 import { renderRoutes, resetShell } from '@/core/testing';
 import { RouteGet } from '@/router/router_get';
 
@@ -28,5 +29,14 @@ describe('RouteGet', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     fireEvent(screen.getByTestId('route:/notfound'), 'responderRelease', { target: 41, nativeEvent: { target: 41 } });
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('readies the signed-in routes with their chunk, so each draws in the frame that opens it', async () => {
+    renderRoutes(RouteGet.routes, '/notfound');
+    await screen.findByText('NotfindPage');
+    await RouteGet.prefetchSignedIn();
+    act(() => void Nav.unchecked.to('/aboutUs'));
+    expect(screen.getByTestId('route:/aboutUs')).toBeTruthy();
+    expect(screen.getByText('关于Tevrin')).toBeTruthy();
   });
 });

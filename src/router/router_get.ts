@@ -1,7 +1,9 @@
 import { NotFindPage } from '@/common/notfind_page';
 import { Get } from '@/core/container';
 import { Nav, type RouteName } from '@/core/nav';
-import type { RouteBuilder, RouteEntry, RouteTransition } from '@/core/navigator';
+import { prepareRoute, type BuiltRoute, type RouteBuilder, type RouteEntry, type RouteTransition } from '@/core/navigator';
+import { debugPrint } from '@/utils/debug_print';
+import { whenIdle } from '@/utils/when_idle';
 import '@/router/route_map';
 
 /**
@@ -105,26 +107,41 @@ export const INITIAL_ROUTE = '/splash';
  * chunks share into the common chunk that loads with the entry, so signed-in screens that each
  * came in a chunk of their own would move their lists, pickers and widgets before the first screen).
  *
+ * The signed-in road's routes take their page from that chunk through `signedIn`: once the chunk has
+ * loaded (fetched while the sign-in page waits for input, `RouteGet.prefetchSignedIn`), their builders have
+ * answered, so the first opening of each draws at once instead of through a loading frame.
+ *
  * A name without a page here opens "/notfound".
  */
 const signInPages = () => import('@/pages/chunks/sign_in_pages');
 const signedInPages = () => import('@/pages/chunks/signed_in_pages');
+type SignedInPages = Awaited<ReturnType<typeof signedInPages>>;
+
+/** The builders of the routes whose page comes in the signed-in chunk. */
+const signedInBuilders = new Set<RouteBuilder>();
+
+/** A route of the signed-in chunk: `pick` takes its page (and puts its controller) from the chunk. */
+function signedIn(pick: (pages: SignedInPages) => BuiltRoute): RouteBuilder {
+  const build = async () => pick(await signedInPages());
+  signedInBuilders.add(build);
+  return build;
+}
 
 const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
-  '/commentTask': async () => ({ page: (await signedInPages()).CommentTaskPage }),
-  '/commentDynamic': async () => ({ page: (await signedInPages()).CommentDynamicPage }),
-  '/taskSearch': async () => ({ page: (await signedInPages()).TaskSearchPage }),
-  '/taskReport': async () => {
-    const { TaskReportPage, TaskReportLogic, reportedUserId } = await signedInPages();
-    return { page: TaskReportPage, binding: () => Get.put(new TaskReportLogic(reportedUserId(Nav.arguments('/taskReport')))) };
-  },
-  '/userCenter': async () => ({ page: (await signedInPages()).UserCenterPage }),
-  '/userFans': async () => ({ page: (await signedInPages()).UserFansPage }),
-  '/userFocus': async () => ({ page: (await signedInPages()).UserFocusPage }),
-  '/myFans': async () => ({ page: (await signedInPages()).MyFansPage }),
-  '/myFocus': async () => ({ page: (await signedInPages()).MyFocusPage }),
-  '/messagePage': async () => ({ page: (await signedInPages()).ChatMessagePage }),
-  '/noticeSecond': async () => ({ page: (await signedInPages()).NotifyPage }),
+  '/commentTask': signedIn((pages) => ({ page: pages.CommentTaskPage })),
+  '/commentDynamic': signedIn((pages) => ({ page: pages.CommentDynamicPage })),
+  '/taskSearch': signedIn((pages) => ({ page: pages.TaskSearchPage })),
+  '/taskReport': signedIn(({ TaskReportPage, TaskReportLogic, reportedUserId }) => ({
+    page: TaskReportPage,
+    binding: () => Get.put(new TaskReportLogic(reportedUserId(Nav.arguments('/taskReport')))),
+  })),
+  '/userCenter': signedIn((pages) => ({ page: pages.UserCenterPage })),
+  '/userFans': signedIn((pages) => ({ page: pages.UserFansPage })),
+  '/userFocus': signedIn((pages) => ({ page: pages.UserFocusPage })),
+  '/myFans': signedIn((pages) => ({ page: pages.MyFansPage })),
+  '/myFocus': signedIn((pages) => ({ page: pages.MyFocusPage })),
+  '/messagePage': signedIn((pages) => ({ page: pages.ChatMessagePage })),
+  '/noticeSecond': signedIn((pages) => ({ page: pages.NotifyPage })),
   '/splash': async () => {
     const { SplashPage, SplashLogic } = await import('@/pages/splash/splash_page');
     return { page: SplashPage, binding: () => Get.put(new SplashLogic()) };
@@ -148,82 +165,83 @@ const PAGES: Partial<Record<RouteName, RouteBuilder>> = {
     };
   },
   // Account security, privacy, real name and closing.
-  '/securityPrivacy': async () => {
-    const { SecurityPrivacyPage, SecurityPrivacyLogic } = await signedInPages();
-    return { page: SecurityPrivacyPage, binding: () => Get.put(new SecurityPrivacyLogic()) };
-  },
-  '/accountSecurity': async () => ({ page: (await signedInPages()).AccountSecurityPage }),
-  '/changePwd': async () => ({ page: (await signedInPages()).ChangePasswordPage }),
-  '/changePhone': async () => ({ page: (await signedInPages()).ChangePhonePage }),
-  '/changePayPwd': async () => ({ page: (await signedInPages()).PayPasswordPage }),
-  '/personalShow': async () => ({ page: (await signedInPages()).PersonalShowPage }),
-  '/realNameAuthen': async () => ({ page: (await signedInPages()).RealNameAuthenPage }),
-  '/accountClose': async () => ({ page: (await signedInPages()).AccountClosePage }),
-  '/accountClosing': async () => {
-    const { AccountClosingPage, AccountClosingLogic } = await signedInPages();
-    return { page: AccountClosingPage, binding: () => Get.put(new AccountClosingLogic()) };
-  },
-  '/main_page': async () => ({ page: (await signedInPages()).MainPage }),
+  '/securityPrivacy': signedIn(({ SecurityPrivacyPage, SecurityPrivacyLogic }) => ({
+    page: SecurityPrivacyPage,
+    binding: () => Get.put(new SecurityPrivacyLogic()),
+  })),
+  '/accountSecurity': signedIn((pages) => ({ page: pages.AccountSecurityPage })),
+  '/changePwd': signedIn((pages) => ({ page: pages.ChangePasswordPage })),
+  '/changePhone': signedIn((pages) => ({ page: pages.ChangePhonePage })),
+  '/changePayPwd': signedIn((pages) => ({ page: pages.PayPasswordPage })),
+  '/personalShow': signedIn((pages) => ({ page: pages.PersonalShowPage })),
+  '/realNameAuthen': signedIn((pages) => ({ page: pages.RealNameAuthenPage })),
+  '/accountClose': signedIn((pages) => ({ page: pages.AccountClosePage })),
+  '/accountClosing': signedIn(({ AccountClosingPage, AccountClosingLogic }) => ({
+    page: AccountClosingPage,
+    binding: () => Get.put(new AccountClosingLogic()),
+  })),
+  '/main_page': signedIn((pages) => ({ page: pages.MainPage })),
   '/test': async () => ({ page: (await import('@/test/test_page')).TestPage }),
   '/common_webview': async () => ({ page: (await import('@/pages/web_view/web_view_page')).WebviewPage }),
   '/scanQr': async () => ({ page: (await import('@/pages/scan_qr/scan_qr_page')).ScanQrPage }),
-  '/addressList': async () => ({ page: (await signedInPages()).AddressListPage }),
-  '/addressCreate': async () => ({ page: (await signedInPages()).AddressCreatePage }),
-  '/takeOrderAuthen': async () => ({ page: (await signedInPages()).TakeOrderAuthenPage }),
-  '/takeAuthenDetail': async () => ({ page: (await signedInPages()).TakeAuthenDetailPage }),
-  '/takeAuthenResult': async () => ({ page: (await signedInPages()).TakeAuthResultPage }),
-  '/release_page': async () => ({ page: (await signedInPages()).ReleasePage }),
-  '/releasePay': async () => ({ page: (await signedInPages()).ReleasePayPage }),
-  '/atFocus': async () => ({ page: (await signedInPages()).AtFocusPage }),
-  '/order': async () => ({ page: (await signedInPages()).OrderPage }),
-  '/orderDetail': async () => ({ page: (await signedInPages()).OrderDetailPage }),
-  '/myTakeOrder': async () => ({ page: (await signedInPages()).MyTakeOrderPage }),
-  '/takeOrderDetail': async () => ({ page: (await signedInPages()).TakeOrderDetailPage }),
-  '/businessCooperation': async () => ({ page: (await signedInPages()).BusinessCooperationPage }),
-  '/feedback': async () => ({ page: (await signedInPages()).FeedbackPage }),
-  '/wallet': async () => ({ page: (await signedInPages()).WalletPage }),
-  '/wallet/balance': async () => {
-    const { WalletBalancePage, WalletBalanceLogic } = await signedInPages();
-    return { page: WalletBalancePage, binding: () => Get.put(new WalletBalanceLogic()) };
-  },
-  '/billRecord': async () => ({ page: (await signedInPages()).BillRecordPage }),
-  '/billDetail': async () => ({ page: (await signedInPages()).BillDetailPage }),
-  '/wallet/recharge': async () => ({ page: (await signedInPages()).RechargePage }),
-  '/wallet/withdraw': async () => ({ page: (await signedInPages()).WithdrawPage }),
-  '/donateOrder': async () => ({ page: (await signedInPages()).OrderDonatePage }),
+  '/addressList': signedIn((pages) => ({ page: pages.AddressListPage })),
+  '/addressCreate': signedIn((pages) => ({ page: pages.AddressCreatePage })),
+  '/takeOrderAuthen': signedIn((pages) => ({ page: pages.TakeOrderAuthenPage })),
+  '/takeAuthenDetail': signedIn((pages) => ({ page: pages.TakeAuthenDetailPage })),
+  '/takeAuthenResult': signedIn((pages) => ({ page: pages.TakeAuthResultPage })),
+  '/release_page': signedIn((pages) => ({ page: pages.ReleasePage })),
+  '/releasePay': signedIn((pages) => ({ page: pages.ReleasePayPage })),
+  '/atFocus': signedIn((pages) => ({ page: pages.AtFocusPage })),
+  '/order': signedIn((pages) => ({ page: pages.OrderPage })),
+  '/orderDetail': signedIn((pages) => ({ page: pages.OrderDetailPage })),
+  '/myTakeOrder': signedIn((pages) => ({ page: pages.MyTakeOrderPage })),
+  '/takeOrderDetail': signedIn((pages) => ({ page: pages.TakeOrderDetailPage })),
+  '/businessCooperation': signedIn((pages) => ({ page: pages.BusinessCooperationPage })),
+  '/feedback': signedIn((pages) => ({ page: pages.FeedbackPage })),
+  '/wallet': signedIn((pages) => ({ page: pages.WalletPage })),
+  '/wallet/balance': signedIn(({ WalletBalancePage, WalletBalanceLogic }) => ({
+    page: WalletBalancePage,
+    binding: () => Get.put(new WalletBalanceLogic()),
+  })),
+  '/billRecord': signedIn((pages) => ({ page: pages.BillRecordPage })),
+  '/billDetail': signedIn((pages) => ({ page: pages.BillDetailPage })),
+  '/wallet/recharge': signedIn((pages) => ({ page: pages.RechargePage })),
+  '/wallet/withdraw': signedIn((pages) => ({ page: pages.WithdrawPage })),
+  '/donateOrder': signedIn((pages) => ({ page: pages.OrderDonatePage })),
   // Cooperation partners, ranking and statistics.
-  '/cooperation': async () => ({ page: (await signedInPages()).CooperationPage }),
-  '/assignCooperation': async () => ({ page: (await signedInPages()).AssignCooperationPage }),
-  '/assignResult': async () => ({ page: (await signedInPages()).AssignResultPage }),
-  '/ranking': async () => ({ page: (await signedInPages()).RankingPage }),
-  '/statistics': async () => {
-    const { StatisticsPage, StatisticsLogic } = await signedInPages();
-    return { page: StatisticsPage, binding: () => Get.put(new StatisticsLogic()) };
-  },
-  '/setting': async () => {
-    const { SettingPage, SettingLogic } = await signedInPages();
-    return { page: SettingPage, binding: () => Get.put(new SettingLogic()) };
-  },
-  '/editUser': async () => ({ page: (await signedInPages()).EditPersonnalInfoPage }),
-  '/editNickname': async () => ({ page: (await signedInPages()).EditNicknamePage }),
-  '/editSignature': async () => ({ page: (await signedInPages()).EditSignaturePage }),
-  '/messageSet': async () => ({ page: (await signedInPages()).MessageSettingPage }),
-  '/aboutUs': async () => {
-    const { AboutUsPage, AboutUsLogic } = await signedInPages();
-    return { page: AboutUsPage, binding: () => Get.put(new AboutUsLogic()) };
-  },
+  '/cooperation': signedIn((pages) => ({ page: pages.CooperationPage })),
+  '/assignCooperation': signedIn((pages) => ({ page: pages.AssignCooperationPage })),
+  '/assignResult': signedIn((pages) => ({ page: pages.AssignResultPage })),
+  '/ranking': signedIn((pages) => ({ page: pages.RankingPage })),
+  '/statistics': signedIn(({ StatisticsPage, StatisticsLogic }) => ({
+    page: StatisticsPage,
+    binding: () => Get.put(new StatisticsLogic()),
+  })),
+  '/setting': signedIn(({ SettingPage, SettingLogic }) => ({
+    page: SettingPage,
+    binding: () => Get.put(new SettingLogic()),
+  })),
+  '/editUser': signedIn((pages) => ({ page: pages.EditPersonnalInfoPage })),
+  '/editNickname': signedIn((pages) => ({ page: pages.EditNicknamePage })),
+  '/editSignature': signedIn((pages) => ({ page: pages.EditSignaturePage })),
+  '/messageSet': signedIn((pages) => ({ page: pages.MessageSettingPage })),
+  '/aboutUs': signedIn(({ AboutUsPage, AboutUsLogic }) => ({
+    page: AboutUsPage,
+    binding: () => Get.put(new AboutUsLogic()),
+  })),
   // The points centre and the mall.
-  '/scoreCenter': async () => ({ page: (await signedInPages()).ScorePage }),
-  '/scoreDetail': async () => ({ page: (await signedInPages()).ScoreDetailPage }),
-  '/inviteUserPage': async () => ({ page: (await signedInPages()).InviteUserPage }),
-  '/scoreShop': async () => ({ page: (await signedInPages()).ScoreShopPage }),
-  '/goodsDetail': async () => ({ page: (await signedInPages()).GoodsDetailPage }),
-  '/exchangeConfirm': async () => ({ page: (await signedInPages()).ExchangeConfirmPage }),
-  '/exchangeDetail': async () => ({ page: (await signedInPages()).ExchangeDetailPage }),
-  '/afterService': async () => ({ page: (await signedInPages()).AfterServicePage }),
+  '/scoreCenter': signedIn((pages) => ({ page: pages.ScorePage })),
+  '/scoreDetail': signedIn((pages) => ({ page: pages.ScoreDetailPage })),
+  '/inviteUserPage': signedIn((pages) => ({ page: pages.InviteUserPage })),
+  '/scoreShop': signedIn((pages) => ({ page: pages.ScoreShopPage })),
+  '/goodsDetail': signedIn((pages) => ({ page: pages.GoodsDetailPage })),
+  '/exchangeConfirm': signedIn((pages) => ({ page: pages.ExchangeConfirmPage })),
+  '/exchangeDetail': signedIn((pages) => ({ page: pages.ExchangeDetailPage })),
+  '/afterService': signedIn((pages) => ({ page: pages.AfterServicePage })),
 };
 
 let routes: RouteEntry[] | undefined;
+let prefetching: Promise<void> | undefined;
 
 export const RouteGet = {
   /** The route table in its order, holding the routes whose page exists, then "/notfound". */
@@ -241,4 +259,26 @@ export const RouteGet = {
 
   /** Every route name of the table, in order, whether or not its page exists yet. */
   names: ROUTE_TABLE.map((route): RouteName => route.name),
+
+  /**
+   * Once the main thread is idle, loads the signed-in chunk and readies its routes, so that signing in waits
+   * only for the server and each signed-in screen draws at once when it first opens. Started once; a failed
+   * load (offline) is tried again by the next call, and the routes still load their chunk when opened.
+   */
+  prefetchSignedIn(): Promise<void> {
+    prefetching ??= whenIdle()
+      .then(async () => {
+        const pages = await signedInPages();
+        // The first feed's pictures need the picture view right after the sign-in; it loads again where it is
+        // needed if this fails.
+        pages.preloadNetImage().catch((error: unknown) => debugPrint(`signed-in road: ${String(error)}`));
+        const table = RouteGet.routes;
+        await Promise.all(table.filter((route) => signedInBuilders.has(route.build)).map((route) => prepareRoute(table, route.name)));
+      })
+      .catch((error: unknown) => {
+        prefetching = undefined;
+        debugPrint(`signed-in pages: ${String(error)}`);
+      });
+    return prefetching;
+  },
 };

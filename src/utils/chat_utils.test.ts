@@ -304,4 +304,20 @@ describe('ChatUtils peers', () => {
     expect(await chat.getNickName('9')).toBe('');
     expect(await chat.getAvatar('9')).toBe('');
   });
+
+  it('answers several peers in one request, each as asked alone; "" for every one when the service fails', async () => {
+    im.profiles['9'] = { nickName: '阿青', avatarUrl: 'http://x/q.png' };
+    im.profiles['10'] = {};
+    const fetch = jest.spyOn(im, 'fetchUserInfoById');
+    expect(await chat.getPeers(['9', '10', '11'])).toEqual(
+      new Map([
+        ['9', { nickName: '阿青', avatar: 'http://x/q.png' }],
+        ['10', { nickName: DEFAULT_NICK_NAME, avatar: DEFAULT_AVATAR }],
+        ['11', { nickName: DEFAULT_NICK_NAME, avatar: DEFAULT_AVATAR }],
+      ]),
+    );
+    expect(fetch.mock.calls).toEqual([[['9', '10', '11']]]);
+    im.failWith.fetch = new ImError(ImErrorCode.NETWORK, 'Network error');
+    expect(await chat.getPeers(['9'])).toEqual(new Map([['9', { nickName: '', avatar: '' }]]));
+  });
 });

@@ -25,6 +25,22 @@ export interface OpenChat {
   conversation?: ImConversation;
 }
 
+/** What the conversation list shows of a peer. */
+export interface PeerProfile {
+  nickName: string;
+  avatar: string;
+}
+
+/** A profile's nickname, "Good Day" when it has none. */
+function nickNameIn(profile: ImUserInfo | undefined): string {
+  return profile?.nickName ? profile.nickName : DEFAULT_NICK_NAME;
+}
+
+/** A profile's avatar address, the default head picture when it has none. */
+function avatarIn(profile: ImUserInfo | undefined): string {
+  return profile?.avatarUrl ? profile.avatarUrl : DEFAULT_AVATAR;
+}
+
 /** The signed-in user, from the app controller (reached by its key: this layer does not import screens). */
 function signedInUser(): UserEntity | undefined {
   return findByKey<{ userInfo?: UserEntity }>(ControllerKeys.appController)?.userInfo;
@@ -286,8 +302,7 @@ export class ChatUtils {
   /** The peer's nickname, "Good Day" when the profile has none, "" when the service fails. */
   async getNickName(userId: string): Promise<string> {
     try {
-      const nickName = (await this.profileOf(userId))?.nickName;
-      return nickName ? nickName : DEFAULT_NICK_NAME;
+      return nickNameIn(await this.profileOf(userId));
     } catch (error) {
       if (!(error instanceof ImError)) throw error;
       return '';
@@ -297,11 +312,26 @@ export class ChatUtils {
   /** The peer's avatar address, the default head picture when the profile has none, "" when the service fails. */
   async getAvatar(userId: string): Promise<string> {
     try {
-      const avatar = (await this.profileOf(userId))?.avatarUrl;
-      return avatar ? avatar : DEFAULT_AVATAR;
+      return avatarIn(await this.profileOf(userId));
     } catch (error) {
       if (!(error instanceof ImError)) throw error;
       return '';
     }
+  }
+
+  /**
+   * Several peers' nicknames and avatars in one request, each as `getNickName` and `getAvatar` answer it
+   * (both "" for every peer when the service fails).
+   */
+  async getPeers(userIds: readonly string[]): Promise<Map<string, PeerProfile>> {
+    let profiles: Record<string, ImUserInfo> | undefined;
+    try {
+      profiles = await this.client.fetchUserInfoById(userIds);
+    } catch (error) {
+      if (!(error instanceof ImError)) throw error;
+    }
+    return new Map(
+      userIds.map((userId) => [userId, profiles ? { nickName: nickNameIn(profiles[userId]), avatar: avatarIn(profiles[userId]) } : { nickName: '', avatar: '' }]),
+    );
   }
 }

@@ -47,9 +47,7 @@ export const REFRESH_STYLE = {
 } as const;
 
 /**
- * How the card lists window their rows: four screens of rows on each side of the visible one, and at most
- * three new rows drawn per step. A step of three cards stays short enough that a fast scroll never blocks
- * the main thread for a frame's worth of input; the list's defaults (ten viewports each side, ten rows a
- * step) kept about fifty cards mounted and drew ten at a time.
+ * How many cards a list draws first: the lists' default. A list keeps these mounted all the time (a scroll
+ * back to the top shows them at once), so a grid, which counts rows, draws its first rows to hold as many.
  */
-export const LIST_WINDOW = { windowSize: 9, maxToRenderPerBatch: 3 } as const;
+export const FIRST_CARDS = 10;

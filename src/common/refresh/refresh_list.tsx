@@ -16,11 +16,13 @@ import {
 } from 'react-native';
 import { LoadingStatus } from '@/common/load_status';
 import type { PagingController } from '@/common/page_controller';
-import { FOOTER_STATES, HORIZONTAL_FOOTER_STATES, LIST_WINDOW, REFRESH_STYLE } from '@/common/refresh/refresh_config';
+import { FIRST_CARDS, FOOTER_STATES, HORIZONTAL_FOOTER_STATES, REFRESH_STYLE } from '@/common/refresh/refresh_config';
+import { LIST_WINDOW } from '@/widget/list_window';
 import { RefreshIndicator } from '@/common/refresh/refresh_indicator';
 import { PullToRefresh } from '@/common/refresh/pull_to_refresh';
 import type { ControllerType } from '@/core/container';
 import { useFind } from '@/core/hooks';
+import { recordRevision } from '@/model/record_revision';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { useTapGuard } from '@/widget/tap_guard';
@@ -59,7 +61,8 @@ export function rowKeys<M>(items: readonly M[], itemKey?: ItemKey<M>): string[] 
   });
 }
 
-function useRowKeys<M>(items: readonly M[], itemKey?: ItemKey<M>): (item: M, index: number) => string {
+/** The list's key extractor over `rowKeys`: the keys are worked out once per change of the rows. */
+export function useRowKeys<M>(items: readonly M[], itemKey?: ItemKey<M>): (item: M, index: number) => string {
   const keys = React.useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
   return React.useCallback((_item: M, index: number) => keys[index] ?? `#${index}`, [keys]);
 }
@@ -223,6 +226,14 @@ const ListRow = React.memo(function ListRow<M>({ itemBuilder, onItemClick, separ
   );
 }) as <M>(props: ListRowProps<M>) => React.ReactElement;
 
+/** Renders rows memoised by record, for the lists whose rows have no taps or separators of the list's own. */
+function useBuiltRows<M>(itemBuilder: ItemBuilder<M>) {
+  return React.useCallback(
+    ({ item, index }: ListRenderItemInfo<M>) => <ListRow itemBuilder={itemBuilder} item={item} index={index} previous={undefined} />,
+    [itemBuilder],
+  );
+}
+
 /** The vertical paged list in a refresher: rows, else a placeholder or a spinner. */
 export const RefreshList2 = observer(function RefreshList2<M>(props: RefreshList2Props<M>) {
   const { type, testID } = props;
@@ -290,6 +301,30 @@ export const RefreshList2 = observer(function RefreshList2<M>(props: RefreshList
   );
 });
 
+interface GridCellProps<M> {
+  item: M;
+  index: number;
+  itemBuilder: ItemBuilder<M>;
+  onItemClick: ItemClick<M>;
+  style: ViewStyle;
+  width: number;
+}
+
+/**
+ * One cell of the grid. A grid of several columns hands each of its rows a new array of records whenever the
+ * list changes, so every mounted row draws again; its cells do not: a cell draws again only when its record,
+ * its position, the grid's callbacks or the cell's size change, or when a screen edits its record (the
+ * record's revision).
+ */
+const GridCell = observer(function GridCell<M>({ item, index, itemBuilder, onItemClick, style, width }: GridCellProps<M>) {
+  if (typeof item === 'object' && item !== null) recordRevision(item);
+  return (
+    <TapRow style={style} onTap={() => onItemClick(item, index)}>
+      <ContentWidthProvider width={width}>{itemBuilder(item, index)}</ContentWidthProvider>
+    </TapRow>
+  );
+}) as <M>(props: GridCellProps<M>) => React.ReactElement;
+
 interface RefreshGrid2Props<M> {
   type: AnyPaging<M>;
   gridDelegate: GridDelegate;
@@ -322,9 +357,7 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
   );
   const renderItem = React.useCallback(
     ({ item, index }: ListRenderItemInfo<M>) => (
-      <TapRow style={cell} onTap={() => onItemClick(item, index)}>
-        <ContentWidthProvider width={cellWidth}>{itemBuilder(item, index)}</ContentWidthProvider>
-      </TapRow>
+      <GridCell item={item} index={index} itemBuilder={itemBuilder} onItemClick={onItemClick} style={cell} width={cellWidth} />
     ),
     [itemBuilder, onItemClick, cell, cellWidth],
   );
@@ -363,6 +396,7 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
           onEndReached={onEndReached}
           ListFooterComponent={frame.fills ? footer : null}
           renderItem={renderItem}
+          initialNumToRender={Math.ceil(FIRST_CARDS / columns)}
           {...LIST_WINDOW}
           {...extras}
         />
@@ -381,7 +415,7 @@ export const RefreshListHorizontal = observer(function RefreshListHorizontal<M>(
   const items = controller.items;
   const keyOf = useRowKeys(items, props.itemKey);
   const { itemBuilder } = props;
-  const renderItem = React.useCallback(({ item, index }: ListRenderItemInfo<M>) => <>{itemBuilder(item, index)}</>, [itemBuilder]);
+  const renderItem = useBuiltRows(itemBuilder);
   const onEndReached = React.useCallback(() => {
     if (canLoadMore(controller)) void controller.loadMoreData();
   }, [controller]);
@@ -433,16 +467,18 @@ export function buildRefreshListHorizontal<M>(
   return <RefreshListHorizontal<M> type={type} itemBuilder={itemBuilder} {...options} />;
 }
 
-/** A plain list of a given list: no controller, no refresher. */
+/** A plain list of a given list: no controller, no refresher; rows windowed and memoised like the feed's. */
 export function StateListView<M>({ list, itemBuilder, itemKey }: { list: readonly M[]; itemBuilder: ItemBuilder<M>; itemKey?: ItemKey<M> }) {
   const keyOf = useRowKeys(list, itemKey);
+  const renderItem = useBuiltRows(itemBuilder);
   if (list.length === 0) return <Placeholder />;
   return (
     <FlatList
       data={list}
       keyExtractor={keyOf}
       contentContainerStyle={styles.stateListPadding}
-      renderItem={({ item, index }) => <View>{itemBuilder(item, index)}</View>}
+      renderItem={renderItem}
+      {...LIST_WINDOW}
     />
   );
 }

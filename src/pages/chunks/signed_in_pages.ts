@@ -21,6 +21,9 @@ export { ChatMessagePage } from '@/pages/message/chat_message_page/chat_message_
 export { NoticeTypePage } from '@/pages/notify/notice_type/notice_type_page';
 export { NotifyPage } from '@/pages/notify/notify_page';
 
+/** What the signed-in screens draw with that comes in chunks of its own, loaded ahead with these pages. */
+export { preloadNetImage } from '@/widget/image/net_image';
+
 /** The feed's own parts, for the development build's plain-list reference page (src/test/plain_feed_page.tsx). */
 export { HomeLogic } from '@/pages/home/home_logic';
 export { openCommentTask } from '@/pages/home/comment_task/comment_task_route';

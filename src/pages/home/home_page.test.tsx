@@ -10,7 +10,7 @@ import { fakeServer, ok, pageOf } from '@/net/testing';
 import { signIn, taskJson } from '@/pages/home/feed_test_support';
 import { HomeLogic } from '@/pages/home/home_logic';
 import { HomePage } from '@/pages/home/home_page';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 import { CARD_CONTENT_INSET } from '@/pages/home/widgets/task_card';
 import * as timeTextModule from '@/utils/time_text';
 import * as cropImageModule from '@/widget/image/crop_image';

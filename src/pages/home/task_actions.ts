@@ -11,7 +11,7 @@ import { jsonText } from '@/net/json_text';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { imClient, type ImConversation } from '@/platform/im';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 import { openTaskReport } from '@/pages/home/task_report/task_report_route';
 import { debugPrint } from '@/utils/debug_print';
 import { CommonDialog } from '@/widget/common_dialog';

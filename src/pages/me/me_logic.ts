@@ -10,7 +10,7 @@ import { apiService } from '@/net/api_service';
 import type { EmptyReply, MyData } from '@/net/replies';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 import { openMyFans } from '@/pages/me/my_fans/my_fans_route';
 import { openMyFocus } from '@/pages/me/my_focus/my_focus_route';
 import { openMyTakeOrder } from '@/pages/menu/order/my_take_order/my_take_order_route';

@@ -154,11 +154,13 @@ describe('the conversation list', () => {
     ['a profile with a nickname', '10002', { nickName: '张师傅' }, '张师傅'],
     ['no nickname', '10009', undefined, 'Good Day'],
     ['a service error', 'broken', undefined, ''],
-  ])('names %s', async (_case, peer, profile, name) => {
+  ])('names the row of %s', async (_case, peer, profile, name) => {
     const { im, chat } = setUp();
     if (profile) im.profiles[peer] = profile;
     const logic = Get.put(new ConversationLogic(chat));
-    await expect(logic.nickName(peer)).resolves.toBe(name);
+    logic.peers.want(peer);
+    await flush();
+    expect(logic.peers.answerOf(peer)).toMatchObject({ state: 'done', profile: { nickName: name } });
   });
 });
 

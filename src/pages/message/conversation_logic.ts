@@ -3,6 +3,7 @@ import { RefreshController } from '@/common/refresh/refresh_controller';
 import { GetxController } from '@/core/controller';
 import type { ImConversation } from '@/platform/im';
 import { openChatMessage } from '@/pages/message/chat_message_page/chat_message_route';
+import { PeerProfiles } from '@/pages/message/peer_profiles';
 import { ChatUtils } from '@/utils/chat_utils';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -21,11 +22,14 @@ export class ConversationLogic extends GetxController {
   loaded = false;
   /** Raised on every reload: counts and last messages change inside the same conversation objects. */
   revision = 0;
+  /** The rows' peers (nickname and avatar), asked for once each while the list lives. */
+  readonly peers: PeerProfiles;
   private stopListening: () => void = () => undefined;
   private loading: Promise<void> | undefined;
 
   constructor(private readonly chat: ChatUtils = ChatUtils.instance) {
     super();
+    this.peers = new PeerProfiles((userIds) => chat.getPeers(userIds));
     makeObservable<ConversationLogic, 'setConversations'>(this, {
       conversations: observable.ref,
       loaded: observable,
@@ -52,9 +56,10 @@ export class ConversationLogic extends GetxController {
 
   /**
    * The pull-down: the client's conversations (after asking the service for news, and right after a
-   * sign-in for the history), then the header ends.
+   * sign-in for the history), then the header ends. The rows ask for their peers again.
    */
   async getChatList(): Promise<void> {
+    this.peers.refresh();
     try {
       await this.chat.syncNow();
     } catch (error) {
@@ -81,23 +86,16 @@ export class ConversationLogic extends GetxController {
   }
 
   /**
-   * A tap on a conversation: the peer's nickname, then the conversation marked read, then the
-   * chat. Coming back shows the list as it is then.
+   * A tap on a conversation: the peer's nickname (the one its row shows, else asked for), then the
+   * conversation marked read, then the chat. Coming back shows the list as it is then.
    */
   async openConversation(conversation: ImConversation): Promise<void> {
-    const name = await this.chat.getNickName(conversation.id);
+    const shown = this.peers.answerOf(conversation.id);
+    const name = shown.state === 'done' ? shown.profile.nickName : await this.chat.getNickName(conversation.id);
     if (this.isClosed) return;
     conversation.markAllMessagesAsRead();
     await this.reload();
     await openChatMessage({ conversation, name, orderId: '', taskId: '', type: 2, categoryName: '' });
     if (!this.isClosed) await this.reload();
-  }
-
-  nickName(userId: string): Promise<string> {
-    return this.chat.getNickName(userId);
-  }
-
-  avatar(userId: string): Promise<string> {
-    return this.chat.getAvatar(userId);
   }
 }

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { PullToRefresh } from '@/common/refresh/pull_to_refresh';
 import { REFRESH_STYLE } from '@/common/refresh/refresh_config';
+import { LIST_WINDOW } from '@/widget/list_window';
 import { STATE_EMPTY_ASSET, TapRow } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { ImConversation } from '@/platform/im';
 import { ConversationLogic } from '@/pages/message/conversation_logic';
+import type { PeerAnswer } from '@/pages/message/peer_profiles';
 import { relativeText } from '@/utils/time_text';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
@@ -17,41 +19,19 @@ import { CountBadge } from '@/widget/count_badge';
 
 const AVATAR = 50;
 
-type Loaded<T> = { state: 'waiting' } | { state: 'done'; value: T } | { state: 'failed' };
-
-/** The answer of `load` for `key`, redone when the key changes; a late answer of an old key is dropped. */
-function useLoaded<T>(key: string, load: (key: string) => Promise<T>): Loaded<T> {
-  const [answer, setAnswer] = React.useState<{ key: string; loaded: Loaded<T> } | undefined>(undefined);
-  React.useEffect(() => {
-    let current = true;
-    load(key).then(
-      (value) => current && setAnswer({ key, loaded: { state: 'done', value } }),
-      () => current && setAnswer({ key, loaded: { state: 'failed' } }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [key, load]);
-  return answer && answer.key === key ? answer.loaded : { state: 'waiting' };
-}
-
-function Avatar({ peer, logic }: { peer: string; logic: ConversationLogic }) {
-  const load = React.useCallback((id: string) => logic.avatar(id), [logic]);
-  const avatar = useLoaded(peer, load);
-  if (avatar.state !== 'done') {
+function Avatar({ answer }: { answer: PeerAnswer }) {
+  if (answer.state !== 'done') {
     return (
       <View style={styles.avatarBox}>
         <ActivityIndicator size="small" color={REFRESH_STYLE.textColor} />
       </View>
     );
   }
-  return <CommonImage url={avatar.value} width={AVATAR} height={AVATAR} borderRadius={30} fit="cover" />;
+  return <CommonImage url={answer.profile.avatar} width={AVATAR} height={AVATAR} borderRadius={30} fit="cover" />;
 }
 
-function PeerName({ peer, logic, index }: { peer: string; logic: ConversationLogic; index: number }) {
-  const load = React.useCallback((id: string) => logic.nickName(id), [logic]);
-  const name = useLoaded(peer, load);
-  if (name.state === 'waiting') {
+function PeerName({ answer, index }: { answer: PeerAnswer; index: number }) {
+  if (answer.state === 'waiting') {
     // A blank line of the name's own style holds the row at the height it keeps once the name is there.
     return (
       <View>
@@ -64,7 +44,7 @@ function PeerName({ peer, logic, index }: { peer: string; logic: ConversationLog
   }
   return (
     <AppText numberOfLines={1} style={styles.name} testID={`conversation-name-${index}`}>
-      {name.state === 'failed' ? 'Error' : name.value}
+      {answer.state === 'failed' ? 'Error' : answer.profile.nickName}
     </AppText>
   );
 }
@@ -85,14 +65,20 @@ const ConversationRow = observer(function ConversationRow({
   logic: ConversationLogic;
 }) {
   void logic.revision;
+  const { peers } = logic;
+  const peer = conversation.id;
+  const round = peers.round;
+  // The list holds the peer once asked for: a row that mounts again asks nothing more.
+  React.useEffect(() => peers.want(peer), [peers, peer, round]);
+  const answer = peers.answerOf(peer);
   const latest = conversation.latestMessage();
   const unread = conversation.unreadCount();
   return (
     <TapRow onTap={() => logic.openConversation(conversation)}>
       <View style={styles.row} testID={`conversation-row-${index}`}>
-        <Avatar peer={conversation.id} logic={logic} />
+        <Avatar answer={answer} />
         <View style={styles.middle}>
-          <PeerName peer={conversation.id} logic={logic} index={index} />
+          <PeerName answer={answer} index={index} />
           <AppText numberOfLines={1} style={styles.last} testID={`conversation-last-${index}`}>
             {latest?.body.content ?? ''}
           </AppText>
@@ -111,6 +97,11 @@ const ConversationRow = observer(function ConversationRow({
 const ConversationList = observer(function ConversationList({ logic }: { logic: ConversationLogic }) {
   const conversations = logic.conversations;
   const onRefresh = React.useCallback(() => void logic.getChatList(), [logic]);
+  // Rows follow the reloads themselves (they read the revision), so the list hands them stable callbacks.
+  const renderItem = React.useCallback(
+    ({ item, index }: ListRenderItemInfo<ImConversation>) => <ConversationRow conversation={item} index={index} logic={logic} />,
+    [logic],
+  );
   return (
     <PullToRefresh enabled controller={logic.refreshController} onRefresh={onRefresh}>
       {(extras) =>
@@ -124,10 +115,10 @@ const ConversationList = observer(function ConversationList({ logic }: { logic: 
           <FlatList
             testID="conversation-list"
             data={conversations}
-            extraData={logic.revision}
-            keyExtractor={(c) => c.id}
+            keyExtractor={conversationKey}
             ItemSeparatorComponent={Separator}
-            renderItem={({ item, index }) => <ConversationRow conversation={item} index={index} logic={logic} />}
+            renderItem={renderItem}
+            {...LIST_WINDOW}
             {...extras}
           />
         )
@@ -135,6 +126,8 @@ const ConversationList = observer(function ConversationList({ logic }: { logic: 
     </PullToRefresh>
   );
 });
+
+const conversationKey = (conversation: ImConversation) => conversation.id;
 
 function Separator() {
   return <View style={styles.separator} />;

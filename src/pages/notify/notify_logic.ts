@@ -5,7 +5,7 @@ import type { NotifyListQuery, NotifyReadQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import type { EmptyReply } from '@/net/replies';
 import { request } from '@/net/request';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 import { guarded } from '@/pages/home/task_actions';
 import type { NoticeKind } from '@/pages/notify/notice_kinds';
 

@@ -6,7 +6,7 @@ import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
 import { useController, useRouteArgs } from '@/core/hooks';
 import type { NoticeEntity } from '@/model/notice_entity';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import { NOTICE_KINDS, type NoticeKind } from '@/pages/notify/notice_kinds';
 import { NotifyLogic } from '@/pages/notify/notify_logic';
 import { ShareSheets } from '@/widget/share_sheets';

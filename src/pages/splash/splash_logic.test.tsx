@@ -31,6 +31,7 @@ async function start(options: { token?: string; agreed?: boolean; advert?: FakeR
     hideNativeSplash: jest.fn(async () => void kit.events.push('native splash hidden')),
     initJPush: jest.fn(async () => void kit.events.push('push on')),
     exitApp: jest.fn(() => void kit.events.push('exit')),
+    prefetchSignedIn: jest.fn(async () => undefined),
   };
   const original = kit.store.setBool.bind(kit.store);
   const storeWrite = jest.spyOn(kit.store, 'setBool').mockImplementation((key, value) => {
@@ -74,6 +75,20 @@ describe('consent', () => {
     ]);
     expect(storeWrite).toHaveBeenCalledTimes(1);
     expect(kit.plain.data.get(KV_KEYS.agreePrivacy)).toBe('true');
+  });
+
+  it('starts loading the signed-in pages once past the consent, never before', async () => {
+    const { deps } = await start();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(deps.prefetchSignedIn).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('同意'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(deps.prefetchSignedIn).toHaveBeenCalledTimes(1);
+    act(() => resetShell());
+    const again = await start({ agreed: true });
+    expect(again.deps.prefetchSignedIn).toHaveBeenCalledTimes(1);
+    // Well before the sign-in page shows.
+    expect(kit.nav.off).not.toHaveBeenCalled();
   });
 
   it('"不同意": the app is ended, nothing is stored, nothing is asked', async () => {

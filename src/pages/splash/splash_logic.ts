@@ -12,6 +12,7 @@ import { startChatChain, takeLaunchRoad } from '@/pages/splash/launch_road';
 import { exitApp } from '@/platform/app_exit';
 import { KV_KEYS, kvStore, type KvStore } from '@/platform/kv_store';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';
+import { RouteGet } from '@/router/router_get';
 import { debugPrint } from '@/utils/debug_print';
 
 /** How long the splash stays before it decides, without an advert. */
@@ -35,6 +36,8 @@ export interface SplashDeps {
   hideNativeSplash(): Promise<unknown>;
   initJPush(): Promise<void>;
   exitApp(): void;
+  /** Starts loading the signed-in pages once the main thread is idle (not awaited). */
+  prefetchSignedIn(): Promise<void>;
 }
 
 const defaultDeps: SplashDeps = {
@@ -42,6 +45,7 @@ const defaultDeps: SplashDeps = {
   hideNativeSplash: () => SplashScreen.hideAsync(),
   initJPush: () => Global.initJPush(),
   exitApp: () => exitApp(),
+  prefetchSignedIn: () => RouteGet.prefetchSignedIn(),
 };
 
 /**
@@ -100,8 +104,13 @@ export class SplashLogic extends GetxController {
     this.deps.exitApp();
   }
 
-  /** A non-empty advert opens the advert page; anything else, a failure too, takes the splash road. */
+  /**
+   * Past the consent: the signed-in pages start loading (the splash, the advert and the sign-in page
+   * leave the time for it), and a non-empty advert opens the advert page; anything else, a failure
+   * too, takes the splash road.
+   */
   async advertCheck(): Promise<void> {
+    this.detach(this.deps.prefetchSignedIn());
     await request(
       async () => {
         const reply: ApiResponse<unknown> = await this.alive(apiService.getCurrentActivity());

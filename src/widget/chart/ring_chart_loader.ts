@@ -1,4 +1,4 @@
-/** The ring chart, loaded as a chunk of its own the first time a chart is shown. */
-export function importRingChart(): Promise<typeof import('@/widget/chart/ring_chart')> {
-  return import('@/widget/chart/ring_chart');
-}
+import { lazyModule } from '@/utils/lazy_module';
+
+/** The ring chart, in a chunk of its own: asked for with the statistics' first request, drawn once it is there. */
+export const ringChart = lazyModule(() => import('@/widget/chart/ring_chart'));

@@ -15,3 +15,8 @@ export function NetImage(props: ImageProps) {
   }
   return <Image {...props} />;
 }
+
+/** Phones have the picture view in their one bundle: nothing to load ahead. */
+export async function preloadNetImage(): Promise<unknown> {
+  return undefined;
+}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useController, useRouteArgs } from '@/core/hooks';
 import { CommentDynamicLogic } from '@/pages/home/comment_dynamic/comment_dynamic_logic';
 import { CommentPageFrame } from '@/pages/home/comment_task/comment_widgets';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import { Pictures } from '@/pages/home/widgets/pictures';
 import { AVATAR_SIZE, CardMenuButton, cardStyles, IconCount, LikeButton, TOP_CONTENT_INSET, TOP_PADDING, type CardMenuAction } from '@/pages/home/widgets/task_card';
 import { AppText } from '@/widget/app_text';

@@ -7,7 +7,7 @@ import { apiService } from '@/net/api_service';
 import type { EmptyReply } from '@/net/replies';
 import { request } from '@/net/request';
 import { FocusNode } from '@/pages/home/comment_task/focus_node';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 import { hideKeyboard } from '@/utils/hidekeyboard';
 import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
 import { TextController, type TextInputFormatter } from '@/widget/text_controller';

@@ -9,7 +9,7 @@ import { SAppBar } from '@/common/s_appbar';
 import type { ControllerType } from '@/core/container';
 import type { CommentEntity } from '@/model/comment_entity';
 import type { CommentedRecord, CommentListLogic } from '@/pages/home/comment_task/comment_list_logic';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import { AVATAR_SIZE, INDENT } from '@/pages/home/widgets/task_card';
 import { timeText } from '@/utils/time_text';
 import { AppText } from '@/widget/app_text';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { openCommentTask } from '@/pages/home/comment_task/comment_task_route';
 import type { TaskEntity } from '@/model/task_entity';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import { MoreDots } from '@/pages/home/widgets/glyphs';
 import { Pictures } from '@/pages/home/widgets/pictures';
 import { showPopupMenu } from '@/pages/home/widgets/popup_menu';

@@ -1,7 +1,7 @@
 import type { FansEntity } from '@/model/fans_entity';
 import { showToast } from '@/core/toast';
 import { request } from '@/net/request';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 import { guarded, reloadCounters, taskRequests } from '@/pages/home/task_actions';
 import { FollowListLogic } from '@/pages/me/my_fans/follow_list_logic';
 

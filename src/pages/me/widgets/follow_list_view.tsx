@@ -6,7 +6,7 @@ import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
 import type { ControllerType } from '@/core/container';
 import type { FansEntity } from '@/model/fans_entity';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import { FOLLOW_SEGMENTS, type FollowListLogic } from '@/pages/me/my_fans/follow_list_logic';
 import { AppText } from '@/widget/app_text';
 import { CommonButton } from '@/widget/common_button';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import { openCommentDynamic } from '@/pages/home/comment_dynamic/comment_dynamic_route';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import { Pictures } from '@/pages/home/widgets/pictures';
 import { AVATAR_SIZE, CARD_CONTENT_INSET, cardStyles, IconCount, LikeButton } from '@/pages/home/widgets/task_card';
 import { timeText } from '@/utils/time_text';

@@ -4,7 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, useWindowDime
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { LoadingStatus } from '@/common/load_status';
 import type { PagingController } from '@/common/page_controller';
-import { FOOTER_STATES, LIST_WINDOW, REFRESH_STYLE } from '@/common/refresh/refresh_config';
+import { FOOTER_STATES, REFRESH_STYLE } from '@/common/refresh/refresh_config';
+import { LIST_WINDOW } from '@/widget/list_window';
 import { RefreshIndicator } from '@/common/refresh/refresh_indicator';
 import { PullToRefresh } from '@/common/refresh/pull_to_refresh';
 import { rowKeys, STATE_EMPTY_ASSET, TapRow } from '@/common/refresh/refresh_list';
@@ -12,7 +13,7 @@ import type { RouteOpening } from '@/core/nav';
 import type { DynamicEntity } from '@/model/dynamic_entity';
 import type { UserEntity } from '@/model/user_entity';
 import { openCommentDynamic } from '@/pages/home/comment_dynamic/comment_dynamic_route';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import { PostCard } from '@/pages/me/widgets/post_card';
 import { LIKES_TAB } from '@/pages/me/widgets/profile_tabs';
 import { AppText } from '@/widget/app_text';

@@ -6,7 +6,7 @@ import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
 import { openAddressCreate } from '@/pages/menu/address_list/address_create/address_create_route';
 import { closeAddressList } from '@/pages/menu/address_list/address_list_route';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 import { CommonDialog } from '@/widget/common_dialog';
 
 /** The delete dialog's title (it has no message line). */

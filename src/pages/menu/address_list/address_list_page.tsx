@@ -8,7 +8,7 @@ import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { AddressItemEntity } from '@/model/address_item_entity';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import { addressLine, consigneeLine } from '@/pages/menu/address_list/address_lines';
 import { AddressListLogic } from '@/pages/menu/address_list/address_list_logic';
 import { TrashGlyph } from '@/pages/menu/address_list/widgets/trash_glyph';

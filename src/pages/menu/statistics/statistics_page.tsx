@@ -11,7 +11,8 @@ import { pieColor, StatisticsLogic, yuan } from '@/pages/menu/statistics/statist
 import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
-import { importRingChart } from '@/widget/chart/ring_chart_loader';
+import { ringChart } from '@/widget/chart/ring_chart_loader';
+import { useLazyModule } from '@/widget/use_lazy_module';
 import { ClickWidget } from '@/widget/click_widget';
 
 export { StatisticsLogic };
@@ -19,8 +20,6 @@ export { StatisticsLogic };
 const BACKGROUND_HEIGHT = 250;
 const RING_SIZE = 120;
 
-/** The ring and its drawing come with the first statistics shown, not with the pages this one is bundled with. */
-const RingChart = React.lazy(() => importRingChart().then((m) => ({ default: m.RingChart })));
 const EXPENSE = 0xffff3e41;
 
 function ModeButton({ title, active, onTap, testID }: { title: string; active: boolean; onTap: () => Promise<void>; testID: string }) {
@@ -68,18 +67,22 @@ function Figures({ info, month }: { info: StatisticsEntity; month: boolean }) {
 }
 
 const Ring = observer(function Ring({ logic, info }: { logic: StatisticsLogic; info: StatisticsEntity }) {
+  // The ring's drawing comes in a chunk of its own, asked for with the first figures; its place is kept meanwhile.
+  const chart = useLazyModule(ringChart);
   return (
     <View style={styles.card}>
       <AppText style={styles.heading}>收支数额</AppText>
       <View style={styles.ring}>
-        <React.Suspense fallback={<View style={styles.ringSpace} />}>
-          <RingChart testID="statistics-ring" slices={logic.pieList} size={RING_SIZE}>
+        {chart ? (
+          <chart.RingChart testID="statistics-ring" slices={logic.pieList} size={RING_SIZE}>
             <AppText style={styles.totalLabel}>总数额</AppText>
             <AppText testID="statistics-total" style={styles.total}>
               {yuan(info.totalAmount)}
             </AppText>
-          </RingChart>
-        </React.Suspense>
+          </chart.RingChart>
+        ) : (
+          <View style={styles.ringSpace} />
+        )}
       </View>
       {info.incomeAndExpenditureData.map((row, i) => (
         <View key={`${row.categoryName}-${i}`} testID={`statistics-legend-${i}`} style={styles.legend}>

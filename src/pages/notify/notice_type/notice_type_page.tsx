@@ -6,7 +6,7 @@ import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { NoticeTypeEntity } from '@/model/notice_type_entity';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import { badgeText } from '@/pages/notify/notice_kinds';
 import { NoticeTypeLogic } from '@/pages/notify/notice_type/notice_type_logic';
 import { timeText } from '@/utils/time_text';

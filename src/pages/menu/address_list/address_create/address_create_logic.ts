@@ -9,7 +9,7 @@ import type { AddressAddBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 import { mapRegionPicker, type RegionPicker } from '@/pages/menu/address_list/address_create/region_picker';
 import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
 import { TextController } from '@/widget/text_controller';

@@ -4,7 +4,7 @@ import type { FansEntity } from '@/model/fans_entity';
 import type { FansQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 
 /** The follow-list request of the mention picker, as its controller carries it. */
 export type FocusRequest = (body: FansQuery, cancelToken: AbortSignal) => Promise<PagingData<FansEntity>>;

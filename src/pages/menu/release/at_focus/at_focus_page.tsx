@@ -7,7 +7,7 @@ import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
 import { useController, useRouteResult } from '@/core/hooks';
 import type { FansEntity } from '@/model/fans_entity';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import { AtFocusLogic } from '@/pages/menu/release/at_focus/at_focus_logic';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';

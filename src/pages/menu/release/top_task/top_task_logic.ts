@@ -9,7 +9,7 @@ import type { TopTaskEntity } from '@/model/top_task_entity';
 import type { PageQuery, PaymentMap, PeriodQuery, SlotPriceQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import type { SlotTimes } from '@/net/replies';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 import { generateDays, type ReleasePayments } from '@/pages/menu/release/release_logic';
 import { SlotBooking } from '@/pages/menu/release/slot_booking';
 import { fixedDecimals } from '@/utils/money_text';

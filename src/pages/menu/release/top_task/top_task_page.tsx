@@ -7,7 +7,7 @@ import { buildRefreshList2 } from '@/common/refresh/refresh_list';
 import { appBarBack } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { TopTaskEntity } from '@/model/top_task_entity';
-import { recordRevision } from '@/pages/home/record_revision';
+import { recordRevision } from '@/model/record_revision';
 import type { ReleasePayments } from '@/pages/menu/release/release_logic';
 import { slotText } from '@/pages/menu/release/slot_booking';
 import { TopTaskLogic, topTaskText } from '@/pages/menu/release/top_task/top_task_logic';

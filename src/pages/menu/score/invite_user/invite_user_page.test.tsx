@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import QRCode from 'qrcode';
 import React from 'react';
 import { View } from 'react-native';
@@ -61,6 +61,19 @@ describe('the invitation page', () => {
   ])('%s shows the empty picture', async (_case, reply) => {
     await open(reply);
     expect(screen.getByTestId('invited-empty')).toBeTruthy();
+  });
+
+  it('scrolls the banner, the code and a long list of invited users as one list that mounts its rows by the window', async () => {
+    const users = Array.from({ length: 300 }, (_, i) => ({ userId: 20000 + i, userName: `T${20000 + i}`, nickName: `邻居${i}`, userIcon: '' }));
+    await open(ok(users));
+    const list = screen.getByTestId('invite-list');
+    expect(within(list).getByTestId('invite-qr')).toBeTruthy();
+    expect(within(list).getByTestId('invite-share')).toBeTruthy();
+    expect(within(list).getByTestId('invited-user-0')).toHaveTextContent('邻居0T20000');
+    expect(list.props.data).toHaveLength(300);
+    const mounted = screen.queryAllByTestId(/^invited-user-\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(30);
   });
 
   it('shows each invited user, the account name where the nickname is empty', async () => {

@@ -8,7 +8,7 @@ import { apiService } from '@/net/api_service';
 import type { EmptyReply } from '@/net/replies';
 import { request } from '@/net/request';
 import { appController } from '@/pages/app_controller';
-import { editRecord } from '@/pages/home/record_revision';
+import { editRecord } from '@/model/record_revision';
 import { openEditNickname } from '@/pages/menu/setting/edit_personnal_info/edit_nickname/edit_nickname_route';
 import { openEditSignature } from '@/pages/menu/setting/edit_personnal_info/edit_signature/edit_signature_route';
 import { profilePickers, type ProfilePickers } from '@/pages/menu/setting/edit_personnal_info/profile_pickers';

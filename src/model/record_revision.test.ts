@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { TaskEntity } from '@/model/task_entity';
-import { editRecord, recordRevision } from '@/pages/home/record_revision';
+import { editRecord, recordRevision } from '@/model/record_revision';
 
 describe('editRecord', () => {
   it('changes the record and announces it in one step, to the viewers of that record only', () => {
