@@ -1,20 +1,14 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from './app';
+import { callJson, type Json } from './test_kit';
 import { MINUTE } from './clock';
 import { Store } from './store';
-
-type Json = Record<string, any>;
 
 let now: number;
 let app: DevApp;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown, auth = token): Promise<Json> {
-  const headers: Record<string, string> = { Authorization: auth };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Json;
-}
+const call = (method: string, path: string, body?: unknown, auth = token) => callJson(app, method, path, body, auth);
 
 const login = (body: Json) => call('POST', '/server/user/login', body, '');
 const passwordLogin = (password: string, phone = '13800138000') => login({ loginType: 'PASSWORD', phone, password });

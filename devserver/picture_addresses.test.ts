@@ -1,18 +1,12 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from './app';
+import { callJson, type Json } from './test_kit';
 import { encodePng } from './png';
-
-type Json = Record<string, any>;
 
 let app: DevApp;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown): Promise<Json> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await app.request(`http://localhost${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Json;
-}
+const call = (method: string, path: string, body?: unknown) => callJson(app, method, `http://localhost${path}`, body, token);
 
 beforeEach(async () => {
   app = createApp({ test: true });

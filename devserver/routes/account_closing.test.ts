@@ -1,19 +1,13 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from '../app';
+import { callJson, type Json } from '../test_kit';
 import { PAY_ORDER_OPEN_FOR, Store } from '../store';
-
-type Json = Record<string, any>;
 
 let now: number;
 let app: DevApp;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown): Promise<Json> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await app.request(`/server${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Json;
-}
+const call = (method: string, path: string, body?: unknown) => callJson(app, method, `/server${path}`, body, token);
 
 beforeEach(async () => {
   now = Date.now();

@@ -1,19 +1,13 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from '../app';
+import { callJson, type Json } from '../test_kit';
 import { MINUTE, shanghaiDay } from '../clock';
 import { PAY_CHECK_VALID_FOR, Store } from '../store';
-
-type Json = Record<string, any>;
 
 let now: number;
 let app: DevApp;
 
-async function call(method: string, path: string, body?: unknown, token = ''): Promise<Json> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await app.request(`/server${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Json;
-}
+const call = (method: string, path: string, body?: unknown, token = '') => callJson(app, method, `/server${path}`, body, token);
 
 async function demo(): Promise<string> {
   return (await call('POST', '/user/login', { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' })).data.tokenValue;

@@ -1,17 +1,11 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from '../app';
-
-type Json = Record<string, any>;
+import { callJson, type Json } from '../test_kit';
 
 let app: DevApp;
 let token: string;
 
-async function call(method: string, path: string, body?: unknown): Promise<Json> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await app.request(`/server${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Json;
-}
+const call = (method: string, path: string, body?: unknown) => callJson(app, method, `/server${path}`, body, token);
 
 const wallet = async () => (await call('GET', '/user/account')).data;
 const logs = async (query: string) => (await call('GET', `/user/account/logs?size=10&current=1${query}`)).data.records as Json[];
