@@ -1,10 +1,13 @@
 // `npm run bench`: a benchmark, not a test (CI does not run it). Builds the web export and prints, as ratios
-// measured in one run on this machine:
-//   - scrolling the feed through 1,000 demo tasks against a plain FlatList of the same cards (a probe page of the
-//     development and test builds): long tasks, rows mounted, JS heap peak;
+// measured in one run on this machine, with the CPU 4 × slower where it times or counts long tasks:
+//   - every long list of the app (each made 1,000 rows long by the demo server) scrolled to its end against the
+//     feed, and the feed against a plain FlatList of the same cards (a probe page of the development and test
+//     builds): long tasks, rows mounted and the screens' worth of content they hold, JS heap peak;
 //   - decoding a 10- and a 1,000-record page through the client's steps against JSON.parse of the same text;
-//   - the first screen (the consent dialog): its gzipped JavaScript and the time to it with the CPU 4 × slower,
-//     against a blank Expo app (one stack navigator, MobX, one text) built from the project's installed packages.
+//   - the first screen (the consent dialog): its gzipped JavaScript and the time to it, against a blank Expo app
+//     (one stack navigator, MobX, one text) built from the project's installed packages;
+//   - the tap on "登录" to the first feed card against the time to the first screen, and the heavy screens' tap
+//     to their content against a light screen's.
 // The README's "Benchmark" section says what each figure means.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -14,11 +17,14 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { exportWeb } from './export-web.mjs';
+import { api, demoToken, LIST_LENGTH, LISTS, SCREENS, scrollList, signInToFeed, tapToContent } from './bench/app_runs.mjs';
 import { acquireBrowserLock, bin, CHROMIUM_MISSING, E2E_ORIGIN, E2E_PORT, findChromium, ROOT, run } from './lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
-const FEED_LENGTH = 1000;
-const SCROLL_ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 2);
+const SCROLL_ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 1);
+const TAP_ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
+/** BENCH_LISTS="invited users,bills" scrolls only those lists (the feed and its plain reference always). */
+const ONLY_LISTS = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -52,15 +58,6 @@ async function startDevServer() {
   }
   child.kill();
   throw new Error('the demo server did not start');
-}
-
-async function api(path, body) {
-  const response = await fetch(`${E2E_ORIGIN}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'application/javascript', '.css': 'text/css', '.png': 'image/png', '.ico': 'image/x-icon' };
@@ -168,65 +165,6 @@ async function firstScreen(browser, url, text, frameTestId) {
   return { ms: seen.text, frameMs: seen.frame ?? seen.text, gz };
 }
 
-/**
- * Scrolls a list of the feed's cards to its last card: the feed itself ("home-list"), or the plain
- * FlatList reference ("plain-feed-list", the development build's probe page over the same tasks).
- * Answers long tasks, the most rows of that list mounted at once and the JS heap peak.
- */
-async function scrollList(browser, listId, { trace } = {}) {
-  const login = await api('/server/user/login', { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  const page = await context.newPage();
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('tevrin.token', token);
-    window.localStorage.setItem('agreePrivacy', 'true');
-    window.__longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => window.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
-  }, login.data.tokenValue);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.goto(E2E_ORIGIN);
-  await page.getByTestId('task-card-0').first().waitFor({ timeout: 60_000 });
-  if (listId !== 'home-list') {
-    await page.waitForFunction(() => window.__tevrin?.ready);
-    await page.evaluate(() => window.__tevrin.call('plainFeed'));
-  }
-  const list = page.getByTestId(listId);
-  const rows = list.locator('[data-testid^="task-card-"]');
-  await list.getByTestId('task-card-0').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(500);
-  await page.evaluate(() => (window.__longTasks.length = 0));
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
-  let mounted = 0;
-  let heap = 0;
-  let reachedEnd = false;
-  const started = Date.now();
-  while (Date.now() - started < 300_000) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(50);
-    mounted = Math.max(mounted, await rows.count());
-    const metrics = await cdp.send('Performance.getMetrics');
-    heap = Math.max(heap, metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
-    if (await list.getByTestId(`task-card-${FEED_LENGTH - 1}`).count()) {
-      reachedEnd = true;
-      break;
-    }
-  }
-  if (trace) await browser.stopTracing();
-  const longTasks = await page.evaluate(() => window.__longTasks);
-  await context.close();
-  return {
-    reachedEnd,
-    seconds: (Date.now() - started) / 1000,
-    longTasks: longTasks.filter((d) => d >= 50).length,
-    longestMs: Math.round(Math.max(0, ...longTasks)),
-    mounted,
-    heapMB: heap / 1024 / 1024,
-  };
-}
-
 /** The scroll figures of one list over its runs: the worst long-task count and longest task, rows and heap at most. */
 function scrollSummary(runs) {
   return {
@@ -235,6 +173,7 @@ function scrollSummary(runs) {
     longTasks: runs.map((r) => r.longTasks),
     longestMs: Math.max(...runs.map((r) => r.longestMs)),
     mounted: Math.max(...runs.map((r) => r.mounted)),
+    screens: Math.max(...runs.map((r) => r.screens)),
     heapMB: Math.max(...runs.map((r) => r.heapMB)),
   };
 }
@@ -279,15 +218,29 @@ try {
   for (let round = 0; round < ROUNDS; round++) {
     for (let step = 0; step < loads.length; step++) await loads[(round + step) % loads.length]();
   }
-  const grown = await api('/__dev/feed', { count: FEED_LENGTH });
-  const feedRuns = [];
-  const plainRuns = [];
-  for (let round = 0; round < SCROLL_ROUNDS; round++) {
-    feedRuns.push(await scrollList(browser, 'home-list', { trace: round === 0 ? process.env.BENCH_TRACE : undefined }));
-    plainRuns.push(await scrollList(browser, 'plain-feed-list'));
+  // From "登录" to the first feed card, before the lists grow (the feed's first page is ten tasks either way).
+  const signIns = [];
+  for (let round = 0; round < TAP_ROUNDS; round++) signIns.push(await signInToFeed(browser));
+  for (const spec of LISTS) if (spec.list) await api('/__dev/long', { list: spec.list, count: LIST_LENGTH });
+  const token = await demoToken();
+  // The screens' taps, in an order that turns every round.
+  const taps = SCREENS.map(() => []);
+  for (let round = 0; round < TAP_ROUNDS; round++) {
+    for (let step = 0; step < SCREENS.length; step++) {
+      const index = (round + step) % SCREENS.length;
+      taps[index].push(await tapToContent(browser, token, SCREENS[index]));
+    }
   }
-  const feed = scrollSummary(feedRuns);
-  const plain = scrollSummary(plainRuns);
+  // Each round scrolls the feed, its plain reference and every other list once.
+  const lists = LISTS.filter((spec, index) => index < 2 || !ONLY_LISTS || ONLY_LISTS.includes(spec.name));
+  const scrolls = lists.map(() => []);
+  for (let round = 0; round < SCROLL_ROUNDS; round++) {
+    for (const [index, spec] of lists.entries()) {
+      const trace = round === 0 && index === 0 ? process.env.BENCH_TRACE : undefined;
+      scrolls[index].push(await scrollList(browser, token, spec, { trace }));
+    }
+  }
+  const [feed, plain, ...others] = scrolls.map(scrollSummary);
   const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
   const appGz = median(app.map((r) => r.gz));
   const blankGz = median(blank.map((r) => r.gz));
@@ -295,18 +248,42 @@ try {
   const blankMs = median(blank.map((r) => r.ms));
   const blankZhMs = median(blankZh.map((r) => r.ms));
   const appFrameMs = median(app.map((r) => r.frameMs));
+  const times = (ratio, goal) => `${ratio.toFixed(2)} ×${goal === undefined ? '' : ratio <= goal ? ' (within its goal)' : ` (goal ≤ ${goal} ×)`}`;
   console.log('\nTevrin benchmark (one run on this machine)');
   const reached = (r) => (r.reachedEnd ? 'reached' : 'NOT reached');
-  console.log(`feed of ${grown.data.length} tasks scrolled to its end, ${SCROLL_ROUNDS} runs each, interleaved: the feed ${reached(feed)} (median ${feed.seconds.toFixed(0)} s), the plain FlatList of the same cards ${reached(plain)} (median ${plain.seconds.toFixed(0)} s)`);
-  console.log(`  long tasks ≥ 50 ms per run: feed ${feed.longTasks.join(', ')} (longest ${feed.longestMs} ms) / plain list ${plain.longTasks.join(', ')} (longest ${plain.longestMs} ms)`);
-  console.log(`  rows mounted at most: feed ${feed.mounted} / plain list ${plain.mounted} of ${FEED_LENGTH}`);
-  console.log(`  JS heap peak: feed ${feed.heapMB.toFixed(0)} MB / plain list ${plain.heapMB.toFixed(0)} MB = ${(feed.heapMB / plain.heapMB).toFixed(2)} ×`);
-  console.log(`decoding through the client / JSON.parse: 10 records ${decode.page10.ratio.toFixed(2)} ×, 1,000 records ${decode.page1000.ratio.toFixed(2)} ×`);
-  console.log(`first screen JS: ${kib(appGz)} gz / blank ${kib(blankGz)} gz = ${(appGz / blankGz).toFixed(2)} ×`);
+  const worst = (r) => Math.max(...r.longTasks);
+  console.log(`long lists of ${LIST_LENGTH} rows scrolled by mouse wheel to their end, CPU 4 × slower, ${SCROLL_ROUNDS} run(s) each, interleaved:`);
+  console.log(`  the feed ${reached(feed)} (median ${feed.seconds.toFixed(0)} s): long tasks ≥ 50 ms per run ${feed.longTasks.join(', ')} (longest ${feed.longestMs} ms), ${feed.mounted} rows mounted at most = ${feed.screens.toFixed(1)} screens' worth, JS heap peak ${feed.heapMB.toFixed(0)} MB`);
+  console.log(`  the plain FlatList of the same cards ${reached(plain)}: long tasks ${plain.longTasks.join(', ')} (longest ${plain.longestMs} ms), ${plain.mounted} rows = ${plain.screens.toFixed(1)} screens' worth, heap ${plain.heapMB.toFixed(0)} MB; the feed's heap = ${(feed.heapMB / plain.heapMB).toFixed(2)} × the plain list's`);
+  console.log(`  each list against the feed (long tasks: the worst run's count over the feed's worst, at least 1):`);
+  for (const [index, list] of others.entries()) {
+    const name = lists[index + 2].name;
+    console.log(
+      `  ${name} ${reached(list)}: long tasks ${list.longTasks.join(', ')} (longest ${list.longestMs} ms) = ${times(worst(list) / Math.max(1, worst(feed)), 1.5)}; ` +
+        `${list.mounted} rows = ${list.screens.toFixed(1)} screens' worth = ${times(list.screens / feed.screens, 1)}; heap ${list.heapMB.toFixed(0)} MB = ${times(list.heapMB / feed.heapMB, 1.2)}`,
+    );
+  }
+  console.log(`decoding through the client / JSON.parse: 10 records ${decode.page10.ratio.toFixed(2)} ×, 1,000 records ${times(decode.page1000.ratio, 2)}`);
+  console.log(`first screen JS: ${kib(appGz)} gz / blank ${kib(blankGz)} gz = ${(appGz / blankGz).toFixed(2)} ×${appGz <= 300 * 1024 ? ' (within 300 KiB)' : ' (OVER 300 KiB)'}`);
   const pairedRatio = median(app.map((r, round) => r.ms / blank[round].ms));
   console.log(`time to the first screen, CPU 4 × slower (median of ${ROUNDS}): ${appMs.toFixed(0)} ms / blank ${blankMs.toFixed(0)} ms = ${(appMs / blankMs).toFixed(2)} ×; median of the rounds' own ratios ${pairedRatio.toFixed(2)} ×`);
   console.log(`  against the blank app showing the dialog's Chinese title instead: ${blankZhMs.toFixed(0)} ms, ${(appMs / blankZhMs).toFixed(2)} ×`);
   console.log(`  of which the first frame (the splash's launch picture, before its ready step opens the dialog): ${appFrameMs.toFixed(0)} ms = ${(appFrameMs / blankMs).toFixed(2)} × blank`);
+  // The scripts a tap waited for, in any of its runs.
+  const asked = (runs) => {
+    const names = [...new Set(runs.flatMap((run) => run.scripts))];
+    return names.length ? `; scripts asked for after the tap: ${names.join(', ')}` : '; no script asked for after the tap';
+  };
+  const runTimes = (runs) => runs.map((run) => run.ms.toFixed(0)).join(', ');
+  const signInMs = median(signIns.map((run) => run.ms));
+  console.log(`"登录" to the first feed card, CPU 4 × slower (median of ${TAP_ROUNDS}): ${signInMs.toFixed(0)} ms = ${times(signInMs / appMs, 1.2)} the time to the first screen (runs: ${runTimes(signIns)} ms${asked(signIns)})`);
+  const lightMs = median(taps[0].map((run) => run.ms));
+  console.log(`tap to content, CPU 4 × slower (median of ${TAP_ROUNDS}), against ${SCREENS[0].name}: ${lightMs.toFixed(0)} ms (runs: ${runTimes(taps[0])} ms${asked(taps[0])})`);
+  for (const [index, screen] of SCREENS.entries()) {
+    if (index === 0) continue;
+    const ms = median(taps[index].map((run) => run.ms));
+    console.log(`  ${screen.name}: ${ms.toFixed(0)} ms = ${times(ms / lightMs, screen.heavy ? 1.2 : undefined)} (runs: ${runTimes(taps[index])} ms${asked(taps[index])})`);
+  }
 } finally {
   await browser.close();
   devServer.kill();

@@ -10,8 +10,9 @@ export function registerShellProbes(): void {
     void Nav.unchecked.offAll(String(name));
     return null;
   });
-  registerProbe('navTo', async (name) => {
-    void Nav.unchecked.to(String(name));
+  // The route's argument, when given, travels as a screen's opener would pass it (plain JSON from the scenario).
+  registerProbe('navTo', async (name, argument) => {
+    void Nav.unchecked.to(String(name), argument === undefined ? undefined : { arguments: argument });
     return null;
   });
   registerProbe('back', async () => {
