@@ -22,28 +22,40 @@ export function lengthenFeed(store: Store, count: number): number {
   const plates = store.plates.map((p) => p.categoryId);
   const oldest = Math.min(store.now(), ...store.tasks.map((t) => parseShanghai(t.createTime) ?? Infinity));
   for (let i = 0; i < missing; i++) {
-    const taskId = store.nextId('task');
     const pictures = i % 10;
-    const created = oldest - (i + 1) * 60_000;
-    const row: TaskRow = {
-      taskId,
+    addTask(store, 'TF', (taskId) => ({
       userId: publishers[i % publishers.length],
       categoryId: plates[i % plates.length],
       content: `${TEXTS[i % TEXTS.length]}（${i + 1}）`,
       itemUrls: Array.from({ length: pictures }, (_, k) => `/images/task/f${taskId}-${k + 1}.png`),
       money: 5 + (i % 40) * 2.5,
-      quantity: 1,
       appointUserId: null,
-      createTime: shanghaiTime(created),
+      createTime: shanghaiTime(oldest - (i + 1) * 60_000),
       likeCount: i % 17,
-      disabledComment: false,
-      disabledLike: false,
-      disabledShared: false,
-      taskCode: `TF${taskId}`,
-      payType: '余额支付',
-      revoked: false,
-    };
-    store.tasks.push(row);
+    }));
   }
   return missing;
+}
+
+/** The fields an added task differs in; the rest are those of a plain one-person task paid from the balance. */
+type TaskFields = Pick<TaskRow, 'userId' | 'categoryId' | 'content' | 'itemUrls' | 'money' | 'appointUserId' | 'createTime'> &
+  Partial<Pick<TaskRow, 'likeCount'>>;
+
+/** Adds a task of a new id (its code `codePrefix` + id) to the store and answers it. */
+export function addTask(store: Store, codePrefix: string, fields: (taskId: number) => TaskFields): TaskRow {
+  const taskId = store.nextId('task');
+  const task: TaskRow = {
+    taskId,
+    quantity: 1,
+    likeCount: 0,
+    disabledComment: false,
+    disabledLike: false,
+    disabledShared: false,
+    taskCode: `${codePrefix}${taskId}`,
+    payType: '余额支付',
+    revoked: false,
+    ...fields(taskId),
+  };
+  store.tasks.push(task);
+  return task;
 }

@@ -1,5 +1,5 @@
 import { DAY, HOUR, MINUTE, parseShanghai, shanghaiMonth, shanghaiTime, startOfShanghaiDay } from './clock';
-import { lengthenFeed } from './long_feed';
+import { addTask, lengthenFeed } from './long_feed';
 import { addChats, chatLines, type AddedChat } from './routes/im';
 import { billsOf } from './routes/pay';
 import type { TaskRow, UserRow } from './rows';
@@ -67,27 +67,15 @@ const follows = (store: Store, follower: number, followed: number) => store.isFo
 
 /** The i-th added task of `publisher`, assigned to `taker` alone (so it stays out of the feed). */
 function addAssignedTask(store: Store, i: number, publisher: number, taker: number): TaskRow {
-  const taskId = store.nextId('task');
-  const task: TaskRow = {
-    taskId,
+  return addTask(store, 'TA', () => ({
     userId: publisher,
     categoryId: store.plates[i % store.plates.length].categoryId,
     content: `${WORDS[i % WORDS.length]}（${i + 1}）`,
     itemUrls: [],
     money: 10 + (i % 30),
-    quantity: 1,
     appointUserId: taker,
     createTime: before(store, 60 * DAY, HOUR, i),
-    likeCount: 0,
-    disabledComment: false,
-    disabledLike: false,
-    disabledShared: false,
-    taskCode: `TA${taskId}`,
-    payType: '余额支付',
-    revoked: false,
-  };
-  store.tasks.push(task);
-  return task;
+  }));
 }
 
 export const LONG_LISTS = {
