@@ -26,6 +26,9 @@ const TAP_ROUNDS = Number(process.env.BENCH_TAP_ROUNDS ?? 5);
 /** BENCH_LISTS="invited users,bills" scrolls only those lists (the feed and its plain reference always). */
 const ONLY_LISTS = process.env.BENCH_LISTS?.split(',').map((name) => name.trim());
 
+/** A line on stderr while the bench runs (it takes a while); the figures go to stdout at the end. */
+const progress = (text) => process.stderr.write(`bench: ${text}\n`);
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -220,11 +223,13 @@ try {
   }
   // From "登录" to the first feed card, before the lists grow (the feed's first page is ten tasks either way).
   const signIns = [];
+  progress(`first screen: ${ROUNDS} rounds done; the sign-in`);
   for (let round = 0; round < TAP_ROUNDS; round++) signIns.push(await signInToFeed(browser));
   for (const spec of LISTS) if (spec.list) await api('/__dev/long', { list: spec.list, count: LIST_LENGTH });
   const token = await demoToken();
   // The screens' taps, in an order that turns every round.
   const taps = SCREENS.map(() => []);
+  progress('the taps on the screens');
   for (let round = 0; round < TAP_ROUNDS; round++) {
     for (let step = 0; step < SCREENS.length; step++) {
       const index = (round + step) % SCREENS.length;
@@ -237,6 +242,7 @@ try {
   for (let round = 0; round < SCROLL_ROUNDS; round++) {
     for (const [index, spec] of lists.entries()) {
       const trace = round === 0 && index === 0 ? process.env.BENCH_TRACE : undefined;
+      progress(`scrolling ${spec.name}`);
       scrolls[index].push(await scrollList(browser, token, spec, { trace }));
     }
   }
