@@ -99,6 +99,9 @@ export function baseAxiosOptions(adapter?: AxiosAdapter) {
     responseType: 'text' as const,
     transformResponse: [parseBody],
     validateStatus: (status: number) => status >= 200 && status < 300,
+    // The app signs its requests with its token and has no XSRF cookie; without this the browser build
+    // asks the cookie store for one before every send, a round trip through the browser per request.
+    xsrfCookieName: '',
     adapter: guardedAdapter(adapter),
   };
 }

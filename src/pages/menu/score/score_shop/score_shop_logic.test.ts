@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { Get } from '@/core/container';
+import { Get, markScopeMounted, newRouteId } from '@/core/container';
 import { readyController } from '@/core/controller';
 import { resetShell } from '@/core/testing';
 import { fail, fakeServer, ok, pageOf, type FakeReply } from '@/net/testing';
@@ -39,6 +39,18 @@ describe('the goods requests', () => {
     const { server, asked } = await setUp();
     await waitFor(() => expect(asked()).toEqual(['|1']));
     expect(Object.keys(server.sentTo('GET', '/goods')[0].params)).toEqual(['size', 'current', 'categorySecond', 'categoryFirst']);
+  });
+
+  it('the first page goes out with the categories’ reply, before the first frame, and only once', async () => {
+    signIn();
+    const server = fakeServer({ 'GET /goods/category': ok(CATEGORIES), 'GET /goods': pageOf([]) });
+    // In the scope of a route that has not drawn its first frame yet.
+    const route = newRouteId();
+    Get.put(new ScoreShopLogic(), { scope: route });
+    await waitFor(() => expect(server.sentTo('GET', '/goods')).toHaveLength(1));
+    markScopeMounted(route);
+    await settle();
+    expect(server.sentTo('GET', '/goods')).toHaveLength(1);
   });
 
   it.each([

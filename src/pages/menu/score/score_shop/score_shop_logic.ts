@@ -20,9 +20,6 @@ export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
   categoryFirst = '';
   /** Raised whenever the tabs or the chips change (the chips' `checked` is set in place). */
   tabsRevision = 0;
-  /** Whether the goods may load: only once a first category is known. */
-  private categoriesReady = false;
-
   constructor() {
     super();
     makeObservable(this, {
@@ -48,14 +45,13 @@ export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
       this.categoryFirst = categories[0].id;
       this.tabsRevision += 1;
     });
-    this.categoriesReady = true;
-    if (this.isReady) this.detach(this.refreshData());
+    // The first page names the first category, so it goes out with the categories' reply, whether or
+    // not the screen has drawn its first frame by then.
+    this.detach(this.refreshData());
   }
 
-  /** The first page waits for the categories (the first request always names the first category). */
-  override onReady(): void {
-    if (this.categoriesReady) this.detach(this.refreshData());
-  }
+  /** The first page goes with the categories (see onInit), not with the first frame. */
+  override onReady(): void {}
 
   goodsCategory() {
     return apiService.goodsCategory();
