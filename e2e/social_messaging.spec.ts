@@ -23,7 +23,7 @@ function toast(page: Page): Locator {
 async function badgeCount(page: Page): Promise<number> {
   const badge = page.getByTestId('unread-badge');
   if ((await badge.count()) === 0) return 0;
-  return Number((await badge.innerText()).trim());
+  return Number((await badge.textContent())?.trim());
 }
 
 async function openSecondUser(browser: Browser, dev: DevServer, baseURL: string | undefined) {

@@ -233,7 +233,9 @@ try {
   for (let round = 0; round < TAP_ROUNDS; round++) {
     for (let step = 0; step < SCREENS.length; step++) {
       const index = (round + step) % SCREENS.length;
-      taps[index].push(await tapToContent(browser, token, SCREENS[index]));
+      // BENCH_TAP_PROFILE=folder keeps a CPU profile of each screen's first tap there.
+      const profile = round === 0 && process.env.BENCH_TAP_PROFILE ? join(process.env.BENCH_TAP_PROFILE, `tap-${index}.cpuprofile`) : undefined;
+      taps[index].push(await tapToContent(browser, token, SCREENS[index], { profile }));
     }
   }
   // Each round scrolls the feed, its plain reference and every other list once.
@@ -281,14 +283,19 @@ try {
     return names.length ? `; scripts asked for after the tap: ${names.join(', ')}` : '; no script asked for after the tap';
   };
   const runTimes = (runs) => runs.map((run) => run.ms.toFixed(0)).join(', ');
+  // The API requests of a tap's last run, each as "path start→end ms after the tap".
+  const requests = (runs) => {
+    const sent = runs.at(-1).fetched.filter((f) => f.path.startsWith('/server/'));
+    return sent.length ? `; requests ${sent.map((f) => `${f.path.replace('/server/', '')} ${f.start}→${f.end} ms`).join(', ')}` : '';
+  };
   const signInMs = median(signIns.map((run) => run.ms));
   console.log(`"登录" to the first feed card, CPU 4 × slower (median of ${TAP_ROUNDS}): ${signInMs.toFixed(0)} ms = ${times(signInMs / appMs, 1.2)} the time to the first screen (runs: ${runTimes(signIns)} ms${asked(signIns)})`);
   const lightMs = median(taps[0].map((run) => run.ms));
-  console.log(`tap to content, CPU 4 × slower (median of ${TAP_ROUNDS}), against ${SCREENS[0].name}: ${lightMs.toFixed(0)} ms (runs: ${runTimes(taps[0])} ms${asked(taps[0])})`);
+  console.log(`tap to content, CPU 4 × slower (median of ${TAP_ROUNDS}), against ${SCREENS[0].name}: ${lightMs.toFixed(0)} ms (runs: ${runTimes(taps[0])} ms${asked(taps[0])}${requests(taps[0])})`);
   for (const [index, screen] of SCREENS.entries()) {
     if (index === 0) continue;
     const ms = median(taps[index].map((run) => run.ms));
-    console.log(`  ${screen.name}: ${ms.toFixed(0)} ms = ${times(ms / lightMs, screen.heavy ? 1.2 : undefined)} (runs: ${runTimes(taps[index])} ms${asked(taps[index])})`);
+    console.log(`  ${screen.name}: ${ms.toFixed(0)} ms = ${times(ms / lightMs, screen.heavy ? 1.2 : undefined)} (runs: ${runTimes(taps[index])} ms${asked(taps[index])}${requests(taps[index])})`);
   }
 } finally {
   await browser.close();

@@ -1,6 +1,7 @@
 // The benchmark's runs inside the app (scripts/bench.mjs drives them): a long list scrolled to its end, the
 // sign-in to the first feed card, and a tap that opens a screen until its content shows. Every run loads the
 // web export in a context of its own, 375 × 812, with the CPU 4 × slower.
+import { writeFileSync } from 'node:fs';
 import { E2E_ORIGIN } from '../lib.mjs';
 
 export const CPU_SLOWDOWN = 4;
@@ -170,7 +171,6 @@ export async function scrollList(browser, token, spec, { trace } = {}) {
     await page.evaluate(() => (window.__longTasks.length = 0));
     const box = await page.locator('[data-bench-list]').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
     const end = spec.up ? 0 : LIST_LENGTH - 1;
     let mounted = 0;
     let screens = 0;
@@ -190,7 +190,6 @@ export async function scrollList(browser, token, spec, { trace } = {}) {
         break;
       }
     }
-    if (trace) await browser.stopTracing();
     const durations = (await page.evaluate(() => window.__longTasks)).map((t) => t.duration);
     return {
       reachedEnd,
@@ -231,6 +230,19 @@ function watchTap(page, { selector, text }) {
 async function tapToShown(page) {
   await page.waitForFunction(() => window.__tap.shown !== null, null, { timeout: 60_000, polling: 100 });
   return page.evaluate(() => window.__tap.shown - window.__tap.at);
+}
+
+/**
+ * What the page fetched from the tap until the content showed: each request's path and its start and end in
+ * milliseconds after the tap (the end as the network saw it; the page handles it once its thread is free).
+ */
+function fetchedSinceTap(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= window.__tap.at && e.startTime <= window.__tap.shown)
+      .map((e) => ({ path: new URL(e.name).pathname, start: Math.round(e.startTime - window.__tap.at), end: Math.round(e.responseEnd - window.__tap.at) })),
+  );
 }
 
 /** The scripts the page asks for from now on, by file name without its hash. */
@@ -308,16 +320,25 @@ export const SCREENS = [
 
 /**
  * One screen's tap-to-content time, in a page that started signed in on the feed, and the scripts asked for
- * from the tap until the content showed.
+ * from the tap until the content showed, and what it fetched meanwhile. With `profile` (a file path) it writes
+ * there the JavaScript CPU profile from the tap until the content showed (a .cpuprofile, which Chromium's
+ * DevTools open).
  */
-export async function tapToContent(browser, token, screen) {
-  const { context, page } = await onFeed(browser, token);
+export async function tapToContent(browser, token, screen, { profile } = {}) {
+  const { context, page, cdp } = await onFeed(browser, token);
   try {
     await screen.before(page);
     await watchTap(page, screen.content);
     const scripts = scriptsAsked(page);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await screen.tap(page);
-    return { ms: await tapToShown(page), scripts };
+    const ms = await tapToShown(page);
+    if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    return { ms, scripts, fetched: await fetchedSinceTap(page) };
   } finally {
     await context.close();
   }
