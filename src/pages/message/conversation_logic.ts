@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, type ObservableMap } from 'mobx';
 import { RefreshController } from '@/common/refresh/refresh_controller';
 import { GetxController } from '@/core/controller';
 import type { ImConversation } from '@/platform/im';
@@ -22,6 +22,12 @@ export class ConversationLogic extends GetxController {
   loaded = false;
   /** Raised on every reload: counts and last messages change inside the same conversation objects. */
   revision = 0;
+  /**
+   * What each row shows of its conversation (its last message, that message's time, its unread count), by
+   * conversation id: a reload changes only the entries of the conversations that changed, so only their
+   * rows draw again (opening a chat marks one conversation read, and the other rows stay as they are).
+   */
+  private readonly rowStates: ObservableMap<string, string> = observable.map({}, { deep: false });
   /** The rows' peers (nickname and avatar), asked for once each while the list lives. */
   readonly peers: PeerProfiles;
   private stopListening: () => void = () => undefined;
@@ -83,6 +89,15 @@ export class ConversationLogic extends GetxController {
     this.conversations = list;
     this.loaded = true;
     this.revision += 1;
+    for (const conversation of list) {
+      const state = rowStateOf(conversation);
+      if (this.rowStates.get(conversation.id) !== state) this.rowStates.set(conversation.id, state);
+    }
+  }
+
+  /** The row's state of that conversation (see `rowStates`); a row that reads it draws again when it changes. */
+  rowState(conversationId: string): string | undefined {
+    return this.rowStates.get(conversationId);
   }
 
   /**
@@ -98,4 +113,9 @@ export class ConversationLogic extends GetxController {
     await openChatMessage({ conversation, name, orderId: '', taskId: '', type: 2, categoryName: '' });
     if (!this.isClosed) await this.reload();
   }
+}
+
+function rowStateOf(conversation: ImConversation): string {
+  const latest = conversation.latestMessage();
+  return JSON.stringify([latest?.msgId, latest?.localMsgId, latest?.body.content, latest?.serverTime || latest?.localTime, conversation.unreadCount()]);
 }

@@ -95,4 +95,22 @@ describe('the conversation list', () => {
     });
     expect(requests).toHaveLength(1);
   });
+
+  it('opening a chat draws again only the row of the conversation it marks read', async () => {
+    const im = listClient(PEERS);
+    let unread = 2;
+    Object.assign(im.conversations[1], { unreadCount: () => unread, markAllMessagesAsRead: () => void (unread = 0) });
+    const logic = Get.put(new ConversationLogic(new ChatUtils(im.client, () => 'pw', () => undefined)));
+    renderWithShell(<ConversationPage />);
+    expect(await screen.findByTestId('conversation-unread-1')).toHaveTextContent('2');
+    // Each row asks the list for its peer as it draws.
+    const drawn = jest.spyOn(logic.peers, 'answerOf');
+    jest.spyOn(Nav, 'to').mockImplementation(() => Object.assign(Promise.resolve(undefined), { pushed: Promise.resolve() }));
+    await act(async () => {
+      fireEvent.press(screen.getByText('刘跑腿'));
+    });
+    expect(screen.queryByTestId('conversation-unread-1')).toBeNull();
+    expect(drawn.mock.calls.filter(([peer]) => peer !== '10006')).toEqual([]);
+    expect(drawn.mock.calls.length).toBeGreaterThan(0);
+  });
 });

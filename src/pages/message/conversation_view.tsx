@@ -64,7 +64,8 @@ const ConversationRow = observer(function ConversationRow({
   index: number;
   logic: ConversationLogic;
 }) {
-  void logic.revision;
+  // Draws again when its own conversation changes, not on every reload of the list.
+  void logic.rowState(conversation.id);
   const { peers } = logic;
   const peer = conversation.id;
   const round = peers.round;
