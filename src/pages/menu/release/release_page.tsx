@@ -82,8 +82,9 @@ export const ReleasePage = observer(function ReleasePage() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        // Every tab stays mounted, so what was typed survives a switch.
-        initialNumToRender={pages.length}
+        // The first tab draws with the screen and the others in the list's next batch, just after; the
+        // window holds every tab, so each stays mounted and what was typed survives a switch.
+        initialNumToRender={1}
         windowSize={pages.length * 2 + 1}
         removeClippedSubviews={false}
         onScroll={onScroll}
