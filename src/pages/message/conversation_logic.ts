@@ -6,6 +6,7 @@ import { openChatMessage } from '@/pages/message/chat_message_page/chat_message_
 import { PeerProfiles } from '@/pages/message/peer_profiles';
 import { ChatUtils } from '@/utils/chat_utils';
 import { debugPrint } from '@/utils/debug_print';
+import { relativeText } from '@/utils/time_text';
 
 /** The conversation list's own listener of changed conversations (the chat listener keeps "TEVRIN_CHAT"). */
 export const CONVERSATION_LISTENER_ID = 'TEVRIN_CONVERSATIONS';
@@ -23,7 +24,7 @@ export class ConversationLogic extends GetxController {
   /** Raised on every reload: counts and last messages change inside the same conversation objects. */
   revision = 0;
   /**
-   * What each row shows of its conversation (its last message, that message's time, its unread count), by
+   * What each row shows of its conversation (its last message, that message's time as shown, its unread count), by
    * conversation id: a reload changes only the entries of the conversations that changed, so only their
    * rows draw again (opening a chat marks one conversation read, and the other rows stay as they are).
    */
@@ -115,7 +116,15 @@ export class ConversationLogic extends GetxController {
   }
 }
 
+/** The time a row shows for its conversation's latest message: the relative text of the feed. */
+export function latestTimeOf(conversation: ImConversation): string {
+  const latest = conversation.latestMessage();
+  const time = latest ? latest.serverTime || latest.localTime : 0;
+  return time ? relativeText(new Date(time), new Date()) : '';
+}
+
+// The time goes in as the row shows it, so a reload still moves "刚刚" on to "5分钟前" in every row.
 function rowStateOf(conversation: ImConversation): string {
   const latest = conversation.latestMessage();
-  return JSON.stringify([latest?.msgId, latest?.localMsgId, latest?.body.content, latest?.serverTime || latest?.localTime, conversation.unreadCount()]);
+  return JSON.stringify([latest?.msgId, latest?.localMsgId, latest?.body.content, latestTimeOf(conversation), conversation.unreadCount()]);
 }

@@ -9,9 +9,8 @@ import { STATE_EMPTY_ASSET, TapRow } from '@/common/refresh/refresh_list';
 import { SAppBar } from '@/common/s_appbar';
 import { useController } from '@/core/hooks';
 import type { ImConversation } from '@/platform/im';
-import { ConversationLogic } from '@/pages/message/conversation_logic';
+import { ConversationLogic, latestTimeOf } from '@/pages/message/conversation_logic';
 import type { PeerAnswer } from '@/pages/message/peer_profiles';
-import { relativeText } from '@/utils/time_text';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { CommonImage } from '@/widget/common_image';
@@ -49,11 +48,6 @@ function PeerName({ answer, index }: { answer: PeerAnswer; index: number }) {
   );
 }
 
-/** The time of the latest message: the relative text of the feed. */
-export function lastTimeText(time: number | undefined, now: Date = new Date()): string {
-  if (!time) return '';
-  return relativeText(new Date(time), now);
-}
 
 const ConversationRow = observer(function ConversationRow({
   conversation,
@@ -85,7 +79,7 @@ const ConversationRow = observer(function ConversationRow({
           </AppText>
         </View>
         <View style={styles.end}>
-          <AppText style={styles.time}>{lastTimeText(latest ? latest.serverTime || latest.localTime : undefined)}</AppText>
+          <AppText style={styles.time}>{latestTimeOf(conversation)}</AppText>
           {unread > 0 ? (
             <CountBadge text={unread > 99 ? '99+' : String(unread)} testID={`conversation-unread-${index}`} />
           ) : null}
