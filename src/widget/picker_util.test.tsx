@@ -337,6 +337,25 @@ describe('share sheets', () => {
     expect(screen.queryByTestId('share-sheet')).toBeNull();
   });
 
+  it('shareSheet2: a second choice tapped while the poster is being captured does nothing', async () => {
+    const key = new PosterKey();
+    let finish: (uri: string) => void = () => undefined;
+    mockCapture.mockImplementationOnce(() => new Promise<string>((resolve) => (finish = resolve)));
+    const onTap = jest.fn();
+    act(() => PickerUtil.shareSheet2(key, PickerUtil.shareImgs2, 'http://img.test/p.png', '保温杯', '200积分+0元', onTap));
+    fireEvent(screen.getByTestId('share-poster-picture'), 'load', { nativeEvent: { source: { width: 10, height: 10 } } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('poster-sheet-item-0'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('poster-sheet-item-1'));
+    });
+    await act(async () => finish('file:///tmp/poster.png'));
+    await waitFor(() => expect(onTap).toHaveBeenCalledTimes(1));
+    expect(onTap).toHaveBeenCalledWith(0);
+    expect(mockCapture).toHaveBeenCalledTimes(1);
+  });
+
   it('shareSheet2: the poster is rendered before the sheet closes, and stays readable for the handler', async () => {
     const key = new PosterKey();
     const order: string[] = [];

@@ -142,6 +142,15 @@ function CancelButton({ onPressed, testID }: { onPressed: () => void; testID: st
   );
 }
 
+/** The drag handle on top of a draggable sheet. */
+function SheetHandle() {
+  return (
+    <View style={styles.handleBox}>
+      <View style={styles.handle} />
+    </View>
+  );
+}
+
 function ItemRow({
   items,
   iconSize,
@@ -153,6 +162,21 @@ function ItemRow({
   onTap: (index: number) => void | Promise<void>;
   testID: string;
 }) {
+  // One choice at a time for the whole row: while a choice's work runs (the poster's capture may wait for its
+  // picture), a tap on another choice does nothing.
+  const busy = React.useRef(false);
+  const choose = React.useCallback(
+    async (index: number) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        await onTap(index);
+      } finally {
+        busy.current = false;
+      }
+    },
+    [onTap],
+  );
   return (
     <View style={styles.itemRow}>
       {items.map((item, index) => (
@@ -161,7 +185,7 @@ function ItemRow({
           type={ClickType.throttle}
           testID={`${testID}-item-${index}`}
           accessibilityLabel={item.text}
-          onTap={() => onTap(index)}
+          onTap={() => choose(index)}
           style={styles.item}
         >
           <AssetImage path={item.img} width={iconSize} height={iconSize} fit="contain" />
@@ -186,9 +210,7 @@ function ShareChoiceSheet({ items, onTap, handle }: { items: readonly ShareItem[
       ]}
       {...handlers}
     >
-      <View style={styles.handleBox}>
-        <View style={styles.handle} />
-      </View>
+      <SheetHandle />
       <ItemRow
         testID="share-sheet"
         items={items}
@@ -281,9 +303,7 @@ function PosterSheet({
         <SharePoster posterKey={posterKey} content={content} />
       </View>
       <View style={[styles.panel, { maxHeight: height * 0.35, paddingBottom: insets.bottom + 10 }]} {...handlers}>
-        <View style={styles.handleBox}>
-          <View style={styles.handle} />
-        </View>
+        <SheetHandle />
         <ItemRow
           testID="poster-sheet"
           items={items}
