@@ -95,9 +95,9 @@ export class AssignCooperationLogic extends PagingController<CooperativeTaskEnti
     const page = await apiService.cooperativeUserTask(query, { cancelToken: this.cancelToken });
     const tasks = page.records;
     if (!tasks) return undefined;
-    if (tasks && first && tasks.length > 0) {
+    if (first && tasks.length > 0) {
       for (const task of tasks) task.selected = false;
-      (tasks[0] as CooperativeTaskEntity).selected = true;
+      tasks[0].selected = true;
       this.setSelectedIndex(0);
     }
     return tasks;

@@ -51,7 +51,9 @@ export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
   }
 
   /** The first page goes with the categories (see onInit), not with the first frame. */
-  override onReady(): void {}
+  override get autoRefresh(): boolean {
+    return false;
+  }
 
   goodsCategory() {
     return apiService.goodsCategory();
