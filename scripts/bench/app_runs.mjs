@@ -4,16 +4,16 @@
 import { writeFileSync } from 'node:fs';
 import { E2E_ORIGIN } from '../lib.mjs';
 
-export const CPU_SLOWDOWN = 4;
+const CPU_SLOWDOWN = 4;
 /** How long a long list is made (POST /__dev/long). */
 export const LIST_LENGTH = 1000;
 const VIEWPORT = { width: 375, height: 812 };
 const DEMO = { phone: '13800138000', password: 'abc123456', userId: 10001, userName: 'TV10001' };
 
-export async function api(path, body, token) {
+export async function api(path, body) {
   const response = await fetch(`${E2E_ORIGIN}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return response.json();
@@ -171,6 +171,7 @@ export async function scrollList(browser, token, spec, { trace } = {}) {
     await page.evaluate(() => (window.__longTasks.length = 0));
     const box = await page.locator('[data-bench-list]').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
     const end = spec.up ? 0 : LIST_LENGTH - 1;
     let mounted = 0;
     let screens = 0;
@@ -190,6 +191,7 @@ export async function scrollList(browser, token, spec, { trace } = {}) {
         break;
       }
     }
+    if (trace) await browser.stopTracing();
     const durations = (await page.evaluate(() => window.__longTasks)).map((t) => t.duration);
     return {
       reachedEnd,
@@ -269,6 +271,19 @@ const fromMenu = (entry, content) => ({
   content,
 });
 
+/** On the screen of a menu entry: the tap on its control `opener` until the content of the screen it opens shows. */
+const onMenuScreen = (entry, opener, content) => ({
+  async before(page) {
+    const menu = fromMenu(entry);
+    await menu.before(page);
+    await menu.tap(page);
+    await page.getByTestId(opener).waitFor({ timeout: 60_000 });
+    await quiet(page, { quietMs: 500 });
+  },
+  tap: (page) => page.getByTestId(opener).click(),
+  content,
+});
+
 /** From the conversation list: the tap on the chat with `peer` until its newest message shows. */
 const chatWith = (peer, newest) => ({
   async before(page) {
@@ -287,33 +302,15 @@ const chatWith = (peer, newest) => ({
 export const SCREENS = [
   {
     name: 'balance (the light screen: one request, a card and two rows)',
-    async before(page) {
-      await fromMenu(2).before(page);
-      await fromMenu(2).tap(page);
-      await page.getByTestId('wallet-balance-open').waitFor({ timeout: 60_000 });
-      await quiet(page, { quietMs: 500 });
-    },
-    tap: (page) => page.getByTestId('wallet-balance-open').click(),
     // The amount reads "¥ 0.00" until the account has come.
-    content: id('balance-amount', '^¥ (?!0\\.00$)'),
+    ...onMenuScreen(2, 'wallet-balance-open', id('balance-amount', '^¥ (?!0\\.00$)')),
   },
   { name: 'settings (no request)', ...fromMenu(0, id('setting-sign-out')) },
   { name: 'published orders (one request, a page of cards in each tab)', ...fromMenu(1, id('order-card-0')) },
   { name: 'publish', heavy: true, ...fromMenu(7, id('release-pager')) },
   { name: 'wallet', heavy: true, ...fromMenu(2, id('wallet-bill-row-0')) },
   { name: 'statistics', heavy: true, ...fromMenu(4, id('statistics-ring')) },
-  {
-    name: 'mall',
-    heavy: true,
-    async before(page) {
-      await fromMenu(3).before(page);
-      await fromMenu(3).tap(page);
-      await page.getByTestId('score-shop-link').waitFor({ timeout: 60_000 });
-      await quiet(page, { quietMs: 500 });
-    },
-    tap: (page) => page.getByTestId('score-shop-link').click(),
-    content: id('goods-card-0'),
-  },
+  { name: 'mall', heavy: true, ...onMenuScreen(3, 'score-shop-link', id('goods-card-0')) },
   { name: 'a chat of 3 messages', ...chatWith('刘跑腿', 2) },
   { name: 'a chat of 1,000 messages', heavy: true, ...chatWith('张师傅', LIST_LENGTH - 1) },
 ];
