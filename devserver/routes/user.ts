@@ -190,7 +190,8 @@ export const userArea: Area = (api, deps) => {
 
   // Closing conditions: nothing in progress ("taskOrOrder") and an empty wallet ("account"), with no payment on
   // its way in or out (a top-up or a purchase waiting for WeChat Pay or Alipay).
-  const walletSettled = (me: UserRow) => me.balance === 0 && me.frozen === 0 && !store.hasPendingPayment(me.userId);
+  const walletEmpty = (me: UserRow) => me.balance === 0 && me.frozen === 0;
+  const walletSettled = (me: UserRow) => walletEmpty(me) && !store.hasPendingPayment(me.userId);
 
   api.get('/user/validData', auth, (c) => {
     const me = signedIn(c);
@@ -202,7 +203,7 @@ export const userArea: Area = (api, deps) => {
     const me = signedIn(c);
     if (me.delStatus === 0 && me.writeOffTime) return c.json(ok(me.writeOffTime));
     if (hasWorkInProgress(store, me.userId)) throw refuse('当前有进行中的任务或订单，不满足注销条件');
-    if (me.balance !== 0 || me.frozen !== 0) throw refuse('钱包余额不为零，不满足注销条件');
+    if (!walletEmpty(me)) throw refuse('钱包余额不为零，不满足注销条件');
     if (store.hasPendingPayment(me.userId)) throw refuse('有未完成的支付订单，不满足注销条件');
     me.delStatus = 0;
     me.writeOffTime = shanghaiTime(store.now() + CLOSING_DAYS * DAY);

@@ -124,14 +124,14 @@ export function payOrderOf(data: unknown): PayOrder | undefined {
   return isJsonObject(data) || typeof data === 'string' ? data : undefined;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = (value: unknown) => textOf(value) ?? '';
 const int = (value: unknown): number | bigint =>
   typeof value === 'bigint' ? value : typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** One exchange order of the mall, read by hand into a points record's row; an absent key is empty or 0. */
 export function exchangeRecordOf(record: unknown): ScoreRecordItemEntity {
-  const json: JsonMap = record !== null && typeof record === 'object' ? (record as JsonMap) : {};
+  const json: JsonMap = isJsonObject(record) ? record : {};
   const row = new ScoreRecordItemEntity();
   row.integralConfigName = text(json['name']);
   row.time = text(json['payDate']);
