@@ -1,5 +1,5 @@
-import type { ConsoleMessage, Locator } from '@playwright/test';
-import { expect, shot, test } from './support';
+import type { ConsoleMessage } from '@playwright/test';
+import { expect, shot, test, visible } from './support';
 
 /**
  * The development build (dist-dev/, what `npm start` serves) walked from launch through the SMS sign-in to the
@@ -9,10 +9,6 @@ import { expect, shot, test } from './support';
  */
 
 const LIVE_RELOAD_SOCKETS = /\/(hot|message)(\?|$)/;
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 test('launch → sign-in → feed → task page → my page logs no require cycle and no error', async ({
   page,

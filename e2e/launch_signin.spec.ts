@@ -1,5 +1,5 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { clickAndType, expect, hookReady, probe, SERVER, shot, test } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { clickAndType, expect, hookReady, probe, SERVER, shot, test, visible } from './support';
 
 /**
  * From launch to the main page: the consent dialog and its agreement pages, the sign-in screen (SMS code,
@@ -9,10 +9,6 @@ import { clickAndType, expect, hookReady, probe, SERVER, shot, test } from './su
 
 const TAB_LABELS = ['首页', '消息', '通知', '我'];
 const MENU_NAMES = ['设置', '订单', '钱包', '积分', '统计', '排行', '合作', '投稿'];
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 /** Whether something else is drawn over the middle of the element (or it is not drawn at all). */
 async function isCovered(page: Page, testId: string): Promise<boolean> {

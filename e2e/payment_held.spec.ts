@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openReleasePage, PAY_PASSWORD } from './release';
-import { expect, lastSeq, probe, sentSince, shot, signIn, test, toast, type DevServer } from './support';
+import { clickAndType, expect, lastSeq, probe, sentSince, shot, signIn, test, toast, type DevServer } from './support';
 
 /**
  * A payment the user cannot walk away from unseen, signed in as the seeded password account (balance 1288.5, pay
@@ -12,8 +12,7 @@ import { expect, lastSeq, probe, sentSince, shot, signIn, test, toast, type DevS
 async function payPageFor(page: Page, content: string, money: string, before?: (screen: Locator) => Promise<void>): Promise<Locator> {
   const screen = await openReleasePage(page);
   await before?.(screen);
-  await screen.getByTestId('release-task-content').click();
-  await page.keyboard.type(content);
+  await clickAndType(screen.getByTestId('release-task-content'), content);
   // Key by key into the amount (a mouse click does not focus this field, nor the pay password's, in the browser build).
   await screen.getByTestId('release-task-money').pressSequentially(money);
   await screen.getByTestId('release-task-bar-publish').click();

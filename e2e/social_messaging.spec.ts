@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { clickAndType, type DevServer, expect, probe, shot, signIn, test } from './support';
+import { clickAndType, type DevServer, expect, probe, shot, signIn, test, visible } from './support';
 
 /**
  * Chat, follows and notices against the demo server: A is the seeded password account (林小满, 10001), B is
@@ -76,10 +76,6 @@ test('two users chat live in "消息"', async ({ page, dev, browser, baseURL, pa
   await b.context.close();
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
-
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 /** "设置" → "退出账号" → "确认": answers once the sign-in screen shows. */
 async function signOut(page: Page): Promise<void> {

@@ -186,6 +186,11 @@ export function sentSince(dev: DevServer, path: string, since: number): Promise<
   return dev.requests({ path: `/server${path}`, since });
 }
 
+/** The elements of `locator` that are on screen (a covered screen keeps its own below the top one). */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
 /** The app's toast. */
 export function toast(page: Page): Locator {
   return page.getByTestId('toast');
