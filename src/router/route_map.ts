@@ -48,8 +48,6 @@ export type PartnerTexts = {
   useIcon: string;
 };
 
-/** The payment page's argument, the payment map (its types sit with the payment bodies). */
-
 /** The payment page: a payment map with its kind as the text parameter "type". */
 type PaymentRoute = RouteContract<
   | { arguments: Extract<PaymentMap, { accountType: 'PUBLISH' }>; parameters: { type: '0' } }

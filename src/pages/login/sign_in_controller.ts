@@ -4,7 +4,7 @@ import { GetxController } from '@/core/controller';
 import { showToast } from '@/core/toast';
 import type { LoginBody } from '@/net/api_params';
 import { LoginTexts } from '@/pages/login/login_texts';
-import { getToken, runPostSignIn, type SignInWay } from '@/pages/login/post_sign_in';
+import { runPostSignIn, type SignInWay } from '@/pages/login/post_sign_in';
 import { debugPrint } from '@/utils/debug_print';
 import { TextController } from '@/widget/text_controller';
 
@@ -30,10 +30,6 @@ export abstract class SignInController extends GetxController {
 
   toggleAgree(): void {
     this.isAgree = !this.isAgree;
-  }
-
-  getToken(body: LoginBody) {
-    return getToken(body);
   }
 
   /**

@@ -21,8 +21,6 @@ export class ConversationLogic extends GetxController {
   conversations: ImConversation[] = [];
   /** Whether a first load has ended (before it, an empty list is still loading, not empty). */
   loaded = false;
-  /** Raised on every reload: counts and last messages change inside the same conversation objects. */
-  revision = 0;
   /**
    * What each row shows of its conversation (its last message, that message's time as shown, its unread count), by
    * conversation id: a reload changes only the entries of the conversations that changed, so only their
@@ -40,7 +38,6 @@ export class ConversationLogic extends GetxController {
     makeObservable<ConversationLogic, 'setConversations'>(this, {
       conversations: observable.ref,
       loaded: observable,
-      revision: observable,
       setConversations: action,
     });
   }
@@ -89,7 +86,6 @@ export class ConversationLogic extends GetxController {
   private setConversations(list: ImConversation[]): void {
     this.conversations = list;
     this.loaded = true;
-    this.revision += 1;
     for (const conversation of list) {
       const state = rowStateOf(conversation);
       if (this.rowStates.get(conversation.id) !== state) this.rowStates.set(conversation.id, state);

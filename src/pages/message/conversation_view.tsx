@@ -48,7 +48,6 @@ function PeerName({ answer, index }: { answer: PeerAnswer; index: number }) {
   );
 }
 
-
 const ConversationRow = observer(function ConversationRow({
   conversation,
   index,
@@ -92,7 +91,7 @@ const ConversationRow = observer(function ConversationRow({
 const ConversationList = observer(function ConversationList({ logic }: { logic: ConversationLogic }) {
   const conversations = logic.conversations;
   const onRefresh = React.useCallback(() => void logic.getChatList(), [logic]);
-  // Rows follow the reloads themselves (they read the revision), so the list hands them stable callbacks.
+  // Rows follow their own conversations (they read their row state), so the list hands them stable callbacks.
   const renderItem = React.useCallback(
     ({ item, index }: ListRenderItemInfo<ImConversation>) => <ConversationRow conversation={item} index={index} logic={logic} />,
     [logic],
