@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
 import { RefreshController } from '@/common/refresh/refresh_controller';
 import { GetxController } from '@/core/controller';
-import type { ImConversation } from '@/platform/im';
+import type { ImConversation, ImMessage } from '@/platform/im';
 import { openChatMessage } from '@/pages/message/chat_message_page/chat_message_route';
 import { PeerProfiles } from '@/pages/message/peer_profiles';
 import { ChatUtils } from '@/utils/chat_utils';
@@ -114,13 +114,16 @@ export class ConversationLogic extends GetxController {
 
 /** The time a row shows for its conversation's latest message: the relative text of the feed. */
 export function latestTimeOf(conversation: ImConversation): string {
-  const latest = conversation.latestMessage();
-  const time = latest ? latest.serverTime || latest.localTime : 0;
+  return timeTextOf(conversation.latestMessage());
+}
+
+function timeTextOf(message: ImMessage | undefined): string {
+  const time = message ? message.serverTime || message.localTime : 0;
   return time ? relativeText(new Date(time), new Date()) : '';
 }
 
 // The time goes in as the row shows it, so a reload still moves "刚刚" on to "5分钟前" in every row.
 function rowStateOf(conversation: ImConversation): string {
   const latest = conversation.latestMessage();
-  return JSON.stringify([latest?.msgId, latest?.localMsgId, latest?.body.content, latestTimeOf(conversation), conversation.unreadCount()]);
+  return JSON.stringify([latest?.msgId, latest?.localMsgId, latest?.body.content, timeTextOf(latest), conversation.unreadCount()]);
 }

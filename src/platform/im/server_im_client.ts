@@ -128,7 +128,7 @@ class Conversation implements ImConversation {
 
   /** Marks every message read, here and on the service (which keeps it for the next sign-in). */
   markAllMessagesAsRead(): void {
-    const lastUnread = [...this.list].reverse().find((m) => m.direction === 'receive' && !m.hasRead);
+    const lastUnread = this.list.findLast((m) => m.direction === 'receive' && !m.hasRead);
     if (!lastUnread) return;
     this.list = this.list.map((m) => (m.hasRead ? m : { ...m, hasRead: true }));
     this.markRead(this.id, lastUnread);
