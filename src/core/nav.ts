@@ -56,15 +56,15 @@ export type RouteName = keyof RouteMap & string;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PageRouteMap {}
 
-export type PageRouteName = keyof PageRouteMap & string;
+type PageRouteName = keyof PageRouteMap & string;
 
 type PageContractOf<N extends PageRouteName> =
   PageRouteMap[N] extends PageContract<infer P, infer R> ? { props: P; result: R } : never;
 
-export type PagePropsOf<N extends PageRouteName> = PageContractOf<N>['props'];
+type PagePropsOf<N extends PageRouteName> = PageContractOf<N>['props'];
 
 /** Every name a screen on the stack carries: the table's routes and the pages opened by component. */
-export type ScreenName = RouteName | PageRouteName;
+type ScreenName = RouteName | PageRouteName;
 
 type ContractOf<N extends RouteName> = RouteMap[N] extends RouteContract<infer O, infer R> ? { options: O; result: R } : never;
 
@@ -73,7 +73,7 @@ export type RouteOptionsOf<N extends RouteName> = ContractOf<N>['options'];
 export type RouteResultOf<N extends RouteName> = ContractOf<N>['result'];
 
 /** What a route or a page opened by component closes with (besides nothing). */
-export type ResultOf<N extends ScreenName> = N extends RouteName
+type ResultOf<N extends ScreenName> = N extends RouteName
   ? RouteResultOf<N>
   : N extends PageRouteName
     ? PageContractOf<N>['result']
