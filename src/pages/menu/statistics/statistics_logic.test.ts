@@ -8,7 +8,6 @@ import { ApiService } from '@/net/api_service_impl';
 import { type FakeRequest, fail, fakeServer, ok } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
 import { PICKER_SPAN_MS, PIE_COLORS, pieColor, StatisticsLogic } from '@/pages/menu/statistics/statistics_logic';
-import { ringChart } from '@/widget/chart/ring_chart_loader';
 import type { DatePickerOptions } from '@/widget/wheel_picker/wheel_sheet';
 
 const PATH = '/dataStatistics/statistics';
@@ -42,20 +41,6 @@ afterEach(() => {
 });
 
 describe('the statistics requests', () => {
-  it('asks for the ring chart’s code together with the first figures, not once they have come', async () => {
-    const order: string[] = [];
-    jest.spyOn(ringChart, 'load').mockImplementation(() => {
-      order.push('ring chart');
-      return new Promise(() => {});
-    });
-    const { logic } = setUp(() => {
-      order.push('figures answered');
-      return ok(figures());
-    });
-    await waitFor(() => expect(logic.statisticsInfo).toBeDefined());
-    expect(order).toEqual(['ring chart', 'figures answered']);
-  });
-
   it('opens on this month; "年数据" asks for this year with "-01"; the shown mode sends nothing', async () => {
     const { logic, sent } = setUp();
     await waitFor(() => expect(logic.statisticsInfo).toBeDefined());

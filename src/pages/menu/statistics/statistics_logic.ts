@@ -10,7 +10,6 @@ import { debugPrint } from '@/utils/debug_print';
 import { fixedMoney } from '@/utils/money_text';
 import { twoDigits } from '@/utils/time_text';
 import type { RingSlice } from '@/widget/chart/ring_geometry';
-import { ringChart } from '@/widget/chart/ring_chart_loader';
 import { type DatePickerOptions, showDatePicker, type WheelDate } from '@/widget/wheel_picker';
 
 /** 1 a month, 0 a year. */
@@ -70,8 +69,6 @@ export class StatisticsLogic extends GetxController {
 
   override async onInit(): Promise<void> {
     debugPrint(`onInit:-----------${this.date}`);
-    // The ring chart's code comes together with the first figures, not after them.
-    this.detach(ringChart.load());
     await this.load(this.type, this.date);
   }
 

@@ -11,8 +11,7 @@ import { pieColor, StatisticsLogic, yuan } from '@/pages/menu/statistics/statist
 import { useScreens } from '@/utils/screens';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
-import { ringChart } from '@/widget/chart/ring_chart_loader';
-import { useLazyModule } from '@/widget/use_lazy_module';
+import { RingChart } from '@/widget/chart/ring_chart';
 import { ClickWidget } from '@/widget/click_widget';
 
 export { StatisticsLogic };
@@ -67,22 +66,16 @@ function Figures({ info, month }: { info: StatisticsEntity; month: boolean }) {
 }
 
 const Ring = observer(function Ring({ logic, info }: { logic: StatisticsLogic; info: StatisticsEntity }) {
-  // The ring's drawing comes in a chunk of its own, asked for with the first figures; its place is kept meanwhile.
-  const chart = useLazyModule(ringChart);
   return (
     <View style={styles.card}>
       <AppText style={styles.heading}>收支数额</AppText>
       <View style={styles.ring}>
-        {chart ? (
-          <chart.RingChart testID="statistics-ring" slices={logic.pieList} size={RING_SIZE}>
-            <AppText style={styles.totalLabel}>总数额</AppText>
-            <AppText testID="statistics-total" style={styles.total}>
-              {yuan(info.totalAmount)}
-            </AppText>
-          </chart.RingChart>
-        ) : (
-          <View style={styles.ringSpace} />
-        )}
+        <RingChart testID="statistics-ring" slices={logic.pieList} size={RING_SIZE}>
+          <AppText style={styles.totalLabel}>总数额</AppText>
+          <AppText testID="statistics-total" style={styles.total}>
+            {yuan(info.totalAmount)}
+          </AppText>
+        </RingChart>
       </View>
       {info.incomeAndExpenditureData.map((row, i) => (
         <View key={`${row.categoryName}-${i}`} testID={`statistics-legend-${i}`} style={styles.legend}>
@@ -170,7 +163,6 @@ const styles = StyleSheet.create({
   amountLabel: { marginTop: 6, fontSize: 12, color: cssColor(AppColors.cancel) },
   heading: { fontSize: 15, fontWeight: 'bold', color: cssColor(AppColors.title) },
   ring: { alignItems: 'center', paddingVertical: 15 },
-  ringSpace: { width: RING_SIZE, height: RING_SIZE },
   totalLabel: { fontSize: 12, color: cssColor(AppColors.cancel) },
   total: { marginTop: 4, fontSize: 14, fontWeight: 'bold', color: cssColor(AppColors.title) },
   legend: { flexDirection: 'row', alignItems: 'center', height: 32 },
