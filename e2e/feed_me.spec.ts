@@ -230,6 +230,39 @@ test('the browser back acts as the system back: closes the menu, then the task p
   expect(pageErrors.map((e) => e.message)).toEqual([]);
 });
 
+test('a screen opened over the feed covers it: out of sight and out of the Tab order, and back shows it where it was', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
+  await signIn(page, dev);
+  const home = page.getByTestId('home-page');
+  const list = home.getByTestId('home-list');
+  await expect(list.getByTestId('task-card-0')).toBeVisible();
+  await list.hover();
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+
+  await page.getByTestId('main-menu-button').click();
+  await page.getByTestId('menu-entry-2').click();
+  const wallet = page.getByTestId('wallet-page');
+  await expect(wallet.getByTestId('wallet-card')).toBeVisible();
+  await expect(home).toBeHidden();
+  // The keyboard walks the wallet's controls only: nothing of the covered feed takes the focus.
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await home.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+  }
+
+  await page.goBack();
+  await expect(wallet).toHaveCount(0);
+  await expect(home).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  expect(pageErrors).toEqual([]);
+});
+
 test.describe('in a browser set to UTC', () => {
   test.use({ timezoneId: 'UTC' });
 
