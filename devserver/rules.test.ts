@@ -1,28 +1,14 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from './app';
-
-type Json = Record<string, any>;
+import { callJson, type Json, signIn, signInBySms } from './test_kit';
 
 let app: DevApp;
 
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Json> {
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = token;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Json;
-}
-
-async function login(body: Json): Promise<{ token: string; userId: number }> {
-  const reply = await call('POST', '/server/user/login', body);
-  expect(reply.code).toBe(200);
-  return { token: reply.data.tokenValue, userId: Number(reply.data.loginId) };
-}
-
-const demo = () => login({ loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' });
+const call = (method: string, path: string, body?: unknown, token?: string) => callJson(app, method, path, body, token);
+const login = (body: Json) => signIn(app, body);
+const demo = () => signIn(app);
 /** A seeded user by SMS code: 10002 张师傅, 10006 刘跑腿 … */
-const bySms = (phone: string) => login({ loginType: 'PHONE', phone, code: '123456' });
+const bySms = (phone: string) => signInBySms(app, phone);
 
 const feedIds = async () =>
   ((await call('GET', '/server/task/mainTask?size=100&current=1')).data.records as Json[]).map((t) => t.taskId);
