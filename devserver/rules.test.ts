@@ -48,6 +48,26 @@ describe('sign-in ways', () => {
   });
 });
 
+describe('SMS codes', () => {
+  const phone = '13912345678';
+  const sms = (templateEnum: string) => call('GET', `/server/common/sendSms?phoneNumber=${phone}&templateEnum=${templateEnum}`);
+
+  it.each<[string, (code: string) => Promise<Json>]>([
+    ['the code check', (code) => call('GET', `/server/common/checkSms?phoneNumber=${phone}&templateEnum=EDIT_USER_PHONE&userSmsCode=${code}`)],
+    [
+      'a phone change',
+      async (code) => call('PUT', '/server/user/editUser', { phoneNumber: phone, templateEnum: 'EDIT_USER_PHONE', userSmsCode: code }, (await demo()).token),
+    ],
+  ])('%s takes only the code of the last SMS sent to the number with its template', async (_name, answer) => {
+    expect(await answer('123456')).toMatchObject({ code: 500, msg: '请先获取验证码' });
+    await sms('LOGIN_PHONE_CODE%20');
+    expect(await answer('123456')).toMatchObject({ code: 500, msg: '请先获取验证码' });
+    await sms('EDIT_USER_PHONE');
+    expect(await answer('000000')).toMatchObject({ code: 500, msg: '验证码错误' });
+    expect(await answer('123456')).toMatchObject({ code: 200 });
+  });
+});
+
 describe('password recovery by SMS', () => {
   const q = 'phoneNumber=13800138000&templateEnum=EDIT_USER_PHONE';
 
