@@ -7,6 +7,7 @@ import { succeeded } from '@/net/succeeded';
 
 export type PrivacyKey = PrivacySwitch;
 
+/** The row text of each switch. */
 const LABELS: Readonly<Record<PrivacyKey, string>> = {
   attention: '公开我的关注列表',
   fans: '公开我的粉丝列表',
