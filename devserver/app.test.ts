@@ -4,8 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createApp, type DevApp } from './app';
 import { MASK } from './control';
-
-type Json = Record<string, any>;
+import { type Json, signIn, signInBySms } from './test_kit';
 
 async function json(app: DevApp, path: string, init?: RequestInit): Promise<{ status: number; body: Json }> {
   const res = await app.request(path, init);
@@ -20,14 +19,7 @@ function post(body: unknown, headers: Record<string, string> = {}): RequestInit 
   };
 }
 
-async function login(app: DevApp): Promise<string> {
-  const { body } = await json(
-    app,
-    '/server/user/login',
-    post({ loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' }),
-  );
-  return body.data.tokenValue;
-}
+const login = async (app: DevApp) => (await signIn(app)).token;
 
 describe('demo server', () => {
   let app: DevApp;
@@ -370,7 +362,7 @@ describe('demo server', () => {
     });
 
     it('reset puts the store back to its seed and clears forcings and the log', async () => {
-      await json(app, '/server/user/login', post({ loginType: 'PHONE', phone: '13912345678', code: '123456' }));
+      await signInBySms(app, '13912345678');
       const token = await login(app);
       await json(app, '/__dev/force', post({ path: '/server/task/mainTask', code: 500 }));
       await json(app, '/__dev/reset', { method: 'POST' });

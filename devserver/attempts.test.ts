@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from './app';
-import { callJson, type Json } from './test_kit';
+import { callJson, type Json, signIn } from './test_kit';
 import { MINUTE } from './clock';
 import { Store } from './store';
 
@@ -16,7 +16,7 @@ const passwordLogin = (password: string, phone = '13800138000') => login({ login
 beforeEach(async () => {
   now = Date.UTC(2025, 4, 6, 2, 0, 0);
   app = createApp({ test: true, store: new Store(() => now) });
-  token = (await passwordLogin('abc123456')).data.tokenValue;
+  ({ token } = await signIn(app));
 });
 
 const NEW_PHONE = '13912345678';

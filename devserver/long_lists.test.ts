@@ -1,28 +1,16 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from './app';
+import { callJson, type Json, signIn } from './test_kit';
 import { DEFAULT_IM_PASSWORD } from '../src/config/chat_password';
 import { shanghaiMonth } from './clock';
 import { ServerImClient } from '../src/platform/im/server_im_client';
 import type { ImOptions } from '../src/platform/im/im_client';
 
-type Json = Record<string, any>;
-
 let app: DevApp;
 const clients: ServerImClient[] = [];
 
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Json> {
-  const res = await app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Json;
-}
-
-async function login(): Promise<string> {
-  const reply = await call('POST', '/server/user/login', { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' });
-  return reply.data.tokenValue;
-}
+const call = (method: string, path: string, body?: unknown, token?: string) => callJson(app, method, path, body, token);
+const login = async () => (await signIn(app)).token;
 
 const lengthen = (list: string, count: number) => call('POST', '/__dev/long', { list, count });
 

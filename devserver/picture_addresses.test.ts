@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from './app';
-import { callJson, type Json } from './test_kit';
+import { callJson, type Json, signIn, uploadFile } from './test_kit';
 import { encodePng } from './png';
 
 let app: DevApp;
@@ -10,15 +10,12 @@ const call = (method: string, path: string, body?: unknown) => callJson(app, met
 
 beforeEach(async () => {
   app = createApp({ test: true });
-  const login = await call('POST', '/server/user/login', { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' });
-  token = login.data.tokenValue;
+  ({ token } = await signIn(app));
 });
 
 async function uploaded(): Promise<string> {
-  const form = new FormData();
-  form.append('file', new Blob([new Uint8Array(encodePng(4, 4, () => [9, 9, 9]))], { type: 'image/png' }), 'a.png');
-  const res = await app.request('http://localhost/server/common/upload', { method: 'POST', headers: { Authorization: token }, body: form });
-  return ((await res.json()) as Json).data as string;
+  const png = new Blob([new Uint8Array(encodePng(4, 4, () => [9, 9, 9]))], { type: 'image/png' });
+  return (await uploadFile(app, token, png, 'a.png', 'http://localhost')).data as string;
 }
 
 /** Every request that stores a picture address, built around one address. */

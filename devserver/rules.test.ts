@@ -1,28 +1,14 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from './app';
-
-type Json = Record<string, any>;
+import { callJson, type Json, signIn, signInBySms } from './test_kit';
 
 let app: DevApp;
 
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Json> {
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = token;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Json;
-}
-
-async function login(body: Json): Promise<{ token: string; userId: number }> {
-  const reply = await call('POST', '/server/user/login', body);
-  expect(reply.code).toBe(200);
-  return { token: reply.data.tokenValue, userId: Number(reply.data.loginId) };
-}
-
-const demo = () => login({ loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' });
+const call = (method: string, path: string, body?: unknown, token?: string) => callJson(app, method, path, body, token);
+const login = (body: Json) => signIn(app, body);
+const demo = () => signIn(app);
 /** A seeded user by SMS code: 10002 张师傅, 10006 刘跑腿 … */
-const bySms = (phone: string) => login({ loginType: 'PHONE', phone, code: '123456' });
+const bySms = (phone: string) => signInBySms(app, phone);
 
 const feedIds = async () =>
   ((await call('GET', '/server/task/mainTask?size=100&current=1')).data.records as Json[]).map((t) => t.taskId);
@@ -59,6 +45,26 @@ describe('sign-in ways', () => {
     expect((await login({ loginType: 'WECHAT', wechatCode: 'demo-wx-authorised' })).userId).toBe(10001);
     const again = await call('PUT', '/server/user/binding', { key: 'demo-wx-other' }, token);
     expect(again).toMatchObject({ code: 500, msg: '当前账号已绑定微信' });
+  });
+});
+
+describe('SMS codes', () => {
+  const phone = '13912345678';
+  const sms = (templateEnum: string) => call('GET', `/server/common/sendSms?phoneNumber=${phone}&templateEnum=${templateEnum}`);
+
+  it.each<[string, (code: string) => Promise<Json>]>([
+    ['the code check', (code) => call('GET', `/server/common/checkSms?phoneNumber=${phone}&templateEnum=EDIT_USER_PHONE&userSmsCode=${code}`)],
+    [
+      'a phone change',
+      async (code) => call('PUT', '/server/user/editUser', { phoneNumber: phone, templateEnum: 'EDIT_USER_PHONE', userSmsCode: code }, (await demo()).token),
+    ],
+  ])('%s takes only the code of the last SMS sent to the number with its template', async (_name, answer) => {
+    expect(await answer('123456')).toMatchObject({ code: 500, msg: '请先获取验证码' });
+    await sms('LOGIN_PHONE_CODE%20');
+    expect(await answer('123456')).toMatchObject({ code: 500, msg: '请先获取验证码' });
+    await sms('EDIT_USER_PHONE');
+    expect(await answer('000000')).toMatchObject({ code: 500, msg: '验证码错误' });
+    expect(await answer('123456')).toMatchObject({ code: 200 });
   });
 });
 

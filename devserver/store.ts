@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Attempts } from './attempts';
 import { MINUTE, parseShanghai, shanghaiDay, shanghaiTime } from './clock';
+import { refuse } from './params';
 import type {
   AddressRow,
   BillRow,
@@ -273,15 +274,27 @@ export class Store {
     return row;
   }
 
+  /** The last SMS sent to the phone, when it was sent with that template (the sign-in one's trailing blank aside). */
+  private smsOf(phone: string, templateEnum: string): SmsRow | undefined {
+    const row = this.sms.get(phone);
+    return row?.templateEnum.trim() === templateEnum ? row : undefined;
+  }
+
+  /**
+   * Judges a code typed for the phone against its last SMS of that template: returns that SMS when the code is
+   * right, and throws the refusal otherwise (none sent yet, a wrong code, or too many wrong ones).
+   */
+  judgeSmsCode(phone: string, templateEnum: string, code: string): SmsRow {
+    const row = this.smsOf(phone, templateEnum);
+    if (!row) throw refuse('请先获取验证码');
+    this.attempts.judge('smsCode', phone, row.code === code, '验证码错误');
+    return row;
+  }
+
   /** Whether the phone's code of that template was checked lately (and so lets the account change). */
   smsVerified(phone: string, templateEnum: string): boolean {
-    const row = this.sms.get(phone);
-    return (
-      !!row &&
-      row.templateEnum.trim() === templateEnum &&
-      row.verifiedAt !== undefined &&
-      this.clock() - row.verifiedAt <= SMS_VERIFIED_FOR
-    );
+    const verifiedAt = this.smsOf(phone, templateEnum)?.verifiedAt;
+    return verifiedAt !== undefined && this.clock() - verifiedAt <= SMS_VERIFIED_FOR;
   }
 
   // --- payments ---

@@ -1,28 +1,19 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from './app';
 import { encodePng } from './png';
-
-type Json = Record<string, any>;
+import { type Json, signIn, uploadFile } from './test_kit';
 
 let app: DevApp;
 let token: string;
 
 beforeEach(async () => {
   app = createApp({ test: true });
-  const login = await app.request('/server/user/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' }),
-  });
-  token = ((await login.json()) as Json).data.tokenValue;
+  ({ token } = await signIn(app));
 });
 
 /** Uploads the bytes as the multipart field "file" with the name and type the uploader declares. */
-async function upload(bytes: Uint8Array<ArrayBuffer>, name: string, declared: string): Promise<Json> {
-  const form = new FormData();
-  form.append('file', new Blob([bytes], { type: declared }), name);
-  const res = await app.request('/server/common/upload', { method: 'POST', headers: { Authorization: token }, body: form });
-  return (await res.json()) as Json;
+function upload(bytes: Uint8Array<ArrayBuffer>, name: string, declared: string): Promise<Json> {
+  return uploadFile(app, token, new Blob([bytes], { type: declared }), name);
 }
 
 const bytes = (...parts: (string | number[] | Uint8Array)[]) =>

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from '../app';
-import { callJson, type Json } from '../test_kit';
+import { callJson, type Json, signInBySms } from '../test_kit';
 import { PAY_ORDER_OPEN_FOR, Store } from '../store';
 
 let now: number;
@@ -12,7 +12,7 @@ const call = (method: string, path: string, body?: unknown) => callJson(app, met
 beforeEach(async () => {
   now = Date.now();
   app = createApp({ test: true, store: new Store(() => now) });
-  token = (await call('POST', '/user/login', { loginType: 'PHONE', phone: '13912345678', code: '123456' })).data.tokenValue;
+  ({ token } = await signInBySms(app, '13912345678'));
 });
 
 const conditions = async () => (await call('GET', '/user/validData')).data;

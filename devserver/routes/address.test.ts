@@ -1,21 +1,11 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from '../app';
-
-type Json = Record<string, any>;
+import { callJson, type Json, signInBySms } from '../test_kit';
 
 let app: DevApp;
 
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Json> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = token;
-  const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Json;
-}
-
-async function signIn(): Promise<{ token: string; userId: number }> {
-  const reply = await call('POST', '/server/user/login', { loginType: 'PHONE', phone: '13912345678', code: '123456' });
-  return { token: reply.data.tokenValue, userId: Number(reply.data.loginId) };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) => callJson(app, method, path, body, token);
+const signIn = () => signInBySms(app, '13912345678');
 
 const addresses = async (token: string): Promise<Json[]> => (await call('GET', '/server/user/address', undefined, token)).data.records;
 

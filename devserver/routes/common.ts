@@ -1,7 +1,7 @@
 import { requireAuth } from '../auth';
 import { type Area, originOf } from '../context';
 import { ok } from '../envelope';
-import { mobile, oneOf, ParamError, queryFields, queryRequiredText, refuse } from '../params';
+import { mobile, oneOf, ParamError, queryFields, queryRequiredText } from '../params';
 import { PICTURE_KIND_NAMES, pictureKindOf } from '../uploads';
 
 /** Templates the app sends; the sign-in one travels with a trailing blank ("LOGIN_PHONE_CODE "). */
@@ -28,10 +28,7 @@ export const commonArea: Area = (api, deps) => {
     const q = queryFields(c);
     const phone = mobile(q.text('phoneNumber'), 'phoneNumber');
     const templateEnum = oneOf(q.text('templateEnum').trim(), 'templateEnum', TEMPLATES);
-    const code = q.text('userSmsCode');
-    const sms = store.sms.get(phone);
-    if (!sms || sms.templateEnum.trim() !== templateEnum) throw refuse('请先获取验证码');
-    store.attempts.judge('smsCode', phone, sms.code === code, '验证码错误');
+    const sms = store.judgeSmsCode(phone, templateEnum, q.text('userSmsCode'));
     sms.verifiedAt = store.now();
     return c.json(ok(null, '验证成功'));
   });

@@ -1,9 +1,8 @@
 /** @jest-environment node */
 import { DEFAULT_IM_PASSWORD } from '../../src/config/chat_password';
 import { createApp, type DevApp } from '../app';
+import { callJson, signInBySms } from '../test_kit';
 import { ImCode } from './im';
-
-type Json = Record<string, any>;
 
 const BASE = 'http://localhost/server/im/1/demo';
 
@@ -13,13 +12,8 @@ beforeEach(() => {
   app = createApp({ test: true });
 });
 
-async function im(method: string, path: string, authorization?: string, body?: unknown): Promise<Json> {
-  const headers: Record<string, string> = {};
-  if (authorization) headers.Authorization = authorization;
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await app.request(`${BASE}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Json;
-}
+const im = (method: string, path: string, authorization?: string, body?: unknown) =>
+  callJson(app, method, `${BASE}${path}`, body, authorization);
 
 const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
 const signUp = (user: string, password = DEFAULT_IM_PASSWORD) => im('POST', '/users', basic(user, password));
@@ -51,12 +45,7 @@ describe('chat accounts', () => {
   });
 
   it('a user who registered after the start has an account to sign up', async () => {
-    const login = await app.request('/server/user/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginType: 'PHONE', phone: '13912345678', code: '123456' }),
-    });
-    const userId = ((await login.json()) as Json).data.loginId as string;
+    const userId = String((await signInBySms(app, '13912345678')).userId);
     expect(await signUp(userId)).toMatchObject({ code: 200 });
     expect(await signInTo(userId)).toMatchObject({ code: 200 });
   });

@@ -1,23 +1,10 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from '../app';
-
-type Json = Record<string, any>;
+import { callJson, type Json, signIn, signInBySms } from '../test_kit';
 
 let app: DevApp;
 
-async function call(method: string, path: string, token: string, body?: unknown): Promise<Json> {
-  const headers: Record<string, string> = { Authorization: token };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await app.request(`/server${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Json;
-}
-
-async function login(body: Json): Promise<string> {
-  const reply = await call('POST', '/user/login', '', body);
-  expect(reply.code).toBe(200);
-  return reply.data.tokenValue;
-}
+const call = (method: string, path: string, token: string, body?: unknown) => callJson(app, method, `/server${path}`, body, token);
 
 /** The rows of one filter of a list, by id. */
 async function rows(token: string, list: 'tasks' | 'orders', filter: string): Promise<Map<number, Json>> {
@@ -36,8 +23,8 @@ beforeEach(() => {
 
 describe('one order through both sides: underway, awaiting settlement, settled', () => {
   it('moves order 30009 of task 20108 through every list filter and both details', async () => {
-    const taker = await login({ loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' });
-    const publisher = await login({ loginType: 'PHONE', phone: '13900139001', code: '123456' });
+    const taker = (await signIn(app)).token;
+    const publisher = (await signInBySms(app, '13900139001')).token;
     const balance = async () => (await call('GET', '/user/account', taker)).data.balance as number;
     const before = await balance();
 
@@ -81,7 +68,7 @@ describe('one order through both sides: underway, awaiting settlement, settled',
   });
 
   it('keeps each side to its own orders', async () => {
-    const taker = await login({ loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' });
+    const taker = (await signIn(app)).token;
     expect(await call('GET', '/task/20108', taker)).toMatchObject({ code: 403 });
     expect(await call('POST', '/task/settleAccounts', taker, { taskId: 20108, orderId: '30009' })).toMatchObject({ code: 403 });
   });

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from '../app';
-import { callJson, type Json } from '../test_kit';
+import { callJson, type Json, signIn, signInBySms } from '../test_kit';
 import { MINUTE, shanghaiDay } from '../clock';
 import { PAY_CHECK_VALID_FOR, Store } from '../store';
 
@@ -9,9 +9,7 @@ let app: DevApp;
 
 const call = (method: string, path: string, body?: unknown, token = '') => callJson(app, method, `/server${path}`, body, token);
 
-async function demo(): Promise<string> {
-  return (await call('POST', '/user/login', { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' })).data.tokenValue;
-}
+const demo = async () => (await signIn(app)).token;
 
 const balanceOf = async (token: string) => (await call('GET', '/user/account', undefined, token)).data.balance as number;
 const verify = (token: string, payPass = '123456') => call('GET', `/user/account/verifyPaymentPassword?payPass=${payPass}`, undefined, token);
@@ -85,15 +83,11 @@ describe('a payment from the balance', () => {
     now += PAY_CHECK_VALID_FOR + 1;
     expect(await call('POST', '/pay', tip, token)).toMatchObject({ code: 500, msg: '请先验证支付密码' });
 
-    const other = (await call('POST', '/user/login', { loginType: 'PHONE', phone: '13700137001', code: '123456' })).data;
-    await app.request('/__dev/account', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ userId: Number(other.loginId), payPassword: '246810', balance: 10 }),
-    });
-    expect(await verify(other.tokenValue, '246810')).toMatchObject({ code: 200 });
+    const other = await signInBySms(app, '13700137001');
+    await callJson(app, 'POST', '/__dev/account', { userId: other.userId, payPassword: '246810', balance: 10 });
+    expect(await verify(other.token, '246810')).toMatchObject({ code: 200 });
     expect(await call('POST', '/pay', tip, token)).toMatchObject({ code: 500, msg: '请先验证支付密码' });
-    expect(await call('POST', '/pay', tip, other.tokenValue)).toMatchObject({ code: 200 });
+    expect(await call('POST', '/pay', tip, other.token)).toMatchObject({ code: 200 });
   });
 
   it('keeps a check that a refused payment did not use', async () => {

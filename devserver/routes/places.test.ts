@@ -1,14 +1,9 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from '../app';
+import { callJson, type Json } from '../test_kit';
 import { direction, distanceMetres } from './places';
 
-type Json = Record<string, any>;
-
-async function get(app: DevApp, path: string): Promise<Json> {
-  const res = await app.request(path);
-  expect(res.status).toBe(200);
-  return (await res.json()) as Json;
-}
+const get = (app: DevApp, path: string) => callJson(app, 'GET', path);
 
 describe('place search', () => {
   let app: DevApp;

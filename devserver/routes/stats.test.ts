@@ -1,21 +1,11 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from '../app';
-
-type Json = Record<string, any>;
+import { callJson, type Json, signIn } from '../test_kit';
 
 let app: DevApp;
 
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Json> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers['Authorization'] = token;
-  const res = await app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return (await res.json()) as Json;
-}
-
-async function demoToken(): Promise<string> {
-  const login = await call('POST', '/server/user/login', { loginType: 'PASSWORD', phone: '13800138000', password: 'abc123456' });
-  return login.data.tokenValue as string;
-}
+const call = (method: string, path: string, body?: unknown, token?: string) => callJson(app, method, path, body, token);
+const demoToken = async () => (await signIn(app)).token;
 
 beforeEach(() => {
   app = createApp({ test: true });

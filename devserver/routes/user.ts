@@ -109,10 +109,7 @@ export const userArea: Area = (api, deps) => {
     if (f.has('phoneNumber')) {
       const phone = mobile(f.text('phoneNumber'), 'phoneNumber');
       f.oneOf('templateEnum', ['EDIT_USER_PHONE'] as const);
-      const code = f.text('userSmsCode');
-      const sms = store.sms.get(phone);
-      if (!sms || sms.templateEnum.trim() !== 'EDIT_USER_PHONE') throw refuse('请先获取验证码');
-      store.attempts.judge('smsCode', phone, sms.code === code, '验证码错误');
+      store.judgeSmsCode(phone, 'EDIT_USER_PHONE', f.text('userSmsCode'));
       if (phone === me.phone) throw refuse('新手机号与当前手机号相同');
       if (store.userByPhone(phone)) throw refuse('该手机号已被其他账号使用');
       me.phone = phone;

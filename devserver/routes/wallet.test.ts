@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createApp, type DevApp } from '../app';
-import { callJson, type Json } from '../test_kit';
+import { callJson, type Json, signInBySms } from '../test_kit';
 
 let app: DevApp;
 let token: string;
@@ -12,18 +12,9 @@ const logs = async (query: string) => (await call('GET', `/user/account/logs?siz
 
 beforeEach(async () => {
   app = createApp({ test: true });
-  const login = await app.request('/server/user/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginType: 'PHONE', phone: '13912345678', code: '123456' }),
-  });
-  token = ((await login.json()) as Json).data.tokenValue;
-  const me = (await call('GET', '/user/getUser')).data;
-  await app.request('/__dev/account', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userId: me.userId, balance: 100 }),
-  });
+  const me = await signInBySms(app, '13912345678');
+  token = me.token;
+  await callJson(app, 'POST', '/__dev/account', { userId: me.userId, balance: 100 });
 });
 
 describe('top-ups and withdrawals', () => {

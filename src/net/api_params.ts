@@ -4,6 +4,8 @@
  * key, or a value of the wrong kind, fails the type check instead of reaching the server.
  */
 
+import type { PrivacyShow } from '@/net/replies';
+
 /** An id as records hold it: large ids stay bigint, some arrive as texts. */
 export type Id = string | number | bigint;
 
@@ -211,18 +213,18 @@ export interface TaskRequest {
   disabledShared: boolean;
 }
 
-/** The payment map of each kind of payment, in the order its body sends it: the payment page's argument. */
+/**
+ * The payment map of each kind of payment, in the order its body sends it: the payment page's argument.
+ * Its amounts are the texts the screens show.
+ */
 export type PaymentMap =
   | { accountType: 'PUBLISH'; money: string; taskReq: TaskRequest }
-  | {
-      accountType: 'ADV_PAGE';
-      money: string;
-      advPagePayReq: { money: string; content: string; startTime: string; endTime: string };
-    }
+  | { accountType: 'ADV_PAGE'; money: string; advPagePayReq: AdvPagePayReq & { money: string } }
   | {
       accountType: 'TASK_TOP';
       money: string;
-      taskTopReq: { taskId: number | bigint; categoryId: number | bigint; startTopDataTime: string; endTopDataTime: string; money: string };
+      /** The ids as the task records hold them. */
+      taskTopReq: TaskTopReq & { taskId: number | bigint; categoryId: number | bigint; money: string };
     }
   | { payType: string; accountType: 'ANEW_PUBLISH'; money: string; taskReq: TaskRequest };
 
@@ -307,14 +309,8 @@ export type SettingNotificationBody = { userNotificationId: string; numCornerMar
   review: number;
 }>;
 
-export type PrivacyShowBody = OneOf<{
-  submissionSuffix: boolean;
-  assign: boolean;
-  state: boolean;
-  ranking: boolean;
-  fans: boolean;
-  attention: boolean;
-}>;
+/** One privacy switch with its new value. */
+export type PrivacyShowBody = OneOf<PrivacyShow>;
 
 export interface ChangePwdBody {
   oldPass: string;

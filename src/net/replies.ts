@@ -74,28 +74,22 @@ export function noticeTypesOf(data: unknown): NoticeTypeEntity[] | undefined {
   return jsonConvert.convertListNotNull(NoticeTypeEntity.type, data);
 }
 
-/** The privacy switches the server keeps. */
-export interface PrivacyShow {
-  attention: boolean;
-  fans: boolean;
-  ranking: boolean;
-  state: boolean;
-  assign: boolean;
-  submissionSuffix: boolean;
+/** The privacy switches the server keeps, in the order the settings card lists them. */
+export const PRIVACY_SWITCHES = ['attention', 'fans', 'ranking', 'state', 'assign', 'submissionSuffix'] as const;
+
+export type PrivacySwitch = (typeof PRIVACY_SWITCHES)[number];
+
+export type PrivacyShow = Record<PrivacySwitch, boolean>;
+
+/** Each of the keys as a flag: only a boolean true is set; undefined when the data is not a map. */
+function flagsOf<K extends string>(keys: readonly K[], data: unknown): Record<K, boolean> | undefined {
+  if (!isJsonObject(data)) return undefined;
+  return Object.fromEntries(keys.map((key) => [key, data[key] === true])) as Record<K, boolean>;
 }
 
 /** The six switches; only a boolean true is on. */
 export function privacyShowOf(data: unknown): PrivacyShow | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const on = (key: keyof PrivacyShow) => data[key] === true;
-  return {
-    attention: on('attention'),
-    fans: on('fans'),
-    ranking: on('ranking'),
-    state: on('state'),
-    assign: on('assign'),
-    submissionSuffix: on('submissionSuffix'),
-  };
+  return flagsOf(PRIVACY_SWITCHES, data);
 }
 
 /** The two conditions for closing the account. */
@@ -106,10 +100,11 @@ export interface CloseConditions {
   account: boolean;
 }
 
+const CLOSE_CONDITIONS: readonly (keyof CloseConditions)[] = ['taskOrOrder', 'account'];
+
 /** Only a boolean true meets a condition. */
 export function closeConditionsOf(data: unknown): CloseConditions | undefined {
-  if (!isJsonObject(data)) return undefined;
-  return { taskOrOrder: data['taskOrOrder'] === true, account: data['account'] === true };
+  return flagsOf(CLOSE_CONDITIONS, data);
 }
 
 /** A text as the server sent it; anything else is none. */

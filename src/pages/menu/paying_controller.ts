@@ -9,6 +9,9 @@ import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
 import { openAssignResult } from '@/pages/menu/cooperation/assign_result/assign_result_route';
 
+/** What the paying screens write before each WeChat payment response in the debug log. */
+export const PAY_RESPONSE_LOG = 'initState:pay----------';
+
 /** Where a "/releasePay" payment's success leads when its request names no `onPaid` of its own. */
 const paymentRoads = {
   backToMain: () => Nav.until('/main_page'),

@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/model/api_response/api_response';
 import type { PaymentMap, PeriodQuery, SlotPriceQuery } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
 import type { SlotTimes } from '@/net/replies';
-import { generateDays, type ReleasePayments } from '@/pages/menu/release/release_logic';
+import type { ReleasePayments } from '@/pages/menu/release/release_logic';
 import { SlotBooking } from '@/pages/menu/release/slot_booking';
 import { TextController } from '@/widget/text_controller';
 
@@ -53,30 +53,12 @@ export class ReleaseActivityLogic extends GetxController {
   }
 
   override async onInit(): Promise<void> {
-    this.advertSlots.setDays(generateDays());
     this.clickableModelActivity = new ClickableModel([this.activityWordsController, this.activityPriceController]);
-    await this.advertSlots.loadFirstDay();
+    await this.advertSlots.start();
   }
 
   override onClose(): void {
     this.clickableModelActivity?.dispose();
-  }
-
-  // The advert slot's state lives in `advertSlots`; these read it under the names the tab uses.
-  get days(): readonly string[] {
-    return this.advertSlots.days;
-  }
-  get dayIndex(): number {
-    return this.advertSlots.dayIndex;
-  }
-  get periods(): ActivityPeriodEntity[] {
-    return this.advertSlots.periods;
-  }
-  get periodIndex(): number {
-    return this.advertSlots.periodIndex;
-  }
-  get selectedPeriod(): ActivityPeriodEntity | undefined {
-    return this.advertSlots.selectedPeriod;
   }
 
   /** The advert slots of one day; raises when they could not be loaded (the client has toasted). */
@@ -103,7 +85,7 @@ export class ReleaseActivityLogic extends GetxController {
   /** The advert tab's "发布": without a slot a toast; otherwise the payment page ("1"). The tab keeps its values. */
   async releaseActivity(): Promise<void> {
     if (!this.clickableModelActivity?.clickable) return;
-    const slot = this.selectedPeriod;
+    const slot = this.advertSlots.selectedPeriod;
     if (!slot) {
       showToast('请选择时间');
       return;

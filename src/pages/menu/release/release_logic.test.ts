@@ -1,6 +1,6 @@
 import { Get } from '@/core/container';
 import { resetShell } from '@/core/testing';
-import { generateDays, RELEASE_BARS, ReleaseLogic } from '@/pages/menu/release/release_logic';
+import { RELEASE_BARS, ReleaseLogic } from '@/pages/menu/release/release_logic';
 import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';
 
@@ -60,18 +60,5 @@ describe('the publish screen', () => {
     page.close();
     await flush();
     expect(bars).not.toHaveBeenCalled();
-  });
-});
-
-describe('the bookable days', () => {
-  it.each([
-    ['across a month end', new Date(2024, 0, 28, 23, 59), ['2024-01-28', '2024-01-29', '2024-01-30', '2024-01-31', '2024-02-01']],
-    ['across a year end', new Date(2023, 11, 30, 0, 0), ['2023-12-30', '2023-12-31', '2024-01-01', '2024-01-02', '2024-01-03']],
-  ])('%s', (_, now, expected) => {
-    expect(generateDays(now, 5)).toEqual(expected);
-  });
-
-  it('are ten from today', () => {
-    expect(generateDays(new Date(2024, 4, 1, 12))).toHaveLength(10);
   });
 });

@@ -5,9 +5,9 @@ import { ActivityPeriodEntity } from '@/model/activity_period_entity';
 import { ApiResponse } from '@/model/api_response/api_response';
 import { slotTimesOf, type SlotTimes } from '@/net/replies';
 import { ReleaseActivityLogic } from '@/pages/menu/release/release_activity_logic';
-import { generateDays, ReleaseLogic } from '@/pages/menu/release/release_logic';
+import { ReleaseLogic } from '@/pages/menu/release/release_logic';
 import { openReleasePay } from '@/pages/menu/release/release_pay/release_pay_route';
-import { dayLabel, SlotBooking, slotText } from '@/pages/menu/release/slot_booking';
+import { dayLabel, generateDays, SlotBooking, slotText } from '@/pages/menu/release/slot_booking';
 
 jest.mock('@/platform/system_ui', () => ({ DEFAULT_BARS: {}, setSystemBars: jest.fn() }));
 jest.mock('@/pages/menu/release/release_pay/release_pay_route', () => ({
@@ -44,6 +44,19 @@ function booking() {
 
 afterEach(() => resetShell());
 
+describe('the bookable days', () => {
+  it.each([
+    ['across a month end', new Date(2024, 0, 28, 23, 59), ['2024-01-28', '2024-01-29', '2024-01-30', '2024-01-31', '2024-02-01']],
+    ['across a year end', new Date(2023, 11, 30, 0, 0), ['2023-12-30', '2023-12-31', '2024-01-01', '2024-01-02', '2024-01-03']],
+  ])('%s', (_, now, expected) => {
+    expect(generateDays(now, 5)).toEqual(expected);
+  });
+
+  it('are ten from today', () => {
+    expect(generateDays(new Date(2024, 4, 1, 12))).toHaveLength(10);
+  });
+});
+
 describe('the day column', () => {
   it('holds ten days, "今天" first, "MM月dd日" across a month end', () => {
     const days = generateDays(new Date(2024, 0, 30, 15, 0));
@@ -59,6 +72,29 @@ describe('the day column', () => {
 });
 
 describe('crossing replies', () => {
+  it('starts on the days from today with today\'s slots; a day tapped before they come keeps its own', async () => {
+    const { b, times } = booking();
+    const today = new Date(2024, 0, 30, 15, 0);
+    const starting = b.start(today);
+    expect(b.days).toEqual(generateDays(today));
+    const tap = b.chooseDay(2);
+    times.calls[1].resolve(SLOTS['2024-02-01']);
+    await tap;
+    times.calls[0].resolve([slot('2024-01-30 08:00:00', '2024-01-30 08:20:00')]);
+    await starting;
+    expect(times.calls.map((call) => call.arg)).toEqual(['2024-01-30', '2024-02-01']);
+    expect([b.dayIndex, b.periods]).toEqual([2, SLOTS['2024-02-01']]);
+  });
+
+  it('a start whose slots fail leaves the column as it was', async () => {
+    const { b, times } = booking();
+    const before = b.periods;
+    const starting = b.start(new Date(2024, 0, 30, 15, 0));
+    times.calls[0].reject(new Error('500'));
+    await starting;
+    expect(b.periods).toBe(before);
+  });
+
   it('day 2 then day 3, day 2 answering last: day 3 with its slots', async () => {
     const { b, times } = booking();
     const two = b.chooseDay(1);
@@ -143,9 +179,9 @@ describe('the advert tab', () => {
   it("offers ten days from today and loads today's slots", async () => {
     const { logic, periodDays } = await open();
     const days = generateDays();
-    expect(logic.days).toEqual(days);
+    expect(logic.advertSlots.days).toEqual(days);
     expect(periodDays).toEqual([days[0]]);
-    expect(logic.periods.map((p) => p.startTime)).toEqual(['2030-01-02 09:00:00']);
+    expect(logic.advertSlots.periods.map((p) => p.startTime)).toEqual(['2030-01-02 09:00:00']);
   });
 
   it('without a slot: "请选择时间"; with one: the map exactly, and the price field follows the slot', async () => {

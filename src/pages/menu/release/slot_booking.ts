@@ -15,8 +15,21 @@ export interface SlotRequests {
   price(slot: SlotPriceQuery): Promise<string>;
 }
 
+/** How many days the advert and top tabs offer, from today. */
+export const BOOKABLE_DAYS = 10;
+
 function pad(n: number): string {
   return String(n).padStart(2, '0');
+}
+
+/** A day as "yyyy-MM-dd" in the device's local time. */
+export function formatDay(day: Date): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The bookable days from today's midnight on, as "yyyy-MM-dd" (calendar days, also across a clock change). */
+export function generateDays(now: Date = new Date(), count = BOOKABLE_DAYS): string[] {
+  return Array.from({ length: count }, (_, i) => formatDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)));
 }
 
 /** "HH:mm" of a slot time, read with the standard date-time parser; the text itself when it cannot be read. */
@@ -85,17 +98,14 @@ export class SlotBooking {
     this.periods = periods;
   }
 
-  /** Today's slots at the start; a failure leaves the column empty. */
-  async loadFirstDay(): Promise<void> {
+  /** A tab's start: the bookable days from today, then today's slots (a failure leaves the column empty). */
+  async start(now: Date = new Date()): Promise<void> {
+    this.setDays(generateDays(now));
     const day = this.days[0];
     if (day === undefined) return;
     const sequence = ++this.daySequence;
-    try {
-      const periods = await this.requests.times(day);
-      if (sequence === this.daySequence) this.setPeriods(periods);
-    } catch (error) {
-      debugPrint(`slots of ${day} not loaded: ${String(error)}`);
-    }
+    const periods = await this.timesOf(day);
+    if (periods && sequence === this.daySequence) this.setPeriods(periods);
   }
 
   /** A tap on a day: its slots load, then it is the chosen day with no slot and the price "0.00". */
@@ -103,14 +113,8 @@ export class SlotBooking {
     const day = this.days[index];
     if (day === undefined || index === this.dayIndex) return;
     const sequence = ++this.daySequence;
-    let periods: ActivityPeriodEntity[];
-    try {
-      periods = await this.requests.times(day);
-    } catch (error) {
-      debugPrint(`slots of ${day} not loaded: ${String(error)}`);
-      return;
-    }
-    if (sequence !== this.daySequence) return;
+    const periods = await this.timesOf(day);
+    if (!periods || sequence !== this.daySequence) return;
     // A price still on its way belongs to a slot of the day left behind.
     this.slotSequence += 1;
     this.apply({ dayIndex: index, periods, periodIndex: -1, selectedPeriod: undefined, priceText: NO_PRICE });
@@ -130,6 +134,16 @@ export class SlotBooking {
     }
     if (sequence !== this.slotSequence || this.periods[index] !== slot) return;
     this.apply({ periodIndex: index, selectedPeriod: slot, priceText: price });
+  }
+
+  /** The slots of a day; undefined when they could not be loaded. */
+  private async timesOf(day: string): Promise<ActivityPeriodEntity[] | undefined> {
+    try {
+      return await this.requests.times(day);
+    } catch (error) {
+      debugPrint(`slots of ${day} not loaded: ${String(error)}`);
+      return undefined;
+    }
   }
 
   private apply(change: Partial<Pick<SlotBooking, 'dayIndex' | 'periods' | 'periodIndex' | 'selectedPeriod' | 'priceText'>>): void {

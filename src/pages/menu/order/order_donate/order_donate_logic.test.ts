@@ -3,6 +3,7 @@ import { resetShell } from '@/core/testing';
 import { currentToast } from '@/core/toast';
 import type { PayBody } from '@/net/api_params';
 import { DemoAlipayClient, DemoAlipayState } from '@/platform/alipay/demo_alipay_client';
+import { platformControl } from '@/platform/control';
 import { DemoWechatClient } from '@/platform/wechat/demo_wechat_client';
 import { TIP_AMOUNT_FORMATTERS } from '@/pages/menu/order/order_donate/amount_formatters';
 import { OrderDonateLogic, checkTaker } from '@/pages/menu/order/order_donate/order_donate_logic';
@@ -101,15 +102,17 @@ describe('"立即支付" on the tip page', () => {
   });
 });
 
-it('writes each WeChat payment answer to the debug log without its prepay id', () => {
+it('writes each WeChat payment answer to the debug log without its prepay id while the page is open', () => {
   signIn().setWalletInfo(WalletEntity.fromJson({ balance: 20, dayEarnings: 0 }));
   const lines: string[] = [];
   const restore = setDebugSink((line) => lines.push(line));
-  const wechat = new DemoWechatClient();
-  const logic = new OrderDonateLogic(TAKER, undefined, wechat);
+  const wechat = platformControl<DemoWechatClient['control']>('wechat')!;
+  const logic = new OrderDonateLogic(TAKER);
   logic.onInit();
-  wechat.control.emit({ kind: 'pay', errCode: 0, extData: 'wx-prepay-secret' });
+  wechat.emit({ kind: 'pay', errCode: 0, extData: 'wx-prepay-secret' });
+  wechat.emit({ kind: 'share', errCode: 0 });
   logic.onClose();
+  wechat.emit({ kind: 'pay', errCode: -2, extData: 'wx-prepay-later' });
   restore();
   expect(lines.filter((line) => line.startsWith('initState:pay'))).toEqual(['initState:pay----------{"kind":"pay","errCode":0,"extData":"******"}']);
 });

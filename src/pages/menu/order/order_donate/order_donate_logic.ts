@@ -1,12 +1,10 @@
 import type { BodyPaymentRequest, PaymentCore } from '@/common/payment/payment_core';
-import { PayingController } from '@/pages/menu/paying_controller';
+import { PAY_RESPONSE_LOG, PayingController } from '@/pages/menu/paying_controller';
 import { Nav } from '@/core/nav';
 import { showToast } from '@/core/toast';
 import type { PublishOrderDetailOrderList } from '@/model/publish_order_detail_entity';
 import type { PayBody, PayType } from '@/net/api_params';
-import { maskReplyValue } from '@/net/log_mask';
 import { appController } from '@/pages/app_controller';
-import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
 import { debugPrint } from '@/utils/debug_print';
 import { TextController } from '@/widget/text_controller';
 
@@ -30,23 +28,16 @@ function describe(value: unknown): string {
 /**
  * "/donateOrder": the publisher tips the taker of an ended order. The amount field, the
  * chosen pay method and one payment core whose body is the tip's own (SEND_GIFTS to the
- * taker); a success goes back to the detail, which does not reload.
+ * taker); a success goes back to the detail, which does not reload. While the page is open
+ * the core writes each WeChat payment response to the debug log.
  */
 export class OrderDonateLogic extends PayingController {
   /** The taker to tip; undefined when the page was opened without one (it then pays nothing). */
   readonly orderItem: PublishOrderDetailOrderList | undefined;
   readonly amountController = new TextController();
   readonly core: PaymentCore | undefined;
-  /** Writes each WeChat payment result to the debug log while the page is open (the core acts on its own one). */
-  private readonly responseListener = (response: WechatResponse) => {
-    if (response.kind === 'pay') debugPrint(`initState:pay----------${describe(maskReplyValue(response))}`);
-  };
 
-  constructor(
-    args: unknown,
-    makeCore?: (request: BodyPaymentRequest) => PaymentCore,
-    private readonly wechat: WechatClient = wechatClient,
-  ) {
+  constructor(args: unknown, makeCore?: (request: BodyPaymentRequest) => PaymentCore) {
     super();
     // Made after super(), not as a parameter default: a default reading `this` in a derived class crashes the
     // phones' bytecode compiler.
@@ -63,20 +54,19 @@ export class OrderDonateLogic extends PayingController {
             sendGiftsUserId: taker.userId,
           }),
           onPaid: () => Nav.back(),
+          responseLog: PAY_RESPONSE_LOG,
         })
       : undefined;
   }
 
   override onInit(): void {
     debugPrint(`OrderDonateLogic接收的参数:${describe(this.orderItem)}`);
-    this.wechat.addSubscriber(this.responseListener);
     this.core?.attach();
     // The balance row shows the wallet; the main page loads it, a direct opening loads it here.
     if (appController.walletInfo === undefined) this.detach(appController.updateWallet());
   }
 
   override onClose(): void {
-    this.wechat.removeSubscriber(this.responseListener);
     this.core?.dispose();
   }
 

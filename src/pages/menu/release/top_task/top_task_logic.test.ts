@@ -101,7 +101,7 @@ describe('ticking and paying', () => {
     expect(currentToast()).toBe('请选择时间');
     expect(opened).not.toHaveBeenCalled();
     await logic.booking.choosePeriod(0);
-    expect(logic.priceText).toBe('10.00');
+    expect(logic.booking.priceText).toBe('10.00');
     await logic.startTop();
     expect(opened.mock.calls[0][0]).toEqual({
       accountType: 'TASK_TOP',

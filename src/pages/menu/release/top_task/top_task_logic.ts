@@ -10,7 +10,7 @@ import type { PageQuery, PaymentMap, PeriodQuery, SlotPriceQuery } from '@/net/a
 import { apiService } from '@/net/api_service';
 import type { SlotTimes } from '@/net/replies';
 import { editRecord } from '@/model/record_revision';
-import { generateDays, type ReleasePayments } from '@/pages/menu/release/release_logic';
+import type { ReleasePayments } from '@/pages/menu/release/release_logic';
 import { SlotBooking } from '@/pages/menu/release/slot_booking';
 import { fixedDecimals } from '@/utils/money_text';
 
@@ -63,8 +63,7 @@ export class TopTaskLogic extends PagingController<TopTaskEntity> {
   }
 
   override async onInit(): Promise<void> {
-    this.booking.setDays(generateDays());
-    await this.booking.loadFirstDay();
+    await this.booking.start();
   }
 
   async loadData(): Promise<TopTaskEntity[] | undefined> {
@@ -85,10 +84,6 @@ export class TopTaskLogic extends PagingController<TopTaskEntity> {
     const price = await this.alive(this.requests.topPrice(slot));
     if (typeof price !== 'number' || !Number.isFinite(price)) throw new Error('the top price reply has no price');
     return price;
-  }
-
-  get priceText(): string {
-    return this.booking.priceText;
   }
 
   /** The ticked task, if any. */
@@ -116,15 +111,16 @@ export class TopTaskLogic extends PagingController<TopTaskEntity> {
 
   /** The pin's payment map: the ticked task, the chosen slot as received and the price text. */
   topPayment(task: TopTaskEntity, slot: ActivityPeriodEntity): Extract<PaymentMap, { accountType: 'TASK_TOP' }> {
+    const money = this.booking.priceText;
     return {
       accountType: 'TASK_TOP',
-      money: this.priceText,
+      money,
       taskTopReq: {
         taskId: task.taskId,
         categoryId: task.categoryId,
         startTopDataTime: slot.startTime,
         endTopDataTime: slot.endTime,
-        money: this.priceText,
+        money,
       },
     };
   }

@@ -9,11 +9,10 @@ import { useController } from '@/core/hooks';
 import type { TopTaskEntity } from '@/model/top_task_entity';
 import { recordRevision } from '@/model/record_revision';
 import type { ReleasePayments } from '@/pages/menu/release/release_logic';
-import { slotText } from '@/pages/menu/release/slot_booking';
 import { TopTaskLogic, topTaskText } from '@/pages/menu/release/top_task/top_task_logic';
 import { SheetRow } from '@/pages/menu/release/widgets/form_rows';
 import { RELEASE_BAR_HEIGHT } from '@/pages/menu/release/widgets/release_bar';
-import { showSlotSheet } from '@/pages/menu/release/widgets/slot_sheet';
+import { SlotRow } from '@/pages/menu/release/widgets/slot_sheet';
 import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
@@ -41,19 +40,11 @@ const separator = () => <View style={styles.separator} />;
 
 /** The "置顶" sheet's body: the plate, the slot, the price and "发起置顶". */
 const TopMoreBody = observer(function TopMoreBody({ logic }: { logic: TopTaskLogic }) {
-  const slot = logic.booking.selectedPeriod;
   return (
     <View testID="top-more">
       <SheetRow testID="top-more-plate" title="置顶板块" note="(未有板块将投放至所有)" value={logic.ticked?.categoryName ?? ''} />
-      <SheetRow
-        testID="top-more-time"
-        title="置顶时间"
-        note="(每个任务有十分分钟置顶)"
-        value={slot ? slotText(slot) : '选择安排时间'}
-        trailing="arrow"
-        onTap={() => showSlotSheet(logic.booking)}
-      />
-      <SheetRow testID="top-more-price" title="支付金额(元)" note="(板块十分钟5元,所有十分钟10元)" value={logic.priceText} />
+      <SlotRow booking={logic.booking} testID="top-more-time" title="置顶时间" note="(每个任务有十分分钟置顶)" />
+      <SheetRow testID="top-more-price" title="支付金额(元)" note="(板块十分钟5元,所有十分钟10元)" value={logic.booking.priceText} />
       <View style={styles.start}>
         <CommonButton
           testID="top-more-start"

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,10 +6,9 @@ import { LimitPlaceFormatter } from '@/common/limit_place_formatter';
 import { useController } from '@/core/hooks';
 import { ReleaseActivityLogic } from '@/pages/menu/release/release_activity_logic';
 import type { ReleasePayments } from '@/pages/menu/release/release_logic';
-import { slotText } from '@/pages/menu/release/slot_booking';
 import { ReleaseBar } from '@/pages/menu/release/widgets/release_bar';
 import { SheetRow } from '@/pages/menu/release/widgets/form_rows';
-import { showSlotSheet } from '@/pages/menu/release/widgets/slot_sheet';
+import { SlotRow } from '@/pages/menu/release/widgets/slot_sheet';
 import { releaseTabStyles } from '@/pages/menu/release/widgets/task_tab';
 import { AppTextField } from '@/widget/app_text_field';
 import { LengthLimitingFormatter } from '@/widget/length_limiting_formatter';
@@ -22,21 +20,6 @@ const MONEY = [new LimitPlaceFormatter()];
 const HINT = cssColor(AppColors.grey);
 const WHITE = cssColor(AppColors.white);
 const TEXT_LINE = 22;
-
-/** The row "安排时间": the chosen slot, or the hint. */
-const SlotRow = observer(function SlotRow({ logic }: { logic: ReleaseActivityLogic }) {
-  const slot = logic.selectedPeriod;
-  return (
-    <SheetRow
-      testID="release-activity-time"
-      title="安排时间"
-      note="(用户每个月有20分钟)"
-      value={slot ? slotText(slot) : '选择安排时间'}
-      trailing="arrow"
-      onTap={() => showSlotSheet(logic.advertSlots)}
-    />
-  );
-});
 
 /** The advert tab: the words, the slot and its price (read-only, from the server). */
 export function ActivityTab({ screen }: { screen: ReleasePayments }) {
@@ -59,7 +42,7 @@ export function ActivityTab({ screen }: { screen: ReleasePayments }) {
           />
         </View>
         <View style={styles.rows}>
-          <SlotRow logic={logic} />
+          <SlotRow booking={logic.advertSlots} testID="release-activity-time" title="安排时间" note="(用户每个月有20分钟)" />
           <SheetRow
             testID="release-activity-price"
             title="支付金额(元)"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { dayLabel, slotText, type SlotBooking } from '@/pages/menu/release/slot_booking';
+import { SheetRow } from '@/pages/menu/release/widgets/form_rows';
 import { AppText } from '@/widget/app_text';
 import { showSlideSheet } from '@/widget/slide_sheet';
 
@@ -76,6 +77,31 @@ export const SlotSheetBody = observer(function SlotSheetBody({ booking }: { book
 export function showSlotSheet(booking: SlotBooking): Promise<void> {
   return showSlideSheet({ title: '安排时间', tone: 'light', testID: 'slot-sheet', content: () => <SlotSheetBody booking={booking} /> });
 }
+
+/** The row of a booking's slot: the chosen one, or the hint; a tap opens the slot sheet. */
+export const SlotRow = observer(function SlotRow({
+  booking,
+  testID,
+  title,
+  note,
+}: {
+  booking: SlotBooking;
+  testID: string;
+  title: string;
+  note: string;
+}) {
+  const slot = booking.selectedPeriod;
+  return (
+    <SheetRow
+      testID={testID}
+      title={title}
+      note={note}
+      value={slot ? slotText(slot) : '选择安排时间'}
+      trailing="arrow"
+      onTap={() => showSlotSheet(booking)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginHorizontal: -15 },

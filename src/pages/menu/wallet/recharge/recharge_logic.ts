@@ -1,6 +1,6 @@
 import { AMOUNT_FORMATTERS } from '@/common/limit_place_formatter';
 import { PAY_ALIPAY, PAY_WECHAT, type BodyPaymentRequest, type PaymentCore } from '@/common/payment/payment_core';
-import { PayingController } from '@/pages/menu/paying_controller';
+import { PAY_RESPONSE_LOG, PayingController } from '@/pages/menu/paying_controller';
 import { showToast } from '@/core/toast';
 import type { PayBody, PayType } from '@/net/api_params';
 import { closeRecharge } from '@/pages/menu/wallet/recharge/recharge_route';
@@ -45,7 +45,7 @@ export class RechargeLogic extends PayingController {
       body: (payType) => topUpBody(payType, this.submitted),
       onPaid: () => this.close(),
       texts: { paid: RechargeTexts.paid, failed: RechargeTexts.failed },
-      responseLog: 'initState:pay----------',
+      responseLog: PAY_RESPONSE_LOG,
     });
   }
 

@@ -41,16 +41,16 @@ describe('a flip', () => {
     const { logic, server } = await open(ok({ assign: false }), () => new Promise((resolve) => (answer = resolve)));
     const flipping = logic.flip('assign', true);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(logic.assign).toBe(false);
+    expect(logic.value('assign')).toBe(false);
     answer(ok());
     await flipping;
-    expect(logic.assign).toBe(true);
+    expect(logic.value('assign')).toBe(true);
     expect(server.sentTo('POST', '/privacyShow').map((r) => r.body)).toEqual([{ assign: true }]);
   });
 
   it('a refused flip leaves the switch where it was', async () => {
     const { logic } = await open(ok({ fans: true }), fail(500, '设置失败'));
     await logic.flip('fans', false);
-    expect(logic.fans).toBe(true);
+    expect(logic.value('fans')).toBe(true);
   });
 });

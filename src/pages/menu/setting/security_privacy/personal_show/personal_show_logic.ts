@@ -2,22 +2,28 @@ import { action, makeObservable, observable } from 'mobx';
 import { GetxController } from '@/core/controller';
 import type { PrivacyShowBody } from '@/net/api_params';
 import { apiService } from '@/net/api_service';
-import type { PrivacyShow } from '@/net/replies';
+import { PRIVACY_SWITCHES, type PrivacyShow, type PrivacySwitch } from '@/net/replies';
 import { succeeded } from '@/net/succeeded';
 
-export type PrivacyKey = keyof PrivacyShow;
+export type PrivacyKey = PrivacySwitch;
+
+/** The row text of each switch. */
+const LABELS: Readonly<Record<PrivacyKey, string>> = {
+  attention: '公开我的关注列表',
+  fans: '公开我的粉丝列表',
+  ranking: '公开我的年度排行',
+  state: '公开我的状态',
+  assign: '接受指定任务',
+  submissionSuffix: '公开投稿后缀',
+};
 
 /** The six switches in the card's order, with their row texts. */
-export const PRIVACY_ROWS: readonly { key: PrivacyKey; label: string }[] = [
-  { key: 'attention', label: '公开我的关注列表' },
-  { key: 'fans', label: '公开我的粉丝列表' },
-  { key: 'ranking', label: '公开我的年度排行' },
-  { key: 'state', label: '公开我的状态' },
-  { key: 'assign', label: '接受指定任务' },
-  { key: 'submissionSuffix', label: '公开投稿后缀' },
-];
+export const PRIVACY_ROWS: readonly { key: PrivacyKey; label: string }[] = PRIVACY_SWITCHES.map((key) => ({
+  key,
+  label: LABELS[key],
+}));
 
-/** The one-key body of a flip, per key. */
+/** The one-key body of a flip, per key (a switch added to the list needs its body here). */
 const BODIES: { readonly [K in PrivacyKey]: (value: boolean) => PrivacyShowBody } = {
   attention: (value) => ({ attention: value }),
   fans: (value) => ({ fans: value }),
@@ -27,6 +33,9 @@ const BODIES: { readonly [K in PrivacyKey]: (value: boolean) => PrivacyShowBody 
   submissionSuffix: (value) => ({ submissionSuffix: value }),
 };
 
+/** Every switch off, as the card shows them until the server's values arrive. */
+const ALL_OFF = Object.fromEntries(PRIVACY_SWITCHES.map((key) => [key, false])) as PrivacyShow;
+
 export type PrivacyLoad = 'loading' | 'loaded' | 'failed';
 
 /**
@@ -34,23 +43,14 @@ export type PrivacyLoad = 'loading' | 'loaded' | 'failed';
  * values arrive; a flip moves its switch only once the server took the new value.
  */
 export class PersonalShowLogic extends GetxController {
-  attention = false;
-  fans = false;
-  ranking = false;
-  state = false;
-  assign = false;
-  submissionSuffix = false;
+  /** The switches as the server holds them. */
+  switches: PrivacyShow = { ...ALL_OFF };
   load: PrivacyLoad = 'loading';
 
   constructor() {
     super();
     makeObservable<PersonalShowLogic, 'apply' | 'setLoad'>(this, {
-      attention: observable,
-      fans: observable,
-      ranking: observable,
-      state: observable,
-      assign: observable,
-      submissionSuffix: observable,
+      switches: observable,
       load: observable,
       apply: action,
       setLoad: action,
@@ -70,7 +70,7 @@ export class PersonalShowLogic extends GetxController {
   }
 
   value(key: PrivacyKey): boolean {
-    return this[key];
+    return this.switches[key];
   }
 
   /** Loads the six values; one absent or not a boolean stays off. A failure leaves all off. */
@@ -78,7 +78,7 @@ export class PersonalShowLogic extends GetxController {
     this.setLoad('loading');
     try {
       const reply = await this.alive(this.getPrivacyShow());
-      for (const { key } of PRIVACY_ROWS) this.apply(key, reply.data?.[key] ?? false);
+      this.apply(reply.data ?? ALL_OFF);
       this.setLoad('loaded');
     } catch {
       this.setLoad('failed');
@@ -88,11 +88,11 @@ export class PersonalShowLogic extends GetxController {
   /** A flip to `value`: exactly one key goes to the server; the switch moves on its yes. */
   async flip(key: PrivacyKey, value: boolean): Promise<void> {
     const sent = await this.alive(succeeded(this.editPersonShow(BODIES[key](value))));
-    if (sent) this.apply(key, value);
+    if (sent) this.apply({ [key]: value });
   }
 
-  private apply(key: PrivacyKey, value: boolean): void {
-    this[key] = value;
+  private apply(values: Partial<PrivacyShow>): void {
+    Object.assign(this.switches, values);
   }
 
   private setLoad(load: PrivacyLoad): void {
