@@ -233,9 +233,12 @@ try {
   for (let round = 0; round < TAP_ROUNDS; round++) {
     for (let step = 0; step < SCREENS.length; step++) {
       const index = (round + step) % SCREENS.length;
-      // BENCH_TAP_PROFILE=folder keeps a CPU profile of each screen's first tap there.
-      const profile = round === 0 && process.env.BENCH_TAP_PROFILE ? join(process.env.BENCH_TAP_PROFILE, `tap-${index}.cpuprofile`) : undefined;
-      taps[index].push(await tapToContent(browser, token, SCREENS[index], { profile }));
+      // BENCH_TAP_PROFILE=folder keeps a CPU profile of each screen's first tap there, BENCH_TAP_TRACE=folder
+      // a Chromium trace of it (page rendering included).
+      const first = (variable, file) => (round === 0 && process.env[variable] ? join(process.env[variable], file) : undefined);
+      const profile = first('BENCH_TAP_PROFILE', `tap-${index}.cpuprofile`);
+      const trace = first('BENCH_TAP_TRACE', `tap-${index}.json`);
+      taps[index].push(await tapToContent(browser, token, SCREENS[index], { profile, trace }));
     }
   }
   // Each round scrolls the feed, its plain reference and every other list once.

@@ -319,9 +319,9 @@ export const SCREENS = [
  * One screen's tap-to-content time, in a page that started signed in on the feed, and the scripts asked for
  * from the tap until the content showed, and what it fetched meanwhile. With `profile` (a file path) it writes
  * there the JavaScript CPU profile from the tap until the content showed (a .cpuprofile, which Chromium's
- * DevTools open).
+ * DevTools open); with `trace` a Chromium trace of the same span (rendering included).
  */
-export async function tapToContent(browser, token, screen, { profile } = {}) {
+export async function tapToContent(browser, token, screen, { profile, trace } = {}) {
   const { context, page, cdp } = await onFeed(browser, token);
   try {
     await screen.before(page);
@@ -332,8 +332,10 @@ export async function tapToContent(browser, token, screen, { profile } = {}) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
     await screen.tap(page);
     const ms = await tapToShown(page);
+    if (trace) await browser.stopTracing();
     if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     return { ms, scripts, fetched: await fetchedSinceTap(page) };
   } finally {
