@@ -40,7 +40,6 @@ export function signInBySms(app: DevApp, phone: string): Promise<Session> {
   return signIn(app, { loginType: 'PHONE', phone, code: DEMO_SMS_CODE });
 }
 
-
 /** Uploads the file as the multipart field "file" under its name, as the app does, and answers the parsed reply. */
 export async function uploadFile(app: DevApp, token: string, file: Blob, name: string, origin = ''): Promise<Json> {
   const form = new FormData();
