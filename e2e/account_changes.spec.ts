@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, type DevServer, expect, shot, signIn, signInToken, test } from './support';
+import { clickAndType, DEMO_PASSWORD, type DevServer, expect, shot, signIn, signInToken, test } from './support';
 
 /**
  * The password account changes its login password and its phone number from "账号安全", then reads "关于Tevrin"
@@ -32,13 +32,14 @@ test('the login password and the phone change once per tap; about and a business
   await page.getByTestId('account-security-password').click();
   const password = page.getByTestId('change-password-page');
   await expect(password).toBeVisible();
-  await password.getByTestId('change-password-old').fill(DEMO_PASSWORD);
-  await password.getByTestId('change-password-new').fill(NEW_PASSWORD);
-  await password.getByTestId('change-password-repeat').fill('xyz789013');
+  await clickAndType(password.getByTestId('change-password-old'), DEMO_PASSWORD);
+  await clickAndType(password.getByTestId('change-password-new'), NEW_PASSWORD);
+  await clickAndType(password.getByTestId('change-password-repeat'), 'xyz789013');
   let since = await lastSeq(dev);
   await password.getByTestId('change-password-confirm').click();
   await expect(toast(page)).toHaveText('新密码两次输入不一致');
-  await password.getByTestId('change-password-repeat').fill(NEW_PASSWORD);
+  await password.getByTestId('change-password-repeat').clear();
+  await clickAndType(password.getByTestId('change-password-repeat'), NEW_PASSWORD);
   await shot(page, 'change-password');
   await password.getByTestId('change-password-confirm').dblclick();
   await expect(toast(page)).toHaveText('修改成功');
@@ -57,12 +58,12 @@ test('the login password and the phone change once per tap; about and a business
   await page.getByTestId('account-security-phone').click();
   const phone = page.getByTestId('change-phone-page');
   await expect(phone).toBeVisible();
-  await phone.getByTestId('change-phone-phone').fill(NEW_PHONE);
+  await clickAndType(phone.getByTestId('change-phone-phone'), NEW_PHONE);
   since = await lastSeq(dev);
   await phone.getByTestId('change-phone-send').dblclick();
   await page.waitForTimeout(300);
   expect(await sentSince(dev, since, '/server/common/sendSms')).toHaveLength(1);
-  await phone.getByTestId('change-phone-code').fill('123456');
+  await clickAndType(phone.getByTestId('change-phone-code'), '123456');
   await shot(page, 'change-phone');
   await phone.getByTestId('change-phone-confirm').dblclick();
   await expect(toast(page)).toHaveText('修改成功');
@@ -87,9 +88,9 @@ test('the login password and the phone change once per tap; about and a business
   await page.getByTestId('setting-cooperation').click();
   const cooperation = page.getByTestId('cooperation-page');
   await expect(cooperation).toBeVisible();
-  await cooperation.getByTestId('contact-info').fill('林小满，满意家政，家政服务');
-  await cooperation.getByTestId('contact-phone').fill(NEW_PHONE);
-  await cooperation.getByTestId('contact-email').fill('lin@example.com');
+  await clickAndType(cooperation.getByTestId('contact-info'), '林小满，满意家政，家政服务');
+  await clickAndType(cooperation.getByTestId('contact-phone'), NEW_PHONE);
+  await clickAndType(cooperation.getByTestId('contact-email'), 'lin@example.com');
   since = await lastSeq(dev);
   await cooperation.getByTestId('contact-submit').dblclick();
   await expect(toast(page)).toHaveText('提交成功');

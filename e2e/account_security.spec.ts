@@ -70,7 +70,7 @@ test('a new account sets its pay password, binds WeChat, gives its real name, hi
   await expect(page.getByText('原支付密码')).toHaveCount(0);
   await page.getByTestId('pay-password-confirm').click();
   await expect(toast(page)).toHaveText('请输入新密码');
-  await page.getByTestId('pay-password-new').fill('123456');
+  await clickAndType(page.getByTestId('pay-password-new'), '123456');
   await expect(page.getByTestId('pay-password-new')).toHaveAttribute('type', 'password');
   await page.getByTestId('pay-password-confirm').click();
   await expect(toast(page)).toHaveText('设置成功');
@@ -85,10 +85,10 @@ test('a new account sets its pay password, binds WeChat, gives its real name, hi
   // Changing it asks for the old one first.
   await page.getByTestId('account-security-payPassword').click();
   await expect(page.getByText('原支付密码')).toBeVisible();
-  await page.getByTestId('pay-password-new').fill('654321');
+  await clickAndType(page.getByTestId('pay-password-new'), '654321');
   await page.getByTestId('pay-password-confirm').click();
   await expect(toast(page)).toHaveText('请输入原密码');
-  await page.getByTestId('pay-password-old').fill('123456');
+  await clickAndType(page.getByTestId('pay-password-old'), '123456');
   await page.getByTestId('pay-password-confirm').click();
   await expect(page.getByTestId('account-security-page')).toBeVisible();
   const changes = await dev.requests({ path: '/server/user/account/editPayPassword' });
@@ -128,8 +128,8 @@ test('a new account sets its pay password, binds WeChat, gives its real name, hi
   // The real name, given once; afterwards shown masked without a button.
   await page.getByTestId('account-security-realName').click();
   await expect(page.getByTestId('real-name-status')).toHaveText('待认证');
-  await page.getByTestId('real-name-name').fill('李小明');
-  await page.getByTestId('real-name-id').fill('110101199003071234');
+  await clickAndType(page.getByTestId('real-name-name'), '李小明');
+  await clickAndType(page.getByTestId('real-name-id'), '110101199003071234');
   await page.getByTestId('real-name-confirm').click();
   await expect(toast(page)).toHaveText('提交成功');
   await expect(page.getByTestId('account-security-page')).toBeVisible();

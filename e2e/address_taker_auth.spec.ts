@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { encodePng } from '../devserver/png';
-import { expect, hookReady, lastSeq, probe, shot, signIn, test, toast } from './support';
+import { clickAndType, expect, hookReady, lastSeq, probe, shot, signIn, test, toast } from './support';
 
 /**
  * Delivery addresses and the order-taker authentication, as a new user (signed in by SMS). Both are opened
@@ -53,7 +53,7 @@ test('order-taker authentication: apply for a plate, follow the review, apply ag
   await expect(form.getByTestId('authen-picture-picture')).toBeVisible();
   await form.getByTestId('authen-submit').click();
   await expectToast(page, '请输入描述文字');
-  await form.getByTestId('authen-desc').fill('三年同城跑腿经验，熟悉周边');
+  await clickAndType(form.getByTestId('authen-desc'), '三年同城跑腿经验，熟悉周边');
   await expect(form.getByTestId('authen-desc-count')).toHaveText('13/50');
   await shot(page, 'authen-form');
 
@@ -118,11 +118,12 @@ test('delivery addresses: add with the place picker, set the default, edit, dele
   await expect(form.getByTestId('app-bar-title')).toHaveText('新建地址');
   await form.getByTestId('address-save').click();
   await expectToast(page, '请输入姓名');
-  await form.getByTestId('address-name').fill('李四');
-  await form.getByTestId('address-phone').fill('1381234567');
+  await clickAndType(form.getByTestId('address-name'), '李四');
+  await clickAndType(form.getByTestId('address-phone'), '1381234567');
   await form.getByTestId('address-save').click();
   await expectToast(page, '手机号格式不正确');
-  await form.getByTestId('address-phone').fill(PHONE);
+  await form.getByTestId('address-phone').clear();
+  await clickAndType(form.getByTestId('address-phone'), PHONE);
   await form.getByTestId('address-save').click();
   await expectToast(page, '请选择所在地区');
   await expect(form.getByTestId('address-region-text')).toHaveText('请选择所在地区');
@@ -138,7 +139,7 @@ test('delivery addresses: add with the place picker, set the default, edit, dele
   const region = (await form.getByTestId('address-region-text').innerText()).trim();
   await form.getByTestId('address-save').click();
   await expectToast(page, '请输入详细地址');
-  await form.getByTestId('address-detail').fill('文三路1号');
+  await clickAndType(form.getByTestId('address-detail'), '文三路1号');
   await shot(page, 'address-form');
 
   let since = await lastSeq(dev);
@@ -158,12 +159,12 @@ test('delivery addresses: add with the place picker, set the default, edit, dele
 
   // A second address, then make it the default: only it reads "默认".
   await list.getByTestId('address-add').click();
-  await form.getByTestId('address-name').fill('王五');
-  await form.getByTestId('address-phone').fill('13800138000');
+  await clickAndType(form.getByTestId('address-name'), '王五');
+  await clickAndType(form.getByTestId('address-phone'), '13800138000');
   await form.getByTestId('address-region').click();
   await expect(page.getByTestId('shop-location-row-0-checked')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('shop-location-confirm').click();
-  await form.getByTestId('address-detail').fill('文三路2号');
+  await clickAndType(form.getByTestId('address-detail'), '文三路2号');
   await form.getByTestId('address-save').click();
   await expectToast(page, '添加成功');
   await expect(list.getByTestId('address-row-1')).toBeVisible();
@@ -185,7 +186,8 @@ test('delivery addresses: add with the place picker, set the default, edit, dele
   await list.getByTestId('address-edit-1').click();
   await expect(form.getByTestId('app-bar-title')).toHaveText('编辑地址');
   await expect(form.getByTestId('address-name')).toHaveValue('李四');
-  await form.getByTestId('address-detail').fill('文三路101号');
+  await form.getByTestId('address-detail').clear();
+  await clickAndType(form.getByTestId('address-detail'), '文三路101号');
   await form.getByTestId('address-save').click();
   await expectToast(page, '地址编辑成功');
   await expect(list.getByTestId('address-line-1')).toContainText('文三路101号');

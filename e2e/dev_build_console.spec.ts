@@ -1,5 +1,5 @@
 import type { ConsoleMessage } from '@playwright/test';
-import { expect, shot, test, visible } from './support';
+import { clickAndType, expect, shot, test, visible } from './support';
 
 /**
  * The development build (dist-dev/, what `npm start` serves) walked from launch through the SMS sign-in to the
@@ -28,10 +28,10 @@ test('launch → sign-in → feed → task page → my page logs no require cycl
 
   const phone = '13912345678';
   await login.getByTestId('login-agree').click();
-  await login.getByPlaceholder('请输入手机号').fill(phone);
+  await clickAndType(login.getByPlaceholder('请输入手机号'), phone);
   await login.getByText('获取验证码').click();
   await expect.poll(async () => (await dev.sms())[phone]?.code).toBe('123456');
-  await login.getByPlaceholder('请输入验证码').fill('123456');
+  await clickAndType(login.getByPlaceholder('请输入验证码'), '123456');
   await login.getByText('登录', { exact: true }).click();
 
   const feed = page.getByTestId('main-slot-0');

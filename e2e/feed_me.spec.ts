@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type DevServer, expect, shot, signIn, signInToken, test } from './support';
+import { clickAndType, type DevServer, expect, shot, signIn, signInToken, test } from './support';
 
 /**
  * The task feed, the task page, the post page and my page against the demo server, signed in as the seeded
@@ -85,14 +85,14 @@ test('the feed: pictures, plates, likes, the task page with comments and replies
   since = await lastSeq(dev);
   const input = taskPage.getByTestId('comment-input');
   await expect(input).toHaveAttribute('placeholder', '说点什么吧～');
-  await input.fill('我下班顺路，可以帮忙');
+  await clickAndType(input, '我下班顺路，可以帮忙');
   await taskPage.getByTestId('comment-send').click();
   await expect(taskPage.getByTestId('task-top-comment-count')).toHaveText(String(comments + 1));
   await expect(taskPage.getByTestId('comment-content-0')).toHaveText('我下班顺路，可以帮忙');
   await expect(input).toHaveValue('');
   await taskPage.getByTestId('comment-row-0').click();
   await expect(input).toHaveAttribute('placeholder', /^回复/);
-  await input.fill('大概七点到');
+  await clickAndType(input, '大概七点到');
   await taskPage.getByTestId('comment-send').click();
   await expect(taskPage.getByTestId('comment-replies-0')).toContainText('大概七点到');
   const sent = await sentSince(dev, '/comment/comment', since);
@@ -175,7 +175,8 @@ test('following a publisher raises my page’s "关注" counter; my page lists m
   await me.getByTestId('post-content-0').click();
   const postPage = page.getByTestId('route:/commentDynamic');
   await expect(postPage.getByTestId('post-top')).toBeVisible();
-  await postPage.getByTestId('comment-input').fill('谢谢大家的点赞');
+  // A click on the field's rounded box, above its text line, focuses the field.
+  await clickAndType(postPage.getByTestId('comment-input'), '谢谢大家的点赞', { box: postPage.getByTestId('comment-box') });
   await postPage.getByTestId('comment-send').click();
   await expect(postPage.getByTestId('post-top-comment-count')).toHaveText(String(postComments + 1));
   await expect(postPage.getByTestId('comment-content-0')).toHaveText('谢谢大家的点赞');

@@ -202,13 +202,13 @@ test('password sign-in reaches the main page', async ({ page, pageErrors }) => {
 test('password recovery sets a new password and returns to the sign-in screen', async ({ page, dev, pageErrors }) => {
   await consent(page);
   const login = visible(page.getByTestId('login-page'));
-  await login.getByPlaceholder('请输入手机号').fill('13700000000');
+  await clickAndType(login.getByPlaceholder('请输入手机号'), '13700000000');
   await login.getByText('使用账号密码登陆').click();
   await visible(page.getByTestId('login-password-page')).getByText('忘记密码').click();
 
   const step1 = visible(page.getByTestId('forget-password-page'));
   await expect(step1.getByText('重置/找回密码')).toBeVisible();
-  await step1.getByPlaceholder('请输入手机号').fill('13800138000');
+  await clickAndType(step1.getByPlaceholder('请输入手机号'), '13800138000');
   await shot(page, '01-phone');
   await step1.getByText('下一步').click();
 
@@ -217,13 +217,13 @@ test('password recovery sets a new password and returns to the sign-in screen', 
   await step2.getByTestId('forget-code-button').click();
   await expect(step2.getByTestId('forget-code-button').getByText(/^(59|58)s 后重发$/)).toBeVisible();
   expect((await dev.sms())['13800138000']).toMatchObject({ templateEnum: 'EDIT_USER_PHONE' });
-  await step2.getByPlaceholder('请输入验证码').fill('123456');
+  await clickAndType(step2.getByPlaceholder('请输入验证码'), '123456');
   await shot(page, '02-code');
   await step2.getByText('下一步').click();
 
   const step3 = visible(page.getByTestId('setting-password-page'));
   await expect(step3.getByText('设置密码')).toBeVisible();
-  await step3.getByPlaceholder('请输入6-12位密码').fill('newpass12');
+  await clickAndType(step3.getByPlaceholder('请输入6-12位密码'), 'newpass12');
   await shot(page, '03-password');
   await step3.getByText('完成').click();
   await expect(page.getByText('修改成功')).toBeVisible();

@@ -13,8 +13,7 @@ async function payPageFor(page: Page, content: string, money: string, before?: (
   const screen = await openReleasePage(page);
   await before?.(screen);
   await clickAndType(screen.getByTestId('release-task-content'), content);
-  // Key by key into the amount (a mouse click does not focus this field, nor the pay password's, in the browser build).
-  await screen.getByTestId('release-task-money').pressSequentially(money);
+  await clickAndType(screen.getByTestId('release-task-money'), money);
   await screen.getByTestId('release-task-bar-publish').click();
   const pay = page.getByTestId('route:/releasePay');
   await expect(pay.getByTestId('release-pay-money')).toHaveText(money);
@@ -61,7 +60,8 @@ test('back during a slow balance payment: the page stays until it has ended, the
   const since = await lastSeq(dev);
   await dev.force({ path: '/server/pay', method: 'POST', delayMs: 3000 });
   await pay.getByTestId('release-pay-submit').click();
-  await page.getByTestId('pay-password-field').pressSequentially(PAY_PASSWORD);
+  // A click on the password's rounded box, above its text line, focuses the field.
+  await clickAndType(page.getByTestId('pay-password-field'), PAY_PASSWORD, { box: page.getByTestId('pay-password-box') });
   const posted = payPosted(page);
   await page.getByTestId('pay-password-confirm').click();
   await posted;

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './browser';
-import { type DevServer, expect, hookReady, probe, SERVER, shot, test } from './support';
+import { clickAndType, type DevServer, expect, hookReady, probe, SERVER, shot, test } from './support';
 
 /**
  * The platform utilities in the browser: the QR scanner end to end (Chromium's fake camera shows a generated
@@ -171,7 +171,7 @@ test('the place picker searches around the device, by keyword and after a drag, 
   // An empty keyword is refused; a keyword lists its places, marks the first and centres the map on it.
   await page.getByTestId('shop-location-search').click();
   await expect(page.getByTestId('toast')).toHaveText('请输入关键字搜索');
-  await page.getByTestId('shop-location-keyword').fill('郑州东站');
+  await clickAndType(page.getByTestId('shop-location-keyword'), '郑州东站');
   await page.getByTestId('shop-location-keyword').press('Enter');
   await expect(page.getByTestId('shop-location-row-0-name')).toHaveText('郑州东站');
   await expect(page.getByTestId('shop-location-row-0-checked')).toBeVisible();

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { encodePng } from '../devserver/png';
 import { chromiumArgs, chromiumPath } from './browser';
-import { type DevServer, expect, lastSeq, shot, signIn, signInToken, test } from './support';
+import { clickAndType, type DevServer, expect, lastSeq, shot, signIn, signInToken, test } from './support';
 
 /**
  * The points and the mall as a new user A with 3000 points and 100 yuan: the share and invitation tasks (user B
@@ -166,8 +166,8 @@ test('points tasks, invitation, mall, poster, exchange, records, after-sales and
   const list = page.getByTestId('address-list-page');
   await list.getByTestId('address-add').click();
   const form = page.getByTestId('address-create-page');
-  await form.getByTestId('address-name').fill('李四');
-  await form.getByTestId('address-phone').fill(PHONE_A);
+  await clickAndType(form.getByTestId('address-name'), '李四');
+  await clickAndType(form.getByTestId('address-phone'), PHONE_A);
   await form.getByTestId('address-region').click();
   if (await page.getByTestId('common-dialog').isVisible().catch(() => false)) {
     await page.getByTestId('common-dialog-right').click();
@@ -175,13 +175,13 @@ test('points tasks, invitation, mall, poster, exchange, records, after-sales and
   }
   await expect(page.getByTestId('shop-location-row-0-checked')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('shop-location-confirm').click();
-  await form.getByTestId('address-detail').fill('文三路1号');
+  await clickAndType(form.getByTestId('address-detail'), '文三路1号');
   await form.getByTestId('address-save').click();
   await toast(page, '添加成功');
   await list.getByTestId('address-row-0').click();
   await expect(confirm.getByTestId('exchange-consignee')).toContainText('李四');
   const remark = '备注'.repeat(30);
-  await confirm.getByTestId('exchange-remark').fill(remark);
+  await clickAndType(confirm.getByTestId('exchange-remark'), remark);
   await shot(page, 'exchange-confirm');
   since = await lastSeq(dev);
   await confirm.getByTestId('exchange-submit').click();
@@ -220,8 +220,8 @@ test('points tasks, invitation, mall, poster, exchange, records, after-sales and
   // After-sales: a picture, "未拆封"; the form and the detail close onto the records.
   await order.getByTestId('exchange-after-service').click();
   const after = page.getByTestId('after-service-page');
-  await after.getByTestId('after-cause').fill('锅底有划痕');
-  await after.getByTestId('after-problem').fill('收到时锅底有明显划痕');
+  await clickAndType(after.getByTestId('after-cause'), '锅底有划痕');
+  await clickAndType(after.getByTestId('after-problem'), '收到时锅底有明显划痕');
   const chooser = page.waitForEvent('filechooser');
   await after.getByTestId('after-vouchers-add').click();
   await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: encodePng(48, 48, (x, y) => [200, 60 + x, 40 + y]) });

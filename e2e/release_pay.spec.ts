@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { openReleasePage, PAY_PASSWORD, picture } from './release';
-import { expect, lastSeq, sentSince, shot, signIn, test, toast } from './support';
+import { clickAndType, expect, lastSeq, sentSince, shot, signIn, test, toast } from './support';
 
 /**
  * Publishing a task and paying for it, signed in as the seeded password account (林小满, balance 1288.5,
@@ -15,8 +15,8 @@ async function publishText(screen: Locator): Promise<string> {
 const WHITE = 'rgb(255, 255, 255)';
 
 async function fillTask(screen: Locator, content: string, money: string) {
-  await screen.getByTestId('release-task-content').fill(content);
-  await screen.getByTestId('release-task-money').fill(money);
+  await clickAndType(screen.getByTestId('release-task-content'), content);
+  await clickAndType(screen.getByTestId('release-task-money'), money);
 }
 
 test('a task with pictures, plate and switches, paid from the balance with the pay password', async ({ page, dev, pageErrors }) => {
@@ -49,7 +49,7 @@ test('a task with pictures, plate and switches, paid from the balance with the p
   const sheet = page.getByTestId('task-more-sheet');
   await expect(sheet.getByTestId('task-more-sheet-title')).toHaveText('更多');
   await expect(sheet.getByTestId('task-more-plate-value')).toHaveText('不选择');
-  await sheet.getByTestId('task-more-takers-field').fill('2');
+  await clickAndType(sheet.getByTestId('task-more-takers-field'), '2');
   await sheet.getByRole('radio', { name: '家政保洁' }).click();
   await expect(sheet.getByTestId('task-more-plate-value')).toHaveText('家政保洁');
   await expect(sheet.getByRole('radio', { name: '家政保洁' })).toHaveAttribute('aria-checked', 'true');
@@ -81,7 +81,7 @@ test('a task with pictures, plate and switches, paid from the balance with the p
   await expect(prompt).toBeVisible();
   await page.getByTestId('pay-password-confirm').click();
   await expect(toast(page)).toHaveText('请填写支付密码');
-  await page.getByTestId('pay-password-field').fill(PAY_PASSWORD);
+  await clickAndType(page.getByTestId('pay-password-field'), PAY_PASSWORD);
   await page.getByTestId('pay-password-confirm').dblclick();
 
   await expect(toast(page)).toHaveText('支付成功');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openReleasePage, PAY_PASSWORD, picture } from './release';
-import { expect, lastSeq, shot, signIn, test, toast } from './support';
+import { clickAndType, expect, lastSeq, shot, signIn, test, toast } from './support';
 import { swayTo, turnTo } from './wheel';
 
 /**
@@ -33,7 +33,7 @@ async function payByBalance(page: Page): Promise<void> {
   const pay = page.getByTestId('route:/releasePay');
   await pay.getByTestId('pay-method-2').click();
   await pay.getByTestId('release-pay-submit').click();
-  await page.getByTestId('pay-password-field').fill(PAY_PASSWORD);
+  await clickAndType(page.getByTestId('pay-password-field'), PAY_PASSWORD);
   await page.getByTestId('pay-password-confirm').click();
   await expect(toast(page)).toHaveText('支付成功');
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -45,7 +45,7 @@ test('a post with pictures, city, shop place, timed publication and two mentions
   const screen = await openReleasePage(page);
   await openTab(screen, '动态');
   const tab = screen.getByTestId('release-dynamic-tab');
-  await tab.getByTestId('release-dynamic-content').fill('周末新店开业欢迎光临');
+  await clickAndType(tab.getByTestId('release-dynamic-content'), '周末新店开业欢迎光临');
   const chooser = page.waitForEvent('filechooser');
   await tab.getByTestId('release-dynamic-pictures-add').click();
   await (await chooser).setFiles([picture('a.png', [200, 40, 40]), picture('b.png', [40, 40, 200])]);
@@ -145,7 +145,7 @@ test('an advert slot paid from the balance is booked; crossing price replies kee
   let screen = await openReleasePage(page);
   await openTab(screen, '活动');
   let tab = screen.getByTestId('release-activity-tab');
-  await tab.getByTestId('release-activity-words').fill('开业大吉全场八折');
+  await clickAndType(tab.getByTestId('release-activity-words'), '开业大吉全场八折');
   await expect(tab.getByTestId('release-activity-time-value')).toHaveText('选择安排时间');
   await tab.getByTestId('release-activity-time').click();
   let sheet = page.getByTestId('slot-sheet');
@@ -168,7 +168,7 @@ test('an advert slot paid from the balance is booked; crossing price replies kee
   screen = await openReleasePage(page);
   await openTab(screen, '活动');
   tab = screen.getByTestId('release-activity-tab');
-  await tab.getByTestId('release-activity-words').fill('开业大吉全场八折');
+  await clickAndType(tab.getByTestId('release-activity-words'), '开业大吉全场八折');
   await tab.getByTestId('release-activity-time').click();
   sheet = page.getByTestId('slot-sheet');
   await sheet.getByTestId('slot-day-2').click();

@@ -53,9 +53,10 @@ test('search tasks by keyword, like a result, report its publisher with two scre
   expect(await sentSince(dev, '/task/mainTask', since)).toEqual([]);
 
   // "快递" lists the tasks of every plate that mention it.
-  // A tap into the field keeps the focus for typing; a tap on free space drops it.
+  // A tap into the field's rounded box, above its text line, gives the field the focus for typing; a tap on free
+  // space drops it.
   const field = search.getByTestId('search-field');
-  await clickAndType(field, '快递');
+  await clickAndType(field, '快递', { box: search.getByTestId('search-box') });
   await expect(field).toHaveValue('快递');
   await expect(field).toBeFocused();
   await search.getByTestId('list-placeholder').click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type DevServer, expect, shot, signIn, test } from './support';
+import { clickAndType, type DevServer, expect, shot, signIn, test } from './support';
 import { turnTo } from './wheel';
 
 /**
@@ -40,7 +40,7 @@ test('profile editing, message settings, feedback and sign-out', async ({ page, 
   let since = await lastSeq(dev);
   await editor.getByTestId('edit-user-nickname').click();
   const nickname = page.getByTestId('edit-nickname');
-  await nickname.getByTestId('edit-nickname-field').fill('小明同学');
+  await clickAndType(nickname.getByTestId('edit-nickname-field'), '小明同学', { box: nickname.getByTestId('edit-nickname-box') });
   await expect(nickname.getByTestId('edit-nickname-count')).toHaveText('4/10');
   await shot(page, 'edit-nickname');
   await nickname.getByTestId('edit-nickname-confirm').click();
@@ -89,7 +89,7 @@ test('profile editing, message settings, feedback and sign-out', async ({ page, 
   await editor.getByTestId('edit-user-signature').click();
   const signature = page.getByTestId('edit-signature');
   await expect(signature.getByTestId('edit-signature-field')).toHaveValue('');
-  await signature.getByTestId('edit-signature-field').fill('每天进步一点点，明天会更好');
+  await clickAndType(signature.getByTestId('edit-signature-field'), '每天进步一点点，明天会更好');
   await expect(signature.getByTestId('edit-signature-count')).toHaveText('10/10');
   await shot(page, 'edit-signature');
   await signature.getByTestId('edit-signature-confirm').click();
@@ -130,9 +130,9 @@ test('profile editing, message settings, feedback and sign-out', async ({ page, 
   // Feedback: a double click on "提交" sends one request.
   await page.getByTestId('setting-feedback').click();
   const feedback = page.getByTestId('feedback-page');
-  await feedback.getByTestId('contact-info').fill('小明，明日科技，教育');
-  await feedback.getByTestId('contact-phone').fill(NEW_PHONE);
-  await feedback.getByTestId('contact-email').fill('ming@example.com');
+  await clickAndType(feedback.getByTestId('contact-info'), '小明，明日科技，教育');
+  await clickAndType(feedback.getByTestId('contact-phone'), NEW_PHONE);
+  await clickAndType(feedback.getByTestId('contact-email'), 'ming@example.com');
   await shot(page, 'feedback');
   since = await lastSeq(dev);
   await feedback.getByTestId('contact-submit').dblclick();

@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
-import { type Envelope, expect, lastSeq, sentSince, shot, signIn, test, toast } from './support';
+import { clickAndType, type Envelope, expect, lastSeq, sentSince, shot, signIn, test, toast } from './support';
 import { turnTo } from './wheel';
 
 /**
@@ -25,7 +25,7 @@ async function payWithBalance(page: Page, screen: Locator, methodId: string, sub
   await expect(screen.getByTestId(methodId)).toHaveAttribute('aria-checked', 'true');
   await screen.getByTestId(submitId).click();
   await expect(page.getByTestId('pay-password-prompt')).toBeVisible();
-  await page.getByTestId('pay-password-field').fill(PAY_PASSWORD);
+  await clickAndType(page.getByTestId('pay-password-field'), PAY_PASSWORD);
   await page.getByTestId('pay-password-confirm').click();
 }
 
@@ -36,7 +36,7 @@ test('a task assigned again to a partner, paid from the balance', async ({ page,
   await expect(list.getByTestId('cooperation-partner-4')).toBeVisible();
   await shot(page, 'cooperation');
 
-  await list.getByTestId('cooperation-search').fill('刘');
+  await clickAndType(list.getByTestId('cooperation-search'), '刘', { box: list.getByTestId('cooperation-search-box') });
   await list.getByTestId('cooperation-search').press('Enter');
   await expect(list.getByTestId('cooperation-count')).toHaveText('1个用户');
   await expect(list.getByTestId('cooperation-partner-1')).toHaveCount(0);
@@ -98,9 +98,10 @@ test('a tip for the taker of an ended order, from the balance', async ({ page, d
   await expect(tip.getByText('确认打赏', { exact: true })).toBeVisible();
   await tip.getByTestId('donate-submit').click();
   await expect(toast(page)).toHaveText('请输入打赏金额');
-  await tip.getByTestId('donate-amount').pressSequentially('3a.456');
+  await clickAndType(tip.getByTestId('donate-amount'), '3a.456');
   await expect(tip.getByTestId('donate-amount')).toHaveValue('3.45');
-  await tip.getByTestId('donate-amount').fill('3');
+  await tip.getByTestId('donate-amount').clear();
+  await clickAndType(tip.getByTestId('donate-amount'), '3');
   await expect(tip.getByText('余额支付', { exact: true })).toBeVisible();
   await shot(page, 'donate-order');
 

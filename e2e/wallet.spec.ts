@@ -1,4 +1,4 @@
-import { expect, lastSeq, sentSince, shot, signIn, signInToken, test, toast } from './support';
+import { clickAndType, expect, lastSeq, sentSince, shot, signIn, signInToken, test, toast } from './support';
 import { turnTo } from './wheel';
 
 /**
@@ -50,7 +50,7 @@ test('wallet, balance, a top-up, a withdrawal and the bills', async ({ page, dev
   await expect(recharge.getByTestId('app-bar-title')).toHaveText('充值');
   await recharge.getByTestId('recharge-submit').click();
   await expect(toast(page)).toHaveText('请输入充值金额');
-  await recharge.getByTestId('recharge-amount').pressSequentially('12.345');
+  await clickAndType(recharge.getByTestId('recharge-amount'), '12.345');
   await expect(recharge.getByTestId('recharge-amount')).toHaveValue('12.34');
   await recharge.getByTestId('recharge-method-1').click();
   await expect(recharge.getByTestId('recharge-method-1')).toHaveAttribute('aria-checked', 'true');
@@ -71,7 +71,7 @@ test('wallet, balance, a top-up, a withdrawal and the bills', async ({ page, dev
   // A WeChat top-up cancelled in the sheet.
   await balance.getByTestId('balance-recharge').click();
   await expect(recharge.getByTestId('recharge-method-0')).toHaveAttribute('aria-checked', 'true');
-  await recharge.getByTestId('recharge-amount').pressSequentially('20');
+  await clickAndType(recharge.getByTestId('recharge-amount'), '20');
   since = await lastSeq(dev);
   await recharge.getByTestId('recharge-submit').click();
   await expect(sheet).toBeVisible({ timeout: 10_000 });

@@ -46,7 +46,7 @@ function PayPasswordPrompt({ handle, onConfirm }: { handle: OverlayHandle; onCon
         <View>
           <AppText style={styles.title}>支付密码</AppText>
           <View style={styles.gap20} />
-          <View style={styles.fieldBox}>
+          <View testID="pay-password-box" style={styles.fieldBox}>
             <AppTextField
               testID="pay-password-field"
               controller={field}
@@ -139,14 +139,17 @@ const styles = StyleSheet.create({
   },
   title: { color: TEXT, fontSize: 16, lineHeight: 16 * 1.3, textAlign: 'center' },
   gap20: { height: 20 },
-  fieldBox: {
-    height: 40,
-    borderRadius: 16,
-    backgroundColor: cssColor(withOpacity(AppColors.grey, 0.1)),
+  fieldBox: { height: 40, borderRadius: 16, backgroundColor: cssColor(withOpacity(AppColors.grey, 0.1)) },
+  // The input fills its rounded box, so a click anywhere on the box lands in it; its text sits a little above the middle.
+  field: {
+    flex: 1,
+    color: TEXT,
+    fontSize: 12,
+    lineHeight: 12 * 1.3,
     paddingHorizontal: 12,
+    paddingTop: 0,
     paddingBottom: 5,
-    justifyContent: 'center',
+    borderWidth: 0,
   },
-  field: { color: TEXT, fontSize: 12, lineHeight: 12 * 1.3, padding: 0, borderWidth: 0 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
 });

@@ -93,7 +93,7 @@ export const CommentInputBar = observer(function CommentInputBar({ logic }: { lo
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { height: INPUT_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]} testID="comment-bar">
-      <View style={styles.field}>
+      <View style={styles.field} testID="comment-box">
         <AppTextField
           ref={logic.focusNode.attach}
           testID="comment-input"
@@ -178,14 +178,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 6,
   },
-  field: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: cssColor(0xfff4f5f7),
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-  },
-  input: { fontSize: 14, textAlign: 'center', padding: 0, color: cssColor(AppColors.text) },
+  field: { flex: 1, height: 40, borderRadius: 20, backgroundColor: cssColor(0xfff4f5f7) },
+  // The input fills its rounded box, so a click anywhere on the box lands in it.
+  input: { flex: 1, fontSize: 14, textAlign: 'center', paddingHorizontal: 15, paddingVertical: 0, color: cssColor(AppColors.text) },
   send: { marginLeft: 10 },
 });

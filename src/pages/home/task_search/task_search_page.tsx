@@ -20,7 +20,7 @@ const taskKey = (task: TaskEntity) => task.taskId;
 /** The search box: the icon and the one-line field; the keyboard's search key starts nothing of its own. */
 function SearchBox({ logic }: { logic: TaskSearchLogic }) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="search-box">
       <AssetImage path="assets/images/ic_search.png" width={16} height={16} fit="contain" />
       <AppTextField
         testID="search-field"
@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  field: { flex: 1, fontSize: 14, padding: 0, marginLeft: 8, color: cssColor(AppColors.text), minWidth: 0 },
+  // The field takes the box's full height, so a click above or below its text lands in it.
+  field: { flex: 1, alignSelf: 'stretch', fontSize: 14, padding: 0, marginLeft: 8, color: cssColor(AppColors.text), minWidth: 0 },
   button: { marginLeft: 15, paddingVertical: 8 },
   buttonText: { fontSize: 15, color: cssColor(AppColors.title) },
   list: { flex: 1 },

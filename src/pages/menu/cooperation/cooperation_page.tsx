@@ -49,7 +49,7 @@ export const CooperationPage = observer(function CooperationPage() {
     <View testID="cooperation-page" style={styles.page}>
       <SAppBar backgroundColor={AppColors.white} title="合作" titleColor={AppColors.title} />
       <View style={styles.searchRow}>
-        <View style={styles.searchBox}>
+        <View style={styles.searchBox} testID="cooperation-search-box">
           <AppTextField
             testID="cooperation-search"
             controller={logic.searchController}
@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: cssColor(AppColors.white),
   },
-  searchField: { flex: 1, fontSize: 14, color: cssColor(AppColors.title), paddingVertical: 0, borderWidth: 0 },
+  // The field takes the box's full height, so a click above or below its text lands in it.
+  searchField: { flex: 1, alignSelf: 'stretch', fontSize: 14, color: cssColor(AppColors.title), paddingVertical: 0, borderWidth: 0 },
   cancel: { paddingLeft: 12, paddingVertical: 8 },
   cancelText: { fontSize: 15, color: cssColor(AppColors.text) },
   count: { paddingHorizontal: 15, paddingTop: 12, fontSize: 14, color: cssColor(AppColors.cancel) },

@@ -117,8 +117,9 @@ const styles = StyleSheet.create({
   regionText: { flexShrink: 1, marginRight: 5, fontSize: 15, color: cssColor(AppColors.text) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: cssColor(AppColors.divider) },
   detailLabel: { marginTop: 15, marginBottom: 10 },
-  detailBox: { height: 80, borderRadius: 8, padding: 8, backgroundColor: cssColor(BOX) },
-  detailInput: { flex: 1, fontSize: 14, padding: 0, color: cssColor(AppColors.text) },
+  detailBox: { height: 80, borderRadius: 8, backgroundColor: cssColor(BOX) },
+  // The input fills its grey box, so a click anywhere on the box lands in it.
+  detailInput: { flex: 1, fontSize: 14, padding: 8, color: cssColor(AppColors.text) },
   footer: { alignItems: 'center', paddingTop: 10 },
   save: { width: '80%', alignItems: 'stretch' },
 });

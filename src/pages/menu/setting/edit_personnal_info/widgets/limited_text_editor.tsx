@@ -38,7 +38,7 @@ export const LimitedTextEditor = observer(function LimitedTextEditor({
   return (
     <SettingScaffold title={title} testID={testID} background={AppColors.white}>
       <View style={styles.body}>
-        <View style={[styles.box, multiline ? styles.multiBox : styles.singleBox]}>
+        <View testID={`${testID}-box`} style={[styles.box, multiline ? styles.multiBox : styles.singleBox]}>
           <AppTextField
             testID={`${testID}-field`}
             controller={logic.textController}
@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   box: { borderRadius: 10, backgroundColor: cssColor(AppColors.pageBackground), paddingHorizontal: 12 },
   singleBox: { flexDirection: 'row', alignItems: 'center', height: 48 },
   multiBox: { paddingVertical: 10 },
-  field: { flex: 1, fontSize: 15, padding: 0, color: cssColor(AppColors.text) },
+  // The field takes the box's full height, so a click above or below its text lands in it.
+  field: { flex: 1, alignSelf: 'stretch', fontSize: 15, padding: 0, color: cssColor(AppColors.text) },
   multiField: { minHeight: 72, textAlignVertical: 'top' },
   counter: { fontSize: 12, color: cssColor(AppColors.grey), marginLeft: 8 },
   counterBelow: { alignItems: 'flex-end', marginTop: 6 },
