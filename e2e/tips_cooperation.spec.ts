@@ -159,18 +159,16 @@ test('the statistics by year and for a month without bills; the ring comes with 
   await page.waitForLoadState('networkidle');
   await Promise.all(bodies);
   const mainScripts = [...scripts];
-  expect(mainScripts.some((s) => s.body.includes('ring-chart'))).toBe(false);
+  // The ring chart is a few KB of the signed-in screens' code: it is there before the statistics open.
+  expect(mainScripts.some((s) => s.body.includes('ring-chart'))).toBe(true);
+  test.info().annotations.push({ type: 'main-page-js', description: `${(gzipped(mainScripts) / 1024).toFixed(0)} KiB gzipped` });
 
   const since = await lastSeq(dev);
   const stats = await openFromMenu(page, '统计', '/statistics');
   await expect(stats.getByTestId('statistics-content')).toBeVisible();
+  await expect(stats.getByTestId('statistics-ring')).toBeVisible();
   await Promise.all(bodies);
-  const added = scripts.slice(mainScripts.length);
-  expect(added.some((s) => s.body.includes('ring-chart'))).toBe(true);
-  test.info().annotations.push(
-    { type: 'main-page-js', description: `${(gzipped(mainScripts) / 1024).toFixed(0)} KiB gzipped` },
-    { type: 'statistics-adds-js', description: `${(gzipped(added) / 1024).toFixed(1)} KiB gzipped` },
-  );
+  expect(scripts.slice(mainScripts.length).map((s) => s.url), 'scripts fetched for the statistics').toEqual([]);
 
   const { month, year, back } = await page.evaluate(() => {
     const now = new Date();
