@@ -11,6 +11,7 @@ import { AppText } from '@/widget/app_text';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickType, ClickWidget } from '@/widget/click_widget';
 import { CommonButton } from '@/widget/common_button';
+import { FunctionProxy } from '@/widget/function_ext';
 import { isPictureAddress } from '@/widget/image/picture_address';
 
 /** One share choice: the asset path of its icon ("img") and the label under it ("text"). */
@@ -162,21 +163,15 @@ function ItemRow({
   onTap: (index: number) => void | Promise<void>;
   testID: string;
 }) {
-  // One choice at a time for the whole row: while a choice's work runs (the poster's capture may wait for its
+  // One tap guard for the whole row: while a choice's work runs (the poster's capture may wait for its
   // picture), a tap on another choice does nothing.
-  const busy = React.useRef(false);
-  const choose = React.useCallback(
-    async (index: number) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        await onTap(index);
-      } finally {
-        busy.current = false;
-      }
-    },
-    [onTap],
-  );
+  const guard = React.useRef<FunctionProxy | null>(null);
+  const choose = (index: number): Promise<void> => {
+    guard.current ??= new FunctionProxy(() => undefined);
+    if (guard.current.pending) return Promise.resolve();
+    guard.current.target = () => onTap(index);
+    return guard.current.throttle();
+  };
   return (
     <View style={styles.itemRow}>
       {items.map((item, index) => (
