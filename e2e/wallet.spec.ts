@@ -33,6 +33,14 @@ test('wallet, balance, a top-up, a withdrawal and the bills', async ({ page, dev
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('¥ 100.00');
   await expect(wallet.getByTestId('wallet-earnings')).toHaveText('0.00');
   await expect(wallet.getByTestId('wallet-earnings-arrow')).toHaveAttribute('aria-label', '下降');
+  // A bundled picture is one box drawn with the exported file; the new user has no bills today.
+  const arrow = wallet.getByTestId('wallet-earnings-arrow');
+  const arrowFile = await arrow.evaluate((box) => /^url\("?(.*?)"?\)$/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '');
+  expect(arrowFile).toMatch(/\/ic_down_sy[^/]*\.png$/);
+  expect(await arrow.evaluate((box) => box.childElementCount)).toBe(0);
+  const file = await page.request.get(arrowFile);
+  expect([file.status(), file.headers()['content-type']]).toEqual([200, 'image/png']);
+  await expect(wallet.getByTestId('list-placeholder')).toBeVisible();
   await expect(wallet.getByTestId('wallet-keep-note')).toHaveText(/^仅保存一年\(\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}\)$/);
   await shot(page, 'wallet');
 

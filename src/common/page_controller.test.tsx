@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { LoadingStatus, loadingStatusText } from '@/common/load_status';
 import { PagingController } from '@/common/page_controller';
-import { buildRefreshGrid2, buildRefreshList2, rowKeys } from '@/common/refresh/refresh_list';
+import { buildRefreshGrid2, buildRefreshList2, buildStateListView, rowKeys } from '@/common/refresh/refresh_list';
 import { Get } from '@/core/container';
 import { renderWithShell, resetShell } from '@/core/testing';
 import { ApiException } from '@/net/exception';
@@ -322,6 +322,21 @@ describe('buildRefreshGrid2', () => {
     });
     expect(built).toEqual([3]);
     expect(screen.getByText('新品')).toBeTruthy();
+  });
+});
+
+describe('buildStateListView', () => {
+  it.each([
+    ['none', 0, 'the empty picture', 0],
+    ['one', 1, 'a plain column', 1],
+    ['as many as a list draws first', 10, 'a plain column', 10],
+    ['one more', 11, 'the windowed list', 10],
+  ])('%s: %s', (_case, count, _shown, drawn) => {
+    const names = rows(count, 0).map((id) => `账单${id}`);
+    renderWithShell(buildStateListView(names, (name) => <Text>{name}</Text>));
+    expect(screen.queryByTestId('list-placeholder') !== null).toBe(count === 0);
+    expect(screen.queryAllByText(/^账单\d+$/)).toHaveLength(drawn);
+    if (count > 0) expect(screen.getByTestId('state-list').props.data !== undefined).toBe(count > 10);
   });
 });
 

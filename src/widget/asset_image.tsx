@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageResizeMode, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cssColor, type AppColor } from '@/app/theme/color_constant';
 import { resolveAsset } from '@/widget/asset_registry';
+import { BundledPicture } from '@/widget/image/bundled_picture';
 
 /** How a picture fills its box (the names the network pictures use too). */
 export type ImageContentFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -51,7 +52,7 @@ export function AssetImage({ path, width, height, fit = 'cover', tintColor, styl
     return <View testID={testID} {...pictureAccessibility(label)} style={[box, style as StyleProp<ViewStyle>]} />;
   }
   return (
-    <Image
+    <BundledPicture
       testID={testID}
       {...pictureAccessibility(label)}
       source={source}

@@ -467,13 +467,27 @@ export function buildRefreshListHorizontal<M>(
   return <RefreshListHorizontal<M> type={type} itemBuilder={itemBuilder} {...options} />;
 }
 
-/** A plain list of a given list: no controller, no refresher; rows windowed and memoised like the feed's. */
+/**
+ * A plain list of a given list: no controller, no refresher; rows windowed and memoised like the feed's. A list
+ * no longer than the rows a list draws first is drawn as a plain scrolling column: a windowed list would mount
+ * every one of those rows anyway, and its window's machinery costs more than the rows themselves.
+ */
 export function StateListView<M>({ list, itemBuilder, itemKey }: { list: readonly M[]; itemBuilder: ItemBuilder<M>; itemKey?: ItemKey<M> }) {
   const keyOf = useRowKeys(list, itemKey);
   const renderItem = useBuiltRows(itemBuilder);
   if (list.length === 0) return <Placeholder />;
+  if (list.length <= FIRST_CARDS) {
+    return (
+      <ScrollView testID="state-list" contentContainerStyle={styles.stateListPadding}>
+        {list.map((item, index) => (
+          <ListRow key={keyOf(item, index)} itemBuilder={itemBuilder} item={item} index={index} previous={undefined} />
+        ))}
+      </ScrollView>
+    );
+  }
   return (
     <FlatList
+      testID="state-list"
       data={list}
       keyExtractor={keyOf}
       contentContainerStyle={styles.stateListPadding}

@@ -1,4 +1,4 @@
-import { computed, makeObservable } from 'mobx';
+import { computed, makeObservable, observable, override, runInAction } from 'mobx';
 import type { BillEntity } from '@/model/bill_entity';
 import type { WalletEntity } from '@/model/wallet_entity';
 import { WalletScreenLogic } from '@/pages/menu/wallet/wallet_load';
@@ -30,9 +30,29 @@ const NO_BILLS: readonly BillEntity[] = [];
  * (the client has toasted) keeps what was shown.
  */
 export class WalletLogic extends WalletScreenLogic {
+  /**
+   * Whether the first load has ended, either way. Until then the day list shows nothing: its empty picture would
+   * say there are no bills before the wallet has said so.
+   */
+  firstLoadEnded = false;
+
   constructor() {
     super();
-    makeObservable(this, { dayBills: computed });
+    makeObservable(this, { dayBills: computed, firstLoadEnded: observable, setWallet: override });
+  }
+
+  override async onInit(): Promise<void> {
+    try {
+      await super.onInit();
+    } finally {
+      runInAction(() => (this.firstLoadEnded = true));
+    }
+  }
+
+  /** The wallet and its bills are drawn in one pass. */
+  override setWallet(wallet: WalletEntity): void {
+    super.setWallet(wallet);
+    this.firstLoadEnded = true;
   }
 
   /** Today's bills of the loaded wallet. */

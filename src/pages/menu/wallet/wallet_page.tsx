@@ -52,6 +52,7 @@ const DayBills = observer(function DayBills({ logic }: { logic: WalletLogic }) {
     ),
     [logic],
   );
+  if (!logic.firstLoadEnded) return null;
   return buildStateListView(logic.dayBills, itemBuilder, { itemKey: billKey });
 });
 

@@ -85,6 +85,7 @@ describe('the wallet screen', () => {
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥ 0.00');
     expect(screen.queryByTestId('wallet-earnings-arrow')).toBeNull();
     expect(screen.getByTestId('wallet-greeting')).toHaveTextContent('你好！林小满');
+    expect(screen.queryByTestId('list-placeholder')).toBeNull();
     await act(async () => answer(ok(walletJson())));
     await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥ 100.00'));
     expect(screen.getByTestId('wallet-earnings-arrow').props.accessibilityLabel).toBe('下降');
@@ -92,6 +93,20 @@ describe('the wallet screen', () => {
     expect(screen.getByTestId('wallet-bill-row-1-money')).toHaveTextContent('- 12.5');
     expect(app.walletInfo?.balance).toBe(100);
     expect(Get.find(WalletLogic).dayBills).toHaveLength(2);
+  });
+
+  it.each([
+    ['today has no bills', ok(walletJson({ dayUserAccountLogRes: [] })), 0],
+    ['the first load fails', { status: 500, body: 'down' } as FakeReply, 1],
+  ])('shows no empty picture while the first load runs, and shows it once %s', async (_case, reply, toasts) => {
+    let answer!: (reply: FakeReply) => void;
+    const { server } = setUp(() => new Promise<FakeReply>((resolve) => (answer = resolve)) as unknown as FakeReply);
+    await screen.findByTestId('wallet-page');
+    expect(screen.queryByTestId('list-placeholder')).toBeNull();
+    await act(async () => answer(reply));
+    expect(await screen.findByTestId('list-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-bill-row-0')).toBeNull();
+    expect(server.calls.toasts).toHaveLength(toasts);
   });
 
   it('reloads when the balance screen closes, not after the bills or a bill', async () => {
