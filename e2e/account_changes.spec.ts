@@ -33,7 +33,7 @@ test('the login password and the phone change once per tap; about and a business
   const password = page.getByTestId('change-password-page');
   await expect(password).toBeVisible();
   await clickAndType(password.getByTestId('change-password-old'), DEMO_PASSWORD);
-  await clickAndType(password.getByTestId('change-password-new'), NEW_PASSWORD);
+  await clickAndType(password.getByTestId('change-password-new'), NEW_PASSWORD, { via: password.getByText('新密码', { exact: true }) });
   await clickAndType(password.getByTestId('change-password-repeat'), 'xyz789013');
   let since = await lastSeq(dev);
   await password.getByTestId('change-password-confirm').click();
@@ -58,7 +58,7 @@ test('the login password and the phone change once per tap; about and a business
   await page.getByTestId('account-security-phone').click();
   const phone = page.getByTestId('change-phone-page');
   await expect(phone).toBeVisible();
-  await clickAndType(phone.getByTestId('change-phone-phone'), NEW_PHONE);
+  await clickAndType(phone.getByTestId('change-phone-phone'), NEW_PHONE, { via: phone.getByText('+86', { exact: true }) });
   since = await lastSeq(dev);
   await phone.getByTestId('change-phone-send').dblclick();
   await page.waitForTimeout(300);

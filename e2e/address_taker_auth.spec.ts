@@ -119,7 +119,7 @@ test('delivery addresses: add with the place picker, set the default, edit, dele
   await form.getByTestId('address-save').click();
   await expectToast(page, '请输入姓名');
   await clickAndType(form.getByTestId('address-name'), '李四');
-  await clickAndType(form.getByTestId('address-phone'), '1381234567');
+  await clickAndType(form.getByTestId('address-phone'), '1381234567', { via: form.getByText('手机号码', { exact: true }) });
   await form.getByTestId('address-save').click();
   await expectToast(page, '手机号格式不正确');
   await form.getByTestId('address-phone').clear();
@@ -139,7 +139,7 @@ test('delivery addresses: add with the place picker, set the default, edit, dele
   const region = (await form.getByTestId('address-region-text').innerText()).trim();
   await form.getByTestId('address-save').click();
   await expectToast(page, '请输入详细地址');
-  await clickAndType(form.getByTestId('address-detail'), '文三路1号');
+  await clickAndType(form.getByTestId('address-detail'), '文三路1号', { box: form.getByTestId('address-detail-box') });
   await shot(page, 'address-form');
 
   let since = await lastSeq(dev);

@@ -98,8 +98,9 @@ test('launch, consent, SMS sign-in, the main page and its menu; a reload; an exp
   });
   expect(focus).toMatchObject({ caret: 'rgb(51, 117, 245)', outline: 'none' });
   expect(focus.ring).toContain('rgba(51, 117, 245');
-  // Typed as people do: a click on the field, then the keys.
-  await clickAndType(phoneField, phone);
+  // Typed as people do: a click on the field's "+86", then the keys.
+  await phoneField.blur();
+  await clickAndType(phoneField, phone, { via: login.getByText('+86', { exact: true }) });
   await expect(phoneField).toHaveValue(phone);
   await login.getByText('获取验证码').click();
   await expect(login.getByText(/^(59|58)s 后重发$/)).toBeVisible();

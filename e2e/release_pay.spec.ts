@@ -16,7 +16,7 @@ const WHITE = 'rgb(255, 255, 255)';
 
 async function fillTask(screen: Locator, content: string, money: string) {
   await clickAndType(screen.getByTestId('release-task-content'), content);
-  await clickAndType(screen.getByTestId('release-task-money'), money);
+  await clickAndType(screen.getByTestId('release-task-money'), money, { via: screen.getByText('金额(元)', { exact: true }) });
 }
 
 test('a task with pictures, plate and switches, paid from the balance with the pay password', async ({ page, dev, pageErrors }) => {
@@ -49,7 +49,7 @@ test('a task with pictures, plate and switches, paid from the balance with the p
   const sheet = page.getByTestId('task-more-sheet');
   await expect(sheet.getByTestId('task-more-sheet-title')).toHaveText('更多');
   await expect(sheet.getByTestId('task-more-plate-value')).toHaveText('不选择');
-  await clickAndType(sheet.getByTestId('task-more-takers-field'), '2');
+  await clickAndType(sheet.getByTestId('task-more-takers-field'), '2', { via: sheet.getByText('可接单人数', { exact: true }) });
   await sheet.getByRole('radio', { name: '家政保洁' }).click();
   await expect(sheet.getByTestId('task-more-plate-value')).toHaveText('家政保洁');
   await expect(sheet.getByRole('radio', { name: '家政保洁' })).toHaveAttribute('aria-checked', 'true');

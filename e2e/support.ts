@@ -200,14 +200,20 @@ export function toast(page: Page): Locator {
  * Types into a field as a person does: a mouse click on it, a pause while the hand goes to the keys, then the keys
  * one by one. The field still holds the focus after the pause (`fill()` would hide a field that loses it).
  * `box`: the click goes to the field's drawn box instead, just inside its top edge, above the text line, where a
- * person's click often lands.
+ * person's click often lands. `via`: the click goes to that element of the field's row (its label or prefix).
  */
-export async function clickAndType(field: Locator, text: string, { box, pauseMs = 300 }: { box?: Locator; pauseMs?: number } = {}): Promise<void> {
+export async function clickAndType(
+  field: Locator,
+  text: string,
+  { box, via, pauseMs = 300 }: { box?: Locator; via?: Locator; pauseMs?: number } = {},
+): Promise<void> {
   const page = field.page();
   if (box) {
     const size = await box.boundingBox();
     expect(size, 'the field box is on screen').not.toBeNull();
     await box.click({ position: { x: size!.width / 2, y: 3 } });
+  } else if (via) {
+    await via.click();
   } else {
     await field.click();
   }

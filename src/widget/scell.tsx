@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Switch, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { StyleSheet, Switch, View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
+import { FieldRow } from '@/widget/field_row';
 import type { TextController, TextInputFormatter } from '@/widget/text_controller';
 
 export interface SCellProps {
@@ -51,8 +52,8 @@ export function SCell({
   testID = 'scell',
 }: SCellProps) {
   const flat = StyleSheet.flatten(valueStyle) ?? {};
-  return (
-    <View testID={testID} style={styles.row}>
+  const content = (field?: React.Ref<TextInput>) => (
+    <>
       <View style={styles.titles}>
         <AppText style={titleStyle}>{title}</AppText>
         {showSubTitle ? (
@@ -65,6 +66,7 @@ export function SCell({
       <View style={styles.value}>
         {editable ? (
           <AppTextField
+            ref={field}
             testID={`${testID}-field`}
             controller={controller}
             inputFormatters={inputFormatters}
@@ -103,6 +105,19 @@ export function SCell({
           </View>
         </>
       ) : null}
+    </>
+  );
+  // An editable row gives its field the focus on a tap anywhere in it, its title included.
+  if (editable) {
+    return (
+      <FieldRow testID={testID} style={styles.row}>
+        {(field) => content(field)}
+      </FieldRow>
+    );
+  }
+  return (
+    <View testID={testID} style={styles.row}>
+      {content()}
     </View>
   );
 }

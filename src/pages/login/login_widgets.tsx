@@ -6,6 +6,7 @@ import { Gap } from '@/common/gap';
 import { LoginAppBar } from '@/pages/login/login_app_bar';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
+import { FieldRow } from '@/widget/field_row';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
 import { CodeButton as SharedCodeButton } from '@/widget/code_button';
@@ -84,27 +85,32 @@ export function RoundField({
   testID,
 }: RoundFieldProps) {
   return (
-    <View style={styles.field}>
-      {phonePrefix ? (
-        <View style={styles.prefix}>
-          <AppText style={styles.prefixText}>+86</AppText>
-          <View style={styles.prefixDivider} />
-        </View>
-      ) : null}
-      <AppTextField
-        testID={testID}
-        controller={controller}
-        placeholder={hint}
-        placeholderTextColor={HINT}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        secureTextEntry={secure}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={[styles.input, centred ? styles.centred : null]}
-      />
-      {trailing}
-    </View>
+    <FieldRow style={styles.field}>
+      {(field) => (
+        <>
+          {phonePrefix ? (
+            <View style={styles.prefix}>
+              <AppText style={styles.prefixText}>+86</AppText>
+              <View style={styles.prefixDivider} />
+            </View>
+          ) : null}
+          <AppTextField
+            ref={field}
+            testID={testID}
+            controller={controller}
+            placeholder={hint}
+            placeholderTextColor={HINT}
+            keyboardType={keyboardType}
+            maxLength={maxLength}
+            secureTextEntry={secure}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={[styles.input, centred ? styles.centred : null]}
+          />
+          {trailing}
+        </>
+      )}
+    </FieldRow>
   );
 }
 

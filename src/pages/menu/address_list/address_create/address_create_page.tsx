@@ -12,6 +12,7 @@ import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
 import { BlackButton } from '@/widget/black_button';
 import { ClickWidget } from '@/widget/click_widget';
+import { FieldRow } from '@/widget/field_row';
 
 export { AddressCreateLogic };
 
@@ -47,30 +48,40 @@ export function AddressCreatePage() {
       <SAppBar backgroundColor={AppColors.white} title={logic.title} titleColor={AppColors.title} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <View style={styles.line}>
-            <AppText style={styles.label}>收货人</AppText>
-            <AppTextField
-              testID="address-name"
-              controller={logic.nameController}
-              placeholder="请填写收货人姓名"
-              placeholderTextColor={cssColor(HINT)}
-              style={styles.input}
-            />
-          </View>
+          <FieldRow style={styles.line}>
+            {(field) => (
+              <>
+                <AppText style={styles.label}>收货人</AppText>
+                <AppTextField
+                  ref={field}
+                  testID="address-name"
+                  controller={logic.nameController}
+                  placeholder="请填写收货人姓名"
+                  placeholderTextColor={cssColor(HINT)}
+                  style={styles.input}
+                />
+              </>
+            )}
+          </FieldRow>
           <Divider />
-          <View style={styles.line}>
-            <AppText style={styles.label}>手机号码</AppText>
-            <AppTextField
-              testID="address-phone"
-              controller={logic.phoneController}
-              placeholder="请填写收货人手机号"
-              placeholderTextColor={cssColor(HINT)}
-              keyboardType="phone-pad"
-              maxLength={PHONE_MAX_LENGTH}
-              inputFormatters={logic.phoneFormatters}
-              style={styles.input}
-            />
-          </View>
+          <FieldRow style={styles.line}>
+            {(field) => (
+              <>
+                <AppText style={styles.label}>手机号码</AppText>
+                <AppTextField
+                  ref={field}
+                  testID="address-phone"
+                  controller={logic.phoneController}
+                  placeholder="请填写收货人手机号"
+                  placeholderTextColor={cssColor(HINT)}
+                  keyboardType="phone-pad"
+                  maxLength={PHONE_MAX_LENGTH}
+                  inputFormatters={logic.phoneFormatters}
+                  style={styles.input}
+                />
+              </>
+            )}
+          </FieldRow>
           <Divider />
           <View style={styles.line}>
             <AppText style={styles.label}>所在地区</AppText>
@@ -78,7 +89,7 @@ export function AddressCreatePage() {
           </View>
           <Divider />
           <AppText style={[styles.label, styles.detailLabel]}>详细地址</AppText>
-          <View style={styles.detailBox}>
+          <View style={styles.detailBox} testID="address-detail-box">
             <AppTextField
               testID="address-detail"
               controller={logic.addressController}

@@ -12,6 +12,7 @@ import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
+import { FieldRow } from '@/widget/field_row';
 import { NineGridSelect } from '@/widget/image/nine_grid_select';
 
 const MONEY = [new LimitPlaceFormatter()];
@@ -42,19 +43,24 @@ export function TaskTab({ screen }: { screen: ReleasePayments }) {
         <View style={releaseTabStyles.block}>
           <NineGridSelect maxCount={3} assets={logic.taskImages} color={AppColors.white} requestType="image" testID="release-task-pictures" />
         </View>
-        <View style={[releaseTabStyles.block, releaseTabStyles.row]}>
-          <AppText style={releaseTabStyles.label}>金额(元)</AppText>
-          <AppTextField
-            testID="release-task-money"
-            controller={logic.taskMoneyController}
-            inputFormatters={MONEY}
-            placeholder="输入任务金额"
-            placeholderTextColor={HINT}
-            keyboardType="default"
-            textAlign="right"
-            style={releaseTabStyles.money}
-          />
-        </View>
+        <FieldRow testID="release-task-money-row" style={[releaseTabStyles.block, releaseTabStyles.row]}>
+          {(field) => (
+            <>
+              <AppText style={releaseTabStyles.label}>金额(元)</AppText>
+              <AppTextField
+                ref={field}
+                testID="release-task-money"
+                controller={logic.taskMoneyController}
+                inputFormatters={MONEY}
+                placeholder="输入任务金额"
+                placeholderTextColor={HINT}
+                keyboardType="default"
+                textAlign="right"
+                style={releaseTabStyles.money}
+              />
+            </>
+          )}
+        </FieldRow>
         <ClickWidget
           testID="release-task-more"
           onTap={() => showTaskMore(logic)}

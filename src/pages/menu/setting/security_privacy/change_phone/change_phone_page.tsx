@@ -7,6 +7,7 @@ import { ChangePhoneLogic } from '@/pages/menu/setting/security_privacy/change_p
 import { ConfirmButton, SecurityCard, SecurityScaffold } from '@/pages/menu/setting/security_privacy/widgets/security_widgets';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
+import { FieldRow } from '@/widget/field_row';
 import { CodeButton } from '@/widget/code_button';
 import type { TextController } from '@/widget/text_controller';
 
@@ -27,21 +28,26 @@ function PillField({
   testID: string;
 }) {
   return (
-    <View style={styles.pill}>
-      <AppText style={styles.prefix}>{prefix}</AppText>
-      <View style={styles.prefixDivider} />
-      <AppTextField
-        testID={testID}
-        controller={controller}
-        placeholder={hint}
-        placeholderTextColor={cssColor(AppColors.secondary)}
-        keyboardType={keyboardType}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
-      />
-      {suffix}
-    </View>
+    <FieldRow style={styles.pill}>
+      {(field) => (
+        <>
+          <AppText style={styles.prefix}>{prefix}</AppText>
+          <View style={styles.prefixDivider} />
+          <AppTextField
+            ref={field}
+            testID={testID}
+            controller={controller}
+            placeholder={hint}
+            placeholderTextColor={cssColor(AppColors.secondary)}
+            keyboardType={keyboardType}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+          {suffix}
+        </>
+      )}
+    </FieldRow>
   );
 }
 

@@ -8,6 +8,7 @@ import { bgWidget } from '@/common/gap';
 import { SAppBar } from '@/common/s_appbar';
 import { AppText } from '@/widget/app_text';
 import { AppTextField } from '@/widget/app_text_field';
+import { FieldRow } from '@/widget/field_row';
 import { AssetImage } from '@/widget/asset_image';
 import { ClickWidget } from '@/widget/click_widget';
 import { CommonButton } from '@/widget/common_button';
@@ -103,25 +104,30 @@ export const FormRow = observer(function FormRow({
 }) {
   const [formatters] = React.useState(() => (maxLength === undefined ? undefined : [new LengthLimitingFormatter(maxLength)]));
   return (
-    <View style={styles.row}>
-      <AppText style={[styles.label, styles.formLabel]}>{label}</AppText>
-      <AppTextField
-        testID={testID}
-        controller={controller}
-        inputFormatters={formatters}
-        placeholder={hint}
-        placeholderTextColor={HINT}
-        maxLength={maxLength}
-        secureTextEntry={secure}
-        editable={editable}
-        keyboardType="default"
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete="off"
-        style={styles.input}
-      />
-    </View>
+    <FieldRow style={styles.row} disabled={!editable}>
+      {(field) => (
+        <>
+          <AppText style={[styles.label, styles.formLabel]}>{label}</AppText>
+          <AppTextField
+            ref={field}
+            testID={testID}
+            controller={controller}
+            inputFormatters={formatters}
+            placeholder={hint}
+            placeholderTextColor={HINT}
+            maxLength={maxLength}
+            secureTextEntry={secure}
+            editable={editable}
+            keyboardType="default"
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="off"
+            style={styles.input}
+          />
+        </>
+      )}
+    </FieldRow>
   );
 });
 
