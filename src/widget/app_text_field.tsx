@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import type { NativeSyntheticEvent, TextInput, TextInputProps, TextInputSelectionChangeEventData } from 'react-native';
 
 import { AppTextInput } from '@/widget/app_text';
+import { useFieldRow } from '@/widget/field_row';
 import { TextController, type TextEditingValue, type TextInputFormatter } from '@/widget/text_controller';
 import { installTextFieldStyle } from '@/widget/text_field_style';
 import { TEXT_SELECTION_PROPS } from '@/widget/text_selection_props';
@@ -38,10 +39,22 @@ export const AppTextField = observer(function AppTextField({
   inputFormatters,
   onChangeText,
   onSelectionChange,
+  ref,
   ...rest
 }: AppTextFieldProps) {
   const [own] = useState(() => new TextController());
   const model = controller ?? own;
+  // Inside a field row an editable field hands the row its input, so a tap on the row's label focuses it.
+  const row = useFieldRow();
+  const attachRow = rest.editable === false ? null : row;
+  const attach = React.useCallback(
+    (input: TextInput | null) => {
+      attachRow?.(input);
+      if (typeof ref === 'function') ref(input);
+      else if (ref) ref.current = input;
+    },
+    [attachRow, ref],
+  );
 
   const handleChangeText = (text: string) => {
     const old = model.value;
@@ -63,6 +76,7 @@ export const AppTextField = observer(function AppTextField({
     <AppTextInput
       {...TEXT_SELECTION_PROPS}
       {...rest}
+      ref={attachRow ? attach : ref}
       value={model.text}
       onChangeText={handleChangeText}
       onSelectionChange={handleSelectionChange}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Switch, View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
+import { StyleSheet, Switch, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { AppColors, cssColor } from '@/app/theme/color_constant';
 import { AppText } from '@/widget/app_text';
@@ -52,8 +52,10 @@ export function SCell({
   testID = 'scell',
 }: SCellProps) {
   const flat = StyleSheet.flatten(valueStyle) ?? {};
-  const content = (field?: React.Ref<TextInput>) => (
-    <>
+  // An editable row gives its field the focus on a tap anywhere in it, its title included.
+  const Row = editable ? FieldRow : View;
+  return (
+    <Row testID={testID} style={styles.row}>
       <View style={styles.titles}>
         <AppText style={titleStyle}>{title}</AppText>
         {showSubTitle ? (
@@ -66,7 +68,6 @@ export function SCell({
       <View style={styles.value}>
         {editable ? (
           <AppTextField
-            ref={field}
             testID={`${testID}-field`}
             controller={controller}
             inputFormatters={inputFormatters}
@@ -105,20 +106,7 @@ export function SCell({
           </View>
         </>
       ) : null}
-    </>
-  );
-  // An editable row gives its field the focus on a tap anywhere in it, its title included.
-  if (editable) {
-    return (
-      <FieldRow testID={testID} style={styles.row}>
-        {(field) => content(field)}
-      </FieldRow>
-    );
-  }
-  return (
-    <View testID={testID} style={styles.row}>
-      {content()}
-    </View>
+    </Row>
   );
 }
 

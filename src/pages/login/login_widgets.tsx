@@ -86,30 +86,25 @@ export function RoundField({
 }: RoundFieldProps) {
   return (
     <FieldRow style={styles.field}>
-      {(field) => (
-        <>
-          {phonePrefix ? (
-            <View style={styles.prefix}>
-              <AppText style={styles.prefixText}>+86</AppText>
-              <View style={styles.prefixDivider} />
-            </View>
-          ) : null}
-          <AppTextField
-            ref={field}
-            testID={testID}
-            controller={controller}
-            placeholder={hint}
-            placeholderTextColor={HINT}
-            keyboardType={keyboardType}
-            maxLength={maxLength}
-            secureTextEntry={secure}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[styles.input, centred ? styles.centred : null]}
-          />
-          {trailing}
-        </>
-      )}
+      {phonePrefix ? (
+        <View style={styles.prefix}>
+          <AppText style={styles.prefixText}>+86</AppText>
+          <View style={styles.prefixDivider} />
+        </View>
+      ) : null}
+      <AppTextField
+        testID={testID}
+        controller={controller}
+        placeholder={hint}
+        placeholderTextColor={HINT}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, centred ? styles.centred : null]}
+      />
+      {trailing}
     </FieldRow>
   );
 }

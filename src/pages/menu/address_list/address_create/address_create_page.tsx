@@ -49,38 +49,28 @@ export function AddressCreatePage() {
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <FieldRow style={styles.line}>
-            {(field) => (
-              <>
-                <AppText style={styles.label}>收货人</AppText>
-                <AppTextField
-                  ref={field}
-                  testID="address-name"
-                  controller={logic.nameController}
-                  placeholder="请填写收货人姓名"
-                  placeholderTextColor={cssColor(HINT)}
-                  style={styles.input}
-                />
-              </>
-            )}
+            <AppText style={styles.label}>收货人</AppText>
+            <AppTextField
+              testID="address-name"
+              controller={logic.nameController}
+              placeholder="请填写收货人姓名"
+              placeholderTextColor={cssColor(HINT)}
+              style={styles.input}
+            />
           </FieldRow>
           <Divider />
           <FieldRow style={styles.line}>
-            {(field) => (
-              <>
-                <AppText style={styles.label}>手机号码</AppText>
-                <AppTextField
-                  ref={field}
-                  testID="address-phone"
-                  controller={logic.phoneController}
-                  placeholder="请填写收货人手机号"
-                  placeholderTextColor={cssColor(HINT)}
-                  keyboardType="phone-pad"
-                  maxLength={PHONE_MAX_LENGTH}
-                  inputFormatters={logic.phoneFormatters}
-                  style={styles.input}
-                />
-              </>
-            )}
+            <AppText style={styles.label}>手机号码</AppText>
+            <AppTextField
+              testID="address-phone"
+              controller={logic.phoneController}
+              placeholder="请填写收货人手机号"
+              placeholderTextColor={cssColor(HINT)}
+              keyboardType="phone-pad"
+              maxLength={PHONE_MAX_LENGTH}
+              inputFormatters={logic.phoneFormatters}
+              style={styles.input}
+            />
           </FieldRow>
           <Divider />
           <View style={styles.line}>

@@ -43,23 +43,18 @@ export function TaskTab({ screen }: { screen: ReleasePayments }) {
         <View style={releaseTabStyles.block}>
           <NineGridSelect maxCount={3} assets={logic.taskImages} color={AppColors.white} requestType="image" testID="release-task-pictures" />
         </View>
-        <FieldRow testID="release-task-money-row" style={[releaseTabStyles.block, releaseTabStyles.row]}>
-          {(field) => (
-            <>
-              <AppText style={releaseTabStyles.label}>金额(元)</AppText>
-              <AppTextField
-                ref={field}
-                testID="release-task-money"
-                controller={logic.taskMoneyController}
-                inputFormatters={MONEY}
-                placeholder="输入任务金额"
-                placeholderTextColor={HINT}
-                keyboardType="default"
-                textAlign="right"
-                style={releaseTabStyles.money}
-              />
-            </>
-          )}
+        <FieldRow style={[releaseTabStyles.block, releaseTabStyles.row]}>
+          <AppText style={releaseTabStyles.label}>金额(元)</AppText>
+          <AppTextField
+            testID="release-task-money"
+            controller={logic.taskMoneyController}
+            inputFormatters={MONEY}
+            placeholder="输入任务金额"
+            placeholderTextColor={HINT}
+            keyboardType="default"
+            textAlign="right"
+            style={releaseTabStyles.money}
+          />
         </FieldRow>
         <ClickWidget
           testID="release-task-more"

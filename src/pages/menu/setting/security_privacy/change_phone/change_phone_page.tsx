@@ -29,24 +29,19 @@ function PillField({
 }) {
   return (
     <FieldRow style={styles.pill}>
-      {(field) => (
-        <>
-          <AppText style={styles.prefix}>{prefix}</AppText>
-          <View style={styles.prefixDivider} />
-          <AppTextField
-            ref={field}
-            testID={testID}
-            controller={controller}
-            placeholder={hint}
-            placeholderTextColor={cssColor(AppColors.secondary)}
-            keyboardType={keyboardType}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
-          {suffix}
-        </>
-      )}
+      <AppText style={styles.prefix}>{prefix}</AppText>
+      <View style={styles.prefixDivider} />
+      <AppTextField
+        testID={testID}
+        controller={controller}
+        placeholder={hint}
+        placeholderTextColor={cssColor(AppColors.secondary)}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      {suffix}
     </FieldRow>
   );
 }

@@ -104,29 +104,24 @@ export const FormRow = observer(function FormRow({
 }) {
   const [formatters] = React.useState(() => (maxLength === undefined ? undefined : [new LengthLimitingFormatter(maxLength)]));
   return (
-    <FieldRow style={styles.row} disabled={!editable}>
-      {(field) => (
-        <>
-          <AppText style={[styles.label, styles.formLabel]}>{label}</AppText>
-          <AppTextField
-            ref={field}
-            testID={testID}
-            controller={controller}
-            inputFormatters={formatters}
-            placeholder={hint}
-            placeholderTextColor={HINT}
-            maxLength={maxLength}
-            secureTextEntry={secure}
-            editable={editable}
-            keyboardType="default"
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
-            autoComplete="off"
-            style={styles.input}
-          />
-        </>
-      )}
+    <FieldRow style={styles.row}>
+      <AppText style={[styles.label, styles.formLabel]}>{label}</AppText>
+      <AppTextField
+        testID={testID}
+        controller={controller}
+        inputFormatters={formatters}
+        placeholder={hint}
+        placeholderTextColor={HINT}
+        maxLength={maxLength}
+        secureTextEntry={secure}
+        editable={editable}
+        keyboardType="default"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        style={styles.input}
+      />
     </FieldRow>
   );
 });
