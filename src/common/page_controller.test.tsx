@@ -1,11 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { LoadingStatus, loadingStatusText } from '@/common/load_status';
 import { PagingController } from '@/common/page_controller';
-import { buildRefreshGrid2, buildRefreshList2, buildStateListView, rowKeys } from '@/common/refresh/refresh_list';
+import { buildRefreshGrid2, buildRefreshList2, buildStateListView, firstGridRows, rowKeys } from '@/common/refresh/refresh_list';
 import { Get } from '@/core/container';
 import { renderWithShell, resetShell } from '@/core/testing';
 import { ApiException } from '@/net/exception';
@@ -306,6 +306,8 @@ describe('buildRefreshGrid2', () => {
     };
     const onItemClick = jest.fn();
     renderWithShell(buildRefreshGrid2(GoodsList, { crossAxisCount: 2, childAspectRatio: 2 / 3 }, cell, onItemClick));
+    // A box tall enough for the whole first page.
+    layOutSpinner(5000);
     await screen.findByText('商品9');
     built.length = 0;
     // Every row of a two-column grid gets a new array of records with the next page.
@@ -323,7 +325,34 @@ describe('buildRefreshGrid2', () => {
     expect(built).toEqual([3]);
     expect(screen.getByText('新品')).toBeTruthy();
   });
+
+  // The shell's window is 750 wide: a cell is 370 × 555, so a row takes 555 after the grid's padding of 5.
+  it.each([
+    ['a box of one row and a bit', 600, 4],
+    ['the window, while the box is not laid out yet', undefined, 6],
+  ])('draws first the rows that show in %s', async (_case, height, drawn) => {
+    Get.put(new GoodsList());
+    renderWithShell(buildRefreshGrid2(GoodsList, { crossAxisCount: 2, childAspectRatio: 2 / 3 }, (goods) => <Text>{goods.name}</Text>, jest.fn()));
+    if (height !== undefined) layOutSpinner(height);
+    await screen.findByText('商品0');
+    expect(screen.queryAllByText(/^商品\d+$/)).toHaveLength(drawn);
+  });
+
+  it.each([
+    ['no height yet', 0, 5],
+    ['a sliver', 20, 1],
+    ['two rows and a bit', 300, 3],
+    ['more than the first cards fill', 5000, 5],
+  ])('first rows for %s', (_case, height, rows) => {
+    // Two columns, rows of 120 below a padding of 10.
+    expect(firstGridRows(height, 10, 120, 2)).toBe(rows);
+  });
 });
+
+/** Lays the loading grid's spinner out at `height`, as the first layout of its box does. */
+function layOutSpinner(height: number): void {
+  fireEvent(screen.getByTestId('list-spinner'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height } } });
+}
 
 describe('buildStateListView', () => {
   it.each([

@@ -23,7 +23,7 @@ import {
 import { ApiService } from '@/net/api_service_impl';
 import * as logMask from '@/net/log_mask';
 import { configureNetPort } from '@/net/port';
-import { fakeAdapter, fakePort, installFakeNet, type FakeReply } from '@/net/testing';
+import { fakeAdapter, fakePort, installFakeNet, lookAlikeAddresses, serverAddresses, type FakeReply } from '@/net/testing';
 
 const TOKEN = 'tok-123456';
 
@@ -298,54 +298,7 @@ describe('the Authorization header', () => {
     expect(net.sent[1].headers).not.toHaveProperty('Authorization');
   });
 
-  const base = new URL(Api.baseUrl);
-  const { protocol, hostname, port, origin } = base;
-  const otherScheme = protocol === 'http:' ? 'https:' : 'http:';
-  // Paths are as a caller would pass them: relative ones go below the base address.
-  const lookAlikes = [
-    'http://example.org/posts',
-    `${protocol}//${hostname}.evil.test:${port}/server/x`,
-    `${protocol}//${hostname}:1/server/x`,
-    `${otherScheme}//${base.host}/server/x`,
-    `${origin}/server-admin/x`,
-    `${origin}/server/../admin`,
-    '//evil.example/server/x',
-    '///evil.example/server/x',
-    '////evil.example/server/x',
-    `//${base.host}@evil.example/server/x`,
-    '//user:pass@evil.example/server/x',
-    `//${base.host}/server/x`,
-    `http://evil.example\\@${base.host}/server/x`,
-    `${protocol}//evil.example#@${base.host}/server/x`,
-    `${protocol}//evil.example?@${base.host}/server/x`,
-    `${origin}\\@evil.example/server/x`,
-    `${origin}@evil.example/server/x`,
-    `${protocol}//user@${base.host}/server/x`,
-    `${protocol}//${hostname}%2eevil.example:${port}/server/x`,
-    `${protocol}//${base.host}.evil.example/server/x`,
-    `${protocol}//${base.host}0/server/x`,
-    `${protocol}//evil.${base.host}/server/x`,
-    `${protocol}//127.0.0.2:${port}/server/x`,
-    `${protocol}//${hostname}/server/x`,
-    `ws://${base.host}/server/x`,
-    'HTTP://EVIL.EXAMPLE/server/x',
-    'https://evil.example/server/x',
-    `${origin}/`,
-    `${origin}/admin`,
-    `${origin}/serverx`,
-    `${origin}/Server/x`,
-    `${origin}/server/%2e%2e/admin`,
-    '..\\..\\admin',
-    '../admin',
-    '/../admin',
-    'x/../../admin',
-    '%2e%2e/admin',
-    '.%2e/admin',
-    '%2E%2E/%2E%2E/admin',
-    '..%2fadmin',
-    '..%5Cadmin',
-    'a/..%2F..%2Fadmin',
-  ];
+  const lookAlikes = lookAlikeAddresses(Api.baseUrl);
   it.each(lookAlikes)('is not sent to %p', async (url) => {
     const net = serve(ok);
     await requestClient.get(EnvelopeResult, url).catch(() => undefined);
@@ -353,25 +306,7 @@ describe('the Authorization header', () => {
     for (const sent of net.sent) expect(sent.headers).not.toHaveProperty('Authorization');
   });
 
-  const genuine: [string, Record<string, unknown>?][] = [
-    ['/user/getUser'],
-    ['user/getUser'],
-    ['./user/getUser'],
-    ['/task/20105'],
-    ['/x/../user/getUser'],
-    ['/order/cancelOrRevocationOrder/30009/TO_BE_SETTLED'],
-    ['/task/mainTask?size=10&current=1'],
-    ['/msg/read', { msgId: '../../admin' }],
-    ['/user/account/verifyPaymentPassword', { payPass: '//evil.example' }],
-    [''],
-    [Api.baseUrl],
-    [`${Api.baseUrl}/`],
-    [`${Api.baseUrl}?x=1`],
-    [`${Api.baseUrl}/user/getUser`],
-    [`${Api.baseUrl}/user/getUser#top`],
-    [`${Api.baseUrl}/a%20b`],
-    [`${Api.baseUrl.toUpperCase().replace('/SERVER', '/server')}/user/getUser`],
-  ];
+  const genuine = serverAddresses(Api.baseUrl);
   it.each(genuine)('is sent to the sub-path %p', async (...[url, queryParameters]: [string, Record<string, unknown>?]) => {
     const net = serve(ok);
     await requestClient.get(EnvelopeResult, url, { queryParameters });

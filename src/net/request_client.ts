@@ -127,9 +127,12 @@ export class RequestClient {
     const logNetwork = options.logNetwork ?? config.isDevBuild;
     // Log lines are built only where the logger is installed: a masked copy of a large reply costs more than parsing it.
     this.tokenInterceptor = new TokenInterceptor(undefined, logNetwork);
-    // Request interceptors run last-added first: the token goes on before the logger prints.
-    if (logNetwork) this.http.interceptors.request.use(requestLogger.onRequest);
-    this.http.interceptors.request.use(this.tokenInterceptor.onRequest);
+    // Request interceptors run last-added first: the token goes on before the logger prints. Both are
+    // synchronous, and saying so lets the request leave in the call that makes it: otherwise it waits
+    // behind every microtask queued meanwhile, such as a whole page's first render.
+    const now = { synchronous: true };
+    if (logNetwork) this.http.interceptors.request.use(requestLogger.onRequest, undefined, now);
+    this.http.interceptors.request.use(this.tokenInterceptor.onRequest, undefined, now);
     this.http.interceptors.response.use(this.tokenInterceptor.onResponse);
     if (logNetwork) this.http.interceptors.response.use(requestLogger.onResponse, requestLogger.onError);
   }

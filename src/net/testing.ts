@@ -214,3 +214,80 @@ export function barePostBody(over: Partial<ReleaseDynamicBody> = {}): ReleaseDyn
     ...over,
   };
 }
+
+/**
+ * Addresses that look like the server below `baseUrl` and are not, as a caller would pass them: relative ones
+ * go below the base address.
+ */
+export function lookAlikeAddresses(baseUrl: string): string[] {
+  const base = new URL(baseUrl);
+  const { protocol, hostname, port, origin } = base;
+  const otherScheme = protocol === 'http:' ? 'https:' : 'http:';
+  return [
+    'http://example.org/posts',
+    `${protocol}//${hostname}.evil.test:${port}/server/x`,
+    `${protocol}//${hostname}:1/server/x`,
+    `${otherScheme}//${base.host}/server/x`,
+    `${origin}/server-admin/x`,
+    `${origin}/server/../admin`,
+    '//evil.example/server/x',
+    '///evil.example/server/x',
+    '////evil.example/server/x',
+    `//${base.host}@evil.example/server/x`,
+    '//user:pass@evil.example/server/x',
+    `//${base.host}/server/x`,
+    `http://evil.example\\@${base.host}/server/x`,
+    `${protocol}//evil.example#@${base.host}/server/x`,
+    `${protocol}//evil.example?@${base.host}/server/x`,
+    `${origin}\\@evil.example/server/x`,
+    `${origin}@evil.example/server/x`,
+    `${protocol}//user@${base.host}/server/x`,
+    `${protocol}//${hostname}%2eevil.example:${port}/server/x`,
+    `${protocol}//${base.host}.evil.example/server/x`,
+    `${protocol}//${base.host}0/server/x`,
+    `${protocol}//evil.${base.host}/server/x`,
+    `${protocol}//127.0.0.2:${port}/server/x`,
+    `${protocol}//${hostname}/server/x`,
+    `ws://${base.host}/server/x`,
+    'HTTP://EVIL.EXAMPLE/server/x',
+    'https://evil.example/server/x',
+    `${origin}/`,
+    `${origin}/admin`,
+    `${origin}/serverx`,
+    `${origin}/Server/x`,
+    `${origin}/server/%2e%2e/admin`,
+    '..\\..\\admin',
+    '../admin',
+    '/../admin',
+    'x/../../admin',
+    '%2e%2e/admin',
+    '.%2e/admin',
+    '%2E%2E/%2E%2E/admin',
+    '..%2fadmin',
+    '..%5Cadmin',
+    'a/..%2F..%2Fadmin',
+  ];
+}
+
+/** Addresses of the server below `baseUrl`, each with the query parameters it is sent with. */
+export function serverAddresses(baseUrl: string): [string, Record<string, unknown>?][] {
+  return [
+    ['/user/getUser'],
+    ['user/getUser'],
+    ['./user/getUser'],
+    ['/task/20105'],
+    ['/x/../user/getUser'],
+    ['/order/cancelOrRevocationOrder/30009/TO_BE_SETTLED'],
+    ['/task/mainTask?size=10&current=1'],
+    ['/msg/read', { msgId: '../../admin' }],
+    ['/user/account/verifyPaymentPassword', { payPass: '//evil.example' }],
+    [''],
+    [baseUrl],
+    [`${baseUrl}/`],
+    [`${baseUrl}?x=1`],
+    [`${baseUrl}/user/getUser`],
+    [`${baseUrl}/user/getUser#top`],
+    [`${baseUrl}/a%20b`],
+    [`${baseUrl.toUpperCase().replace('/SERVER', '/server')}/user/getUser`],
+  ];
+}

@@ -1,5 +1,5 @@
 import axios, { type AxiosRequestConfig } from 'axios';
-import { URL } from 'whatwg-url-minimum';
+import { URL } from '@/net/standard_url';
 
 /**
  * Decides whether an address lies below the server's base address. The address is
@@ -54,16 +54,28 @@ function pathSegments(url: URL): string[] {
   return segments;
 }
 
+/** The last base read, with its parts: every request is checked against the same one, twice. */
+let lastBase: { base: string; root: URL | undefined; segments: string[] } | undefined;
+
+function readBase(base: string): { root: URL | undefined; segments: string[] } {
+  if (lastBase?.base !== base) {
+    const root = parsed(base);
+    lastBase = { base, root, segments: root ? pathSegments(root) : [] };
+  }
+  return lastBase;
+}
+
 function isBelowBase(url: string, base: string): boolean {
+  if (!writtenOnServer(url, base)) return false;
+  const { root, segments: rootSegments } = readBase(base);
   const target = parsed(url);
-  const root = parsed(base);
-  if (!target || !root || !writtenOnServer(url, base)) return false;
+  if (!target || !root) return false;
   if (target.protocol !== root.protocol || target.hostname !== root.hostname || target.port !== root.port) return false;
   if (target.username !== '' || target.password !== '') return false;
   const segments = target.pathname.split('/').slice(1);
   // An escaped "/" or "\" inside a segment may be read as a separator by the server.
   if (segments.some((segment) => /%(2f|5c)/i.test(segment))) return false;
-  return pathSegments(root).every((segment, i) => segments[i] === segment);
+  return rootSegments.every((segment, i) => segments[i] === segment);
 }
 
 /** The address axios will send the request to, or nothing when it cannot build one. */

@@ -90,9 +90,9 @@ export interface RefreshListOptions<M> {
 
 type AnyPaging<M> = ControllerType<PagingController<M>>;
 
-function Spinner() {
+function Spinner({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
   return (
-    <View style={styles.center} testID="list-spinner">
+    <View style={styles.center} testID="list-spinner" onLayout={onLayout}>
       <ActivityIndicator size="small" color={REFRESH_STYLE.textColor} />
     </View>
   );
@@ -355,6 +355,10 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
     () => ({ width: cellWidth, aspectRatio, marginBottom: mainGap }),
     [cellWidth, aspectRatio, mainGap],
   );
+  // The grid's height, taken while its spinner shows, so that the first page draws only the rows that show.
+  const [boxHeight, setBoxHeight] = React.useState(0);
+  const onBoxLayout = React.useCallback((event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height), []);
+  const firstRows = firstGridRows(boxHeight || window.height, padding, cellWidth / aspectRatio + mainGap, columns);
   const renderItem = React.useCallback(
     ({ item, index }: ListRenderItemInfo<M>) => (
       <GridCell item={item} index={index} itemBuilder={itemBuilder} onItemClick={onItemClick} style={cell} width={cellWidth} />
@@ -376,7 +380,7 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
         </PlaceholderRefresher>
       );
     }
-    return <Spinner />;
+    return <Spinner onLayout={onBoxLayout} />;
   }
 
   return (
@@ -396,7 +400,7 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
           onEndReached={onEndReached}
           ListFooterComponent={frame.fills ? footer : null}
           renderItem={renderItem}
-          initialNumToRender={Math.ceil(FIRST_CARDS / columns)}
+          initialNumToRender={firstRows}
           {...LIST_WINDOW}
           {...extras}
         />
@@ -404,6 +408,16 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
     </PullToRefresh>
   );
 });
+
+/**
+ * The rows a grid draws first: those that show in a box `height` high, and never more than the lists'
+ * first cards would fill. The rest follow in the list's own batches once the first rows are on screen.
+ */
+export function firstGridRows(height: number, padding: number, rowHeight: number, columns: number): number {
+  const most = Math.ceil(FIRST_CARDS / columns);
+  if (!(rowHeight > 0) || !(height > 0)) return most;
+  return Math.min(most, Math.max(1, Math.ceil((height - padding) / rowHeight)));
+}
 
 /** The horizontal paged list: load-more only, with its own footer. */
 export const RefreshListHorizontal = observer(function RefreshListHorizontal<M>(props: {

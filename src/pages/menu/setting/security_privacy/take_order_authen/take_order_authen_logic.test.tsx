@@ -122,10 +122,13 @@ describe('the plates list', () => {
   it('shows the failure placeholder when the list fails, and tries again on a tap', async () => {
     let answer: FakeReply = fail(500, '服务繁忙');
     signIn();
-    fakeServer({ 'GET /qualificationAuth/userCategoryAll': () => answer });
+    const server = fakeServer({ 'GET /qualificationAuth/userCategoryAll': () => answer });
     renderRoutes(routes, '/test');
     act(() => void openTakeOrderAuthen());
-    fireEvent.press(await screen.findByTestId('authen-retry', {}, { timeout: 3000 }));
+    const retry = await screen.findByTestId('authen-retry', {}, { timeout: 3000 });
+    // A tap asks again; while the server still fails, the placeholder stays.
+    await act(async () => fireEvent.press(retry));
+    expect(server.sentTo('GET', '/qualificationAuth/userCategoryAll')).toHaveLength(2);
     answer = ok(plates([-1, -1, -1, -1]));
     fireEvent.press(screen.getByTestId('authen-retry'));
     expect(await screen.findByTestId('authen-row-3')).toBeTruthy();
