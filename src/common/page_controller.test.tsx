@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -306,9 +306,7 @@ describe('buildRefreshGrid2', () => {
     };
     const onItemClick = jest.fn();
     renderWithShell(buildRefreshGrid2(GoodsList, { crossAxisCount: 2, childAspectRatio: 2 / 3 }, cell, onItemClick));
-    // A box tall enough for the whole first page.
-    layOutSpinner(5000);
-    await screen.findByText('商品9');
+    await screen.findByText('商品5');
     built.length = 0;
     // Every row of a two-column grid gets a new array of records with the next page.
     await act(async () => {
@@ -326,16 +324,12 @@ describe('buildRefreshGrid2', () => {
     expect(screen.getByText('新品')).toBeTruthy();
   });
 
-  // The shell's window is 750 wide: a cell is 370 × 555, so a row takes 555 after the grid's padding of 5.
-  it.each([
-    ['a box of one row and a bit', 600, 4],
-    ['the window, while the box is not laid out yet', undefined, 6],
-  ])('draws first the rows that show in %s', async (_case, height, drawn) => {
+  it('draws first the rows that the window holds', async () => {
     Get.put(new GoodsList());
     renderWithShell(buildRefreshGrid2(GoodsList, { crossAxisCount: 2, childAspectRatio: 2 / 3 }, (goods) => <Text>{goods.name}</Text>, jest.fn()));
-    if (height !== undefined) layOutSpinner(height);
     await screen.findByText('商品0');
-    expect(screen.queryAllByText(/^商品\d+$/)).toHaveLength(drawn);
+    // The shell's window is 750 × 1334: a cell is 370 × 555, so three rows fill it after the padding of 5.
+    expect(screen.queryAllByText(/^商品\d+$/)).toHaveLength(6);
   });
 
   it.each([
@@ -348,11 +342,6 @@ describe('buildRefreshGrid2', () => {
     expect(firstGridRows(height, 10, 120, 2)).toBe(rows);
   });
 });
-
-/** Lays the loading grid's spinner out at `height`, as the first layout of its box does. */
-function layOutSpinner(height: number): void {
-  fireEvent(screen.getByTestId('list-spinner'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height } } });
-}
 
 describe('buildStateListView', () => {
   it.each([

@@ -90,9 +90,9 @@ export interface RefreshListOptions<M> {
 
 type AnyPaging<M> = ControllerType<PagingController<M>>;
 
-function Spinner({ onLayout }: { onLayout?: (event: LayoutChangeEvent) => void }) {
+function Spinner() {
   return (
-    <View style={styles.center} testID="list-spinner" onLayout={onLayout}>
+    <View style={styles.center} testID="list-spinner">
       <ActivityIndicator size="small" color={REFRESH_STYLE.textColor} />
     </View>
   );
@@ -355,10 +355,8 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
     () => ({ width: cellWidth, aspectRatio, marginBottom: mainGap }),
     [cellWidth, aspectRatio, mainGap],
   );
-  // The grid's height, taken while its spinner shows, so that the first page draws only the rows that show.
-  const [boxHeight, setBoxHeight] = React.useState(0);
-  const onBoxLayout = React.useCallback((event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height), []);
-  const firstRows = firstGridRows(boxHeight || window.height, padding, cellWidth / aspectRatio + mainGap, columns);
+  // A grid never shows more rows than the window holds: the first page draws those, the rest follow.
+  const firstRows = firstGridRows(window.height, padding, cellWidth / aspectRatio + mainGap, columns);
   const renderItem = React.useCallback(
     ({ item, index }: ListRenderItemInfo<M>) => (
       <GridCell item={item} index={index} itemBuilder={itemBuilder} onItemClick={onItemClick} style={cell} width={cellWidth} />
@@ -380,7 +378,7 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
         </PlaceholderRefresher>
       );
     }
-    return <Spinner onLayout={onBoxLayout} />;
+    return <Spinner />;
   }
 
   return (
@@ -410,7 +408,7 @@ export const RefreshGrid2 = observer(function RefreshGrid2<M>(props: RefreshGrid
 });
 
 /**
- * The rows a grid draws first: those that show in a box `height` high, and never more than the lists'
+ * The rows a grid draws first: those that a box `height` high can show, and never more than the lists'
  * first cards would fill. The rest follow in the list's own batches once the first rows are on screen.
  */
 export function firstGridRows(height: number, padding: number, rowHeight: number, columns: number): number {
