@@ -48,6 +48,7 @@ export const REFRESH_STYLE = {
 
 /**
  * How many cards a list draws first: the lists' default. A list keeps these mounted all the time (a scroll
- * back to the top shows them at once), so a grid, which counts rows, draws its first rows to hold as many.
+ * back to the top shows them at once). A grid, which counts rows, draws no more rows than hold as many, and
+ * no more than the window can show (`firstGridRows`).
  */
 export const FIRST_CARDS = 10;

@@ -50,13 +50,12 @@ const BACKGROUND_SIZE: Partial<Record<ImageResizeMode, string>> = { cover: 'cove
  * box; a bundled picture is already on the server next to the page, so the browser fetches and draws it
  * itself. Tinted and centred pictures keep the framework's image, which knows how to draw them.
  */
-export function BundledPicture({ source, resizeMode, style, testID, accessible, role, accessibilityLabel }: BundledPictureProps) {
+export function BundledPicture(props: BundledPictureProps) {
+  const { source, resizeMode, style, testID, accessible, role, accessibilityLabel } = props;
   const size = BACKGROUND_SIZE[resizeMode];
   const file = assetFile(source);
   const flat = StyleSheet.flatten(style) as ImageStyle | undefined;
-  if (!file || !size || flat?.tintColor != null) {
-    return <Image source={source} resizeMode={resizeMode} style={style} testID={testID} accessible={accessible} role={role} accessibilityLabel={accessibilityLabel} />;
-  }
+  if (!file || !size || flat?.tintColor != null) return <Image {...props} />;
   const picture: ViewStyle & { backgroundImage: string; backgroundSize: string } = {
     backgroundImage: `url("${file.uri}")`,
     backgroundSize: size,
