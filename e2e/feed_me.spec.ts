@@ -284,14 +284,28 @@ test.describe('in a browser set to UTC', () => {
     });
     expect(paid.code, paid.msg).toBe(200);
 
+    // Shortly after midnight in China a task from a few minutes ago lies on the day before and reads "昨天 HH:mm".
+    const listed = await dev.api<{ records: { content: string; createTime: string }[] }>(
+      '/server/task/mainTask?size=30&current=1',
+      { token },
+    );
+    const { records } = listed.data;
+    const chinaDay = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+    const reads = (text: string, recent: string) => {
+      const createTime = records.find((r) => r.content.startsWith(text))?.createTime ?? '';
+      expect(createTime, text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d/);
+      return createTime.slice(0, 10) === chinaDay ? recent : `昨天 ${createTime.slice(11, 16)}`;
+    };
+    const seededText = '帮忙去楼下菜鸟驿站取两个快递';
+
     await signIn(page, dev);
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('UTC');
     const feed = page.getByTestId('main-slot-0');
     const fresh = feed.locator('[data-testid^="task-card-"]', { hasText: content });
-    await expect(fresh).toContainText('刚刚');
+    await expect(fresh).toContainText(reads(content, '刚刚'));
     // The seed's newest task is 3 minutes old.
-    const seeded = feed.locator('[data-testid^="task-card-"]', { hasText: '帮忙去楼下菜鸟驿站取两个快递' });
-    await expect(seeded).toContainText('3分钟前');
+    const seeded = feed.locator('[data-testid^="task-card-"]', { hasText: seededText });
+    await expect(seeded).toContainText(reads(seededText, '3分钟前'));
     await expect(feed.getByText(/小时后|天后/)).toHaveCount(0);
     await shot(page, 'feed-utc');
     expect(pageErrors.map((e) => e.message)).toEqual([]);
