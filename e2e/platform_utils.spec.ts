@@ -250,6 +250,7 @@ test('the web page follows no link off its web address and shows "Toast" message
     'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
     'file:///etc/passwd',
   ];
+  // Each probe link goes first in the page, where the frame shows it without scrolling.
   for (const href of links) {
     await frame.locator('body').evaluate((body, target) => {
       const link = body.ownerDocument.createElement('a');
@@ -257,7 +258,7 @@ test('the web page follows no link off its web address and shows "Toast" message
       link.textContent = 'link';
       link.id = 'probe-link';
       body.ownerDocument.getElementById('probe-link')?.remove();
-      body.appendChild(link);
+      body.prepend(link);
     }, href);
     await frame.locator('#probe-link').click();
     await page.waitForTimeout(300);
@@ -272,7 +273,7 @@ test('the web page follows no link off its web address and shows "Toast" message
     link.id = 'probe-link';
     link.textContent = 'privacy';
     body.ownerDocument.getElementById('probe-link')?.remove();
-    body.appendChild(link);
+    body.prepend(link);
   }, privacy);
   await frame.locator('#probe-link').click();
   await expect.poll(frameUrl).toBe(privacy);
