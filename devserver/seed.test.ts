@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { shanghaiDay } from './clock';
 import { makeSeed } from './seed';
 
 describe('the demo seed', () => {
@@ -31,5 +32,13 @@ describe('the demo seed', () => {
       return author.get(`${type}:${id}`) === Number(userId);
     });
     expect(own).toEqual([]);
+  });
+
+  it.each([
+    ['at noon', Date.UTC(2024, 5, 15, 4, 0, 0)],
+    ['five minutes after midnight', Date.UTC(2024, 5, 14, 16, 5, 0)],
+  ])('keeps two of the wallet\'s bills on today in China %s', (_when, now) => {
+    const today = makeSeed(now).bills.filter((bill) => bill.createTime.startsWith(shanghaiDay(now)));
+    expect(today.map((bill) => bill.type)).toEqual(['任务收入', '发布任务']);
   });
 });

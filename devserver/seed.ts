@@ -572,7 +572,8 @@ export function makeSeed(now: number): Seed {
   }));
 
   const bills: BillRow[] = BILLS.map(([daysAgo, accountType, type, typeTransaction, money, fee], i) => {
-    const ms = now - daysAgo * DAY;
+    // Today's bills stay on today in China even just after midnight, so the wallet always has a day to show.
+    const ms = daysAgo < 1 ? Math.max(now - daysAgo * DAY, startOfShanghaiDay(now)) : now - daysAgo * DAY;
     return {
       billId: 70001 + i,
       userId: DEMO_USER_ID,
