@@ -5,6 +5,7 @@
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { compileWhole } from './compile_whole.cjs';
 import { splitEntry } from './entry_split.cjs';
 import { bin, DEV_ORIGIN, E2E_DEV_ORIGIN, E2E_ORIGIN, ROOT, run } from './lib.mjs';
 
@@ -22,8 +23,20 @@ const envFor = (origin, tmp) => ({
   TMPDIR: tmp,
 });
 
+// The chunks the app loads while it starts or fetches ahead of need: the network layer, the picture library and
+// the portrait lock load at start; the sign-in screens and the signed-in screens while the first screen shows.
+// The release build has them compiled whole as they load (scripts/compile_whole.cjs).
+const AHEAD_OF_NEED = ['net_layer', 'image_library', 'ScreenOrientation', 'sign_in_pages', 'signed_in_pages'];
+
 const BUILDS = {
-  production: { dir: 'dist', origin: E2E_ORIGIN, tmp: cacheDir('tevrin-export-web'), flags: [], splitEntry: true },
+  production: {
+    dir: 'dist',
+    origin: E2E_ORIGIN,
+    tmp: cacheDir('tevrin-export-web'),
+    flags: [],
+    splitEntry: true,
+    compileWhole: AHEAD_OF_NEED,
+  },
   development: { dir: 'dist-dev', origin: E2E_DEV_ORIGIN, tmp: cacheDir('tevrin-export-web-dev'), flags: ['--dev', '--no-minify'] },
 };
 
@@ -64,6 +77,14 @@ async function exportBuild(build) {
   if (code === 0 && build.splitEntry) {
     const parts = splitEntry(join(ROOT, build.dir));
     if (parts) console.log(`export-web: the entry script loads in ${parts.length} parts`);
+  }
+  if (code === 0 && build.compileWhole) {
+    const { marked, missing } = compileWhole(join(ROOT, build.dir), build.compileWhole);
+    if (missing.length > 0) {
+      console.error(`export-web: no chunk named ${missing.join(', ')} to compile whole`);
+      return 1;
+    }
+    console.log(`export-web: ${marked.length} scripts compile whole as they load`);
   }
   return code;
 }
