@@ -8,10 +8,10 @@
 // comment.
 const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
+const { SCRIPT_TAG } = require('./entry_split.cjs');
 
 const HINT = '//# allFunctionsCalledOnLoad';
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
-const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
 /** A chunk's name: its file name without the bundler's content hash (`signed_in_pages-<hash>.js`). */
 function chunkName(file) {

@@ -43,6 +43,7 @@ function splitBundle(text, partBytes = PART_BYTES) {
   return bounds.slice(1).map((end, index) => lines.slice(bounds[index], end).join('\n'));
 }
 
+/** A script tag of the exported page (the bundler writes every one as a deferred script). */
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
@@ -73,4 +74,4 @@ function splitEntry(dir, partBytes = PART_BYTES) {
   return names;
 }
 
-module.exports = { splitBundle, splitEntry };
+module.exports = { SCRIPT_TAG, splitBundle, splitEntry };
