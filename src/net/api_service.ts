@@ -4,9 +4,13 @@ import { lazyModule } from '@/utils/lazy_module';
 
 export type { ApiService };
 
-/** What a list operation takes besides its map: the screen's cancel token, cancelled when it closes. */
+/**
+ * What a list operation takes besides its map: the screen's cancel token, cancelled when it closes, and
+ * whether the list is fetched ahead of need (quietly: see `RequestOptions.quiet`).
+ */
 export interface ListOptions {
   cancelToken?: AbortSignal;
+  quiet?: boolean;
 }
 
 /** The upload failed: the server refused it or did not answer with an address. */

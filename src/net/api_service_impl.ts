@@ -427,11 +427,15 @@ export class ApiService {
   inviteUsers() {
     return requestClient.get(dataOf(listOf(InviteUserEntity.type)), '/integralConfig/beInvitedUsers');
   }
-  goodsCategory() {
-    return requestClient.get(dataOf(listOf(GoodsCategoryEntity.type)), '/goods/category');
+  goodsCategory(options: Pick<ListOptions, 'quiet'> = {}) {
+    return requestClient.get(dataOf(listOf(GoodsCategoryEntity.type)), '/goods/category', { quiet: options.quiet });
   }
   goodsList(query: GoodsListQuery, options: ListOptions = {}) {
-    return requestClient.get(pageOf(GoodsItemEntity.type), '/goods', { queryParameters: query, cancelToken: options.cancelToken });
+    return requestClient.get(pageOf(GoodsItemEntity.type), '/goods', {
+      queryParameters: query,
+      cancelToken: options.cancelToken,
+      quiet: options.quiet,
+    });
   }
   goodsDetail(goodsId: string | number | bigint) {
     return requestClient.get(dataOf(GoodsDetailEntity.type), `/goods/${pathSegment(goodsId)}`);

@@ -194,6 +194,22 @@ describe('transport failures reach the caller after one toast', () => {
     expect([failure.code, failure.text]).toEqual([-1, '请求取消']);
     expect(net.calls.toasts).toEqual([]);
   });
+
+  it.each([
+    ['a refused status', { status: 503, body: '' }],
+    ['a business failure', { body: { code: 500, msg: '服务繁忙' } }],
+    ['a success', { body: { code: 200, data: [] } }],
+  ] as const)('a quiet request (%s) shows no toast and leaves the loading overlay alone', async (_name, reply) => {
+    const net = serve(reply);
+    await requestClient.get(EnvelopeResult, '/goods/category', { quiet: true }).catch(() => undefined);
+    expect([net.calls.toasts, net.calls.dismissals]).toEqual([[], 0]);
+  });
+
+  it('a quiet request still signs an expired sign-in out', async () => {
+    const net = serve({ body: { code: 11013 } });
+    const failure = await failureOf(requestClient.get(EnvelopeResult, '/goods/category', { quiet: true }));
+    expect([failure.code, net.calls.toasts, net.calls.routes, net.state.token]).toEqual([11013, ['登录过期,请重新登录'], ['/login'], '']);
+  });
 });
 
 describe('expired sign-in', () => {

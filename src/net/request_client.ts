@@ -57,6 +57,11 @@ export interface RequestOptions {
   data?: unknown;
   /** The screen's cancel token (an abort signal): once it fires, the request fails quietly as cancelled. */
   cancelToken?: AbortSignal;
+  /**
+   * A request made ahead of need, with nobody waiting on it yet: a failure shows no toast and the reply leaves
+   * the loading overlay alone (the screen that needs it asks again).
+   */
+  quiet?: boolean;
 }
 
 export const FALLBACK_MESSAGE = '网络好像出现了问题';
@@ -141,8 +146,9 @@ export class RequestClient {
     kind: ResultKind<T>,
     path: string,
     queryParameters?: QueryParameters,
-    options: { method?: string; data?: unknown; cancelToken?: AbortSignal } = {},
+    options: { method?: string; data?: unknown; cancelToken?: AbortSignal; quiet?: boolean } = {},
   ): Promise<T> {
+    const quiet = options.quiet === true;
     const port = netPort();
     let response: AxiosResponse;
     try {
@@ -154,18 +160,18 @@ export class RequestClient {
         signal: options.cancelToken,
       });
     } catch (error) {
-      throw this.fail(error);
+      throw this.fail(error, quiet);
     }
-    port.dismissLoading();
+    if (!quiet) port.dismissLoading();
     try {
       return handleResponse(kind, response);
     } catch (error) {
-      throw this.fail(error);
+      throw this.fail(error, quiet);
     }
   }
 
-  get<T>(kind: ResultKind<T>, path: string, options: Pick<RequestOptions, 'queryParameters' | 'cancelToken'> = {}): Promise<T> {
-    return this.request(kind, path, options.queryParameters, { method: 'Get', cancelToken: options.cancelToken });
+  get<T>(kind: ResultKind<T>, path: string, options: Pick<RequestOptions, 'queryParameters' | 'cancelToken' | 'quiet'> = {}): Promise<T> {
+    return this.request(kind, path, options.queryParameters, { method: 'Get', cancelToken: options.cancelToken, quiet: options.quiet });
   }
 
   post<T>(kind: ResultKind<T>, path: string, options: RequestOptions = {}): Promise<T> {
@@ -184,14 +190,17 @@ export class RequestClient {
     return this.request(kind, path, options.queryParameters, { method: 'DELETE' });
   }
 
-  /** Converts a failure, shows its toast (unless already shown or cancelled) and dismisses the overlay. */
-  private fail(error: unknown): ApiException {
+  /**
+   * Converts a failure, shows its toast (unless already shown, cancelled or quiet) and dismisses the overlay
+   * (unless quiet).
+   */
+  private fail(error: unknown, quiet = false): ApiException {
     const port = netPort();
     const exception = ApiException.from(error);
     // The expired sign-in has its own toast; a cancelled request belongs to a closed screen.
-    const silent = exception instanceof ExpiredSignInException || exception.cancelled;
+    const silent = quiet || exception instanceof ExpiredSignInException || exception.cancelled;
     if (!silent) port.showToast(exception.text ?? FALLBACK_MESSAGE);
-    port.dismissLoading();
+    if (!quiet) port.dismissLoading();
     return exception;
   }
 }

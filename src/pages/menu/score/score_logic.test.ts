@@ -5,11 +5,12 @@ import { Nav, type RouteOpening } from '@/core/nav';
 import { resetShell } from '@/core/testing';
 import { currentToast, dismissToast } from '@/core/toast';
 import { ScoreTaskItem } from '@/model/score_task_entity';
-import { fail, type FakeReply, fakeServer, ok } from '@/net/testing';
+import { fail, type FakeReply, fakeServer, ok, pageOf } from '@/net/testing';
 import { signIn } from '@/pages/home/feed_test_support';
 import { invitationText } from '@/pages/menu/score/invite_user/invitation_text';
 import { InviteUserLogic } from '@/pages/menu/score/invite_user/invite_user_logic';
 import { ScoreLogic } from '@/pages/menu/score/score_logic';
+import { forgetShopAhead } from '@/pages/menu/score/score_shop/shop_ahead';
 import type { WechatClient, WechatResponse, WechatShare, WechatSubscriber } from '@/platform/wechat';
 import { PickerUtil } from '@/widget/picker_util';
 
@@ -52,13 +53,16 @@ const GROUPS = [
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function setUp(options: { list?: FakeReply; share?: FakeReply; installed?: boolean; opened?: boolean } = {}) {
+async function setUp(options: { list?: FakeReply; share?: FakeReply; installed?: boolean; opened?: boolean; mall?: FakeReply } = {}) {
   const app = signIn({ userId: 7, userName: 'T1000007', nickName: '林小满' });
   const server = fakeServer({
     'GET /integralConfig/integralConfigList': options.list ?? ok(GROUPS),
     'GET /userIntegral': ok({ integralCount: 480 }),
     'PUT /userIntegralLog/share': options.share ?? ok(null),
     'PUT /userIntegralLog/bilili': ok(null),
+    // What the mall asks for first, fetched ahead once the tasks came.
+    'GET /goods/category': options.mall ?? ok([{ id: '1', parentId: '0', name: '数码', children: [] }]),
+    'GET /goods': pageOf([]),
   });
   const wechat = fakeWechat(options.installed ?? true);
   const copied: string[] = [];
@@ -80,7 +84,29 @@ const item = (id: number, completeState = 1) => ScoreTaskItem.fromJson(task(id, 
 afterEach(() => {
   jest.restoreAllMocks();
   dismissToast();
+  forgetShopAhead();
   resetShell();
+});
+
+describe('what the mall asks for first', () => {
+  it.each([
+    ['categories and the first page', ok([{ id: '1', parentId: '0', name: '数码', children: [] }]), ['|1']],
+    ['a failed category load: nothing more, and no toast', fail(500, '服务繁忙'), []],
+  ])('is fetched once the tasks came: %s', async (_case, mall, pages) => {
+    const { server } = await setUp({ mall });
+    await waitFor(() => expect(server.sentTo('GET', '/goods/category')).toHaveLength(1));
+    await settle();
+    await settle();
+    const sent = server.sentTo('GET', '/goods').map((r) => `${String(r.params.categorySecond)}|${String(r.params.categoryFirst)}`);
+    expect([sent, currentToast()]).toEqual([pages, undefined]);
+  });
+
+  it('is not fetched when the tasks did not come', async () => {
+    const { server } = await setUp({ list: fail(500, '服务繁忙') });
+    await settle();
+    await settle();
+    expect(server.sentTo('GET', '/goods/category')).toEqual([]);
+  });
 });
 
 describe('the task buttons', () => {

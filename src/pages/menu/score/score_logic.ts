@@ -6,11 +6,13 @@ import { showToast } from '@/core/toast';
 import type { ScoreTaskEntity, ScoreTaskItem } from '@/model/score_task_entity';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
+import { whenIdle } from '@/utils/when_idle';
 import { appController } from '@/pages/app_controller';
 import { openMyFans } from '@/pages/me/my_fans/my_fans_route';
 import { openReleasePage } from '@/pages/menu/release/release_route';
 import { openInviteUser } from '@/pages/menu/score/invite_user/invite_user_route';
 import { invitationText } from '@/pages/menu/score/invite_user/invitation_text';
+import { fetchShopAhead } from '@/pages/menu/score/score_shop/shop_ahead';
 import { openTakeOrderAuthen } from '@/pages/menu/setting/security_privacy/take_order_authen/take_order_authen_route';
 import { openExternalLink, setClipboardText } from '@/platform/share';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';
@@ -90,6 +92,11 @@ export class ScoreLogic extends GetxController {
       });
     }
     this.detach(() => appController.updateUserScore());
+    // The mall opens from here: what it asks for first is fetched while this screen waits for input.
+    this.detach(async () => {
+      await this.alive(whenIdle());
+      fetchShopAhead();
+    });
   }
 
   override onClose(): void {

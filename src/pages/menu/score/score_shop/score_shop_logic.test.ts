@@ -7,6 +7,8 @@ import { signIn } from '@/pages/home/feed_test_support';
 import { payAmountText, priceText } from '@/pages/menu/score/mall_texts';
 import { shortestMoney as shortestMoneyText } from '@/utils/money_text';
 import { ScoreShopLogic } from '@/pages/menu/score/score_shop/score_shop_logic';
+import { AHEAD_FOR_MS, fetchShopAhead, forgetShopAhead } from '@/pages/menu/score/score_shop/shop_ahead';
+import { currentToast } from '@/core/toast';
 
 const child = (id: string, parentId: string) => ({ id, parentId, name: `分类${id}` });
 const CATEGORIES = [
@@ -31,6 +33,7 @@ async function setUp(categories: FakeReply = ok(CATEGORIES)) {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  forgetShopAhead();
   resetShell();
 });
 
@@ -95,6 +98,49 @@ describe('the goods requests', () => {
     await settle();
     expect(logic.categoryList).toEqual([]);
     expect(asked()).toEqual([]);
+  });
+});
+
+describe('what the points centre fetched ahead', () => {
+  const GOODS = [{ goodsId: '1004', goodsName: '不粘煎锅' }];
+
+  /** The centre fetches ahead (its categories reply `first`), `meanwhile` happens, then the mall opens. */
+  async function aheadThenOpen(meanwhile: (app: ReturnType<typeof signIn>) => void, first: FakeReply = ok(CATEGORIES)) {
+    const app = signIn();
+    let categories = first;
+    const server = fakeServer({ 'GET /goods/category': () => categories, 'GET /goods': pageOf(GOODS) });
+    fetchShopAhead();
+    await settle();
+    await settle();
+    categories = ok(CATEGORIES);
+    meanwhile(app);
+    const open = async () => {
+      const logic = Get.put(new ScoreShopLogic());
+      readyController(logic);
+      await waitFor(() => expect(logic.items.map((goods) => goods.goodsId)).toEqual(['1004']));
+      return logic;
+    };
+    const sent = () => [server.sentTo('GET', '/goods/category').length, server.sentTo('GET', '/goods').length];
+    return { open, sent };
+  }
+
+  it.each([
+    ['opened at once: the mall sends nothing more', () => {}, ok(CATEGORIES), [1, 1]],
+    ['a minute on: the mall asks again', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + AHEAD_FOR_MS + 1), ok(CATEGORIES), [2, 2]],
+    ['signed in anew: the mall asks again', (app: ReturnType<typeof signIn>) => app.setAuthorization('token-2'), ok(CATEGORIES), [2, 2]],
+    ['the categories failed ahead, without a toast: the mall asks again', () => expect(currentToast()).toBeUndefined(), fail(500, '服务繁忙'), [2, 1]],
+  ] as const)('%s', async (_case, meanwhile, first, sent) => {
+    const mall = await aheadThenOpen(meanwhile, first);
+    const logic = await mall.open();
+    expect([mall.sent(), logic.categoryList.map((c) => c.id)]).toEqual([sent, ['1', '2', '3']]);
+  });
+
+  it('is taken once: the next opening asks again', async () => {
+    const mall = await aheadThenOpen(() => {});
+    await mall.open();
+    Get.delete(ScoreShopLogic);
+    await mall.open();
+    expect(mall.sent()).toEqual([2, 2]);
   });
 });
 

@@ -3,10 +3,10 @@ import { PagingController } from '@/common/page_controller';
 import type { GoodsCategoryEntity, GoodsCategoryItem } from '@/model/goods_category_entity';
 import type { GoodsItemEntity } from '@/model/goods_item_entity';
 import type { GoodsListQuery } from '@/net/api_params';
-import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
 import { openGoodsDetail } from '@/pages/menu/score/goods_detail/goods_detail_route';
 import { restartList } from '@/pages/menu/score/restart_list';
+import { takeCategories, takeGoodsPage } from '@/pages/menu/score/score_shop/shop_ahead';
 
 /**
  * "/scoreShop": the categories as tabs, the sub-categories of the chosen tab as chips, and
@@ -55,8 +55,9 @@ export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
     return false;
   }
 
+  /** The categories (those the points centre fetched ahead, when still good). */
   goodsCategory() {
-    return apiService.goodsCategory();
+    return takeCategories();
   }
 
   async loadData(): Promise<GoodsItemEntity[] | undefined> {
@@ -67,7 +68,7 @@ export class ScoreShopLogic extends PagingController<GoodsItemEntity> {
       categoryFirst: this.categoryFirst,
     };
     this.params = query;
-    const page = await apiService.goodsList(query, { cancelToken: this.cancelToken });
+    const page = await takeGoodsPage(query, this.cancelToken);
     return page.records;
   }
 
