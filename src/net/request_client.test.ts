@@ -196,12 +196,14 @@ describe('transport failures reach the caller after one toast', () => {
   });
 
   it.each([
-    ['a refused status', { status: 503, body: '' }],
-    ['a business failure', { body: { code: 500, msg: '服务繁忙' } }],
-    ['a success', { body: { code: 200, data: [] } }],
-  ] as const)('a quiet request (%s) shows no toast and leaves the loading overlay alone', async (_name, reply) => {
+    ['a refused status', 'get', { status: 503, body: '' }],
+    ['a business failure', 'get', { body: { code: 500, msg: '服务繁忙' } }],
+    ['a success', 'get', { body: { code: 200, data: [] } }],
+    ['a refused status', 'post', { status: 503, body: '' }],
+    ['a refused status', 'put', { status: 503, body: '' }],
+  ] as const)('a quiet request (%s, %s) shows no toast and leaves the loading overlay alone', async (_name, method, reply) => {
     const net = serve(reply);
-    await requestClient.get(EnvelopeResult, '/goods/category', { quiet: true }).catch(() => undefined);
+    await requestClient[method](EnvelopeResult, '/goods/category', { quiet: true }).catch(() => undefined);
     expect([net.calls.toasts, net.calls.dismissals]).toEqual([[], 0]);
   });
 

@@ -179,11 +179,12 @@ export class RequestClient {
       method: 'POST',
       data: options.data,
       cancelToken: options.cancelToken,
+      quiet: options.quiet,
     });
   }
 
   put<T>(kind: ResultKind<T>, path: string, options: Omit<RequestOptions, 'cancelToken'> = {}): Promise<T> {
-    return this.request(kind, path, options.queryParameters, { method: 'PUT', data: options.data });
+    return this.request(kind, path, options.queryParameters, { method: 'PUT', data: options.data, quiet: options.quiet });
   }
 
   delete<T>(kind: ResultKind<T>, path: string, options: Pick<RequestOptions, 'queryParameters'> = {}): Promise<T> {

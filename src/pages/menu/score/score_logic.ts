@@ -6,7 +6,6 @@ import { showToast } from '@/core/toast';
 import type { ScoreTaskEntity, ScoreTaskItem } from '@/model/score_task_entity';
 import { apiService } from '@/net/api_service';
 import { request } from '@/net/request';
-import { whenIdle } from '@/utils/when_idle';
 import { appController } from '@/pages/app_controller';
 import { openMyFans } from '@/pages/me/my_fans/my_fans_route';
 import { openReleasePage } from '@/pages/menu/release/release_route';
@@ -17,6 +16,7 @@ import { openTakeOrderAuthen } from '@/pages/menu/setting/security_privacy/take_
 import { openExternalLink, setClipboardText } from '@/platform/share';
 import { DEFAULT_BARS, setSystemBars } from '@/platform/system_ui';
 import { wechatClient, type WechatClient, type WechatResponse } from '@/platform/wechat';
+import { whenIdle } from '@/utils/when_idle';
 import { PickerUtil } from '@/widget/picker_util';
 
 /** What a task row's button looks like: done, to do, the label of task 4, or none at all. */

@@ -135,6 +135,12 @@ describe('what the points centre fetched ahead', () => {
     expect([mall.sent(), logic.categoryList.map((c) => c.id)]).toEqual([sent, ['1', '2', '3']]);
   });
 
+  it('stands while still good and untaken: the centre opened again asks nothing more', async () => {
+    const mall = await aheadThenOpen(() => fetchShopAhead());
+    await mall.open();
+    expect(mall.sent()).toEqual([1, 1]);
+  });
+
   it('is taken once: the next opening asks again', async () => {
     const mall = await aheadThenOpen(() => {});
     await mall.open();

@@ -13,7 +13,7 @@ export const AHEAD_FOR_MS = 60_000;
 const FIRST_PAGE = { size: 10, current: 1 } as const;
 
 /** The query of the mall's first page: the first category, no sub-category. */
-export function firstGoodsQuery(categories: readonly GoodsCategoryEntity[]): GoodsListQuery {
+function firstGoodsQuery(categories: readonly GoodsCategoryEntity[]): GoodsListQuery {
   return { ...FIRST_PAGE, categorySecond: '', categoryFirst: categories[0].id };
 }
 
@@ -31,9 +31,11 @@ let ahead: Ahead | undefined;
  * Fetches, quietly, what the mall asks for first (its categories, then the first category's first page), so
  * that the mall opened from the points centre draws its grid as it opens. Each part is taken once, by the next
  * opening of the mall within `AHEAD_FOR_MS` and the same sign-in; a part that failed or is not taken costs
- * nothing but its request.
+ * nothing but its request. While an earlier fetch is still good and untaken (the centre opened again), it
+ * stands and nothing is asked again.
  */
 export function fetchShopAhead(): void {
+  if (current()?.categories) return;
   const categories = apiService.goodsCategory({ quiet: true });
   const firstPage = categories.then(async (list) => {
     if (!Array.isArray(list) || list.length === 0) throw new Error('no categories');
