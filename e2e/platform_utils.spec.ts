@@ -244,6 +244,25 @@ test('the web page follows no link off its web address and shows "Toast" message
   await expect(page.getByText('伪造的消息')).toHaveCount(0);
 
   const frameUrl = () => frameElement.getAttribute('data-address');
+  // What the frame's bridge posts to the app, by address: a click into the frame is now and then lost on its
+  // way, so a probe link is clicked again until the bridge has reported it.
+  await page.evaluate(() => {
+    const posted: unknown[] = [];
+    (window as unknown as { __posted: unknown[] }).__posted = posted;
+    window.addEventListener('message', (event) => posted.push((event.data as { url?: unknown } | null)?.url));
+  });
+  const posted = (href: string) => page.evaluate((url) => (window as unknown as { __posted: unknown[] }).__posted.includes(url), href);
+  const clickProbe = async (href: string) => {
+    await expect
+      .poll(
+        async () => {
+          if (!(await posted(href))) await frame.locator('#probe-link').click();
+          return posted(href);
+        },
+        { intervals: [300, 1000] },
+      )
+      .toBe(true);
+  };
   const links = [
     'https://another-host.example/phish.htm',
     'http://127.0.0.1.evil.example:7310/tevrin/user-agreement.htm',
@@ -260,7 +279,7 @@ test('the web page follows no link off its web address and shows "Toast" message
       body.ownerDocument.getElementById('probe-link')?.remove();
       body.prepend(link);
     }, href);
-    await frame.locator('#probe-link').click();
+    await clickProbe(href);
     await page.waitForTimeout(300);
     expect(await frameUrl()).toBe(agreement);
   }
@@ -275,7 +294,7 @@ test('the web page follows no link off its web address and shows "Toast" message
     body.ownerDocument.getElementById('probe-link')?.remove();
     body.prepend(link);
   }, privacy);
-  await frame.locator('#probe-link').click();
+  await clickProbe(privacy);
   await expect.poll(frameUrl).toBe(privacy);
   await expect(frame.locator('body')).toContainText('我们收集的信息');
 
