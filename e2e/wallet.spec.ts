@@ -24,13 +24,16 @@ test('wallet, balance, a top-up, a withdrawal and the bills', async ({ page, dev
   await dev.api('/__dev/account', { method: 'POST', data: { userId: me.data.userId, balance: 100 } });
   await signIn(page, dev, { smsPhone: NEW_PHONE });
 
-  // "钱包" from the quick menu.
+  // "钱包" from the quick menu, which fetched the wallet as it opened: the wallet asks nothing more.
+  const beforeMenu = await lastSeq(dev);
   await page.getByTestId('main-menu-button').click();
+  await expect.poll(async () => (await sentSince(dev, '/user/account', beforeMenu)).length).toBe(1);
   await page.getByTestId('quick-menu').getByText('钱包', { exact: true }).click();
   const wallet = page.getByTestId('wallet-page');
   await expect(wallet.getByTestId('app-bar-title')).toHaveText('钱包');
   await expect(wallet.getByTestId('wallet-greeting')).toHaveText('你好！用户5678');
   await expect(wallet.getByTestId('wallet-balance')).toHaveText('¥ 100.00');
+  expect(await sentSince(dev, '/user/account', beforeMenu)).toHaveLength(1);
   await expect(wallet.getByTestId('wallet-earnings')).toHaveText('0.00');
   await expect(wallet.getByTestId('wallet-earnings-arrow')).toHaveAttribute('aria-label', '下降');
   // A bundled picture is one box drawn with the exported file; the new user has no bills today.

@@ -140,8 +140,8 @@ export class ApiService {
   getCurrentActivity(): Promise<ApiResponse<unknown>> {
     return requestClient.get(EnvelopeResult, '/adv/ActiveAdvPage');
   }
-  walletInfo() {
-    return requestClient.get(dataOf(WalletEntity.type), '/user/account');
+  walletInfo(options: Pick<ListOptions, 'quiet'> = {}) {
+    return requestClient.get(dataOf(WalletEntity.type), '/user/account', { quiet: options.quiet });
   }
   userScore() {
     return requestClient.get(dataOf(UserScoreEntity.type), '/userIntegral');

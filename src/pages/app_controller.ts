@@ -161,8 +161,9 @@ export class AppController extends GetxController {
     return wallet;
   }
 
-  async updateWallet(): Promise<void> {
-    const wallet = await this.keepWallet(apiService.walletInfo());
+  /** Reloads the wallet; `reply`, when given, is a wallet request already on its way. */
+  async updateWallet(reply: Promise<WalletEntity | undefined> = apiService.walletInfo()): Promise<void> {
+    const wallet = await this.keepWallet(reply);
     if (!wallet) throw noRecord('钱包');
   }
 

@@ -7,6 +7,7 @@ import type { MessageSettingEntity } from '@/model/message_setting_entity';
 import type { WalletEntity } from '@/model/wallet_entity';
 import { apiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
+import { fetchWalletAhead } from '@/pages/menu/wallet/wallet_ahead';
 import { ChatUtils } from '@/utils/chat_utils';
 import { debugPrint } from '@/utils/debug_print';
 
@@ -99,9 +100,15 @@ export class MainLogic extends GetxController {
     this.index = i;
   }
 
-  /** The "+" button: shows the menu; it never hides it. */
+  /**
+   * The "+" button: shows the menu; it never hides it. The menu is the only way to the wallet, so the wallet
+   * is fetched, quietly, as it opens.
+   */
   showMenu(): void {
-    if (!this.menuVisible) this.menuVisible = true;
+    if (!this.menuVisible) {
+      this.menuVisible = true;
+      fetchWalletAhead();
+    }
     debugPrint(`build:showMenu---${this.menuVisible}---`);
   }
 

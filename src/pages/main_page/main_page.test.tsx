@@ -6,6 +6,7 @@ import { envelope, setUpLaunchShell } from '@/pages/login/test_kit';
 import { NotFindPage } from '@/common/notfind_page';
 import type { RouteEntry } from '@/core/navigator';
 import { MainPage } from '@/pages/main_page/main_page';
+import { forgetWalletAhead } from '@/pages/menu/wallet/wallet_ahead';
 
 // The app's table loads pages with dynamic imports, which Jest does not run; the same pages, loaded here.
 const ROUTES: RouteEntry[] = [
@@ -61,6 +62,7 @@ function shown(slot: number): boolean {
 
 afterEach(() => {
   Object.assign(mockMounts, { feed: 0, me: 0 });
+  forgetWalletAhead();
   resetShell();
   jest.restoreAllMocks();
 });
@@ -117,6 +119,21 @@ describe('MainPage', () => {
     expect(screen.getByTestId('quick-menu')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('menu-close')));
     expect(screen.queryByTestId('quick-menu')).toBeNull();
+  });
+
+  it('each opening of the menu fetches the wallet, quietly, once', async () => {
+    const kit = await openMain();
+    const walletLoads = () => kit.net.sentTo('GET', '/user/account').length;
+    const atStart = walletLoads();
+    kit.replies['/user/account'] = { status: 500, body: 'down' };
+    fireEvent.press(screen.getByTestId('main-menu-button'));
+    fireEvent.press(screen.getByTestId('main-menu-button'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(walletLoads()).toBe(atStart + 1);
+    await act(async () => fireEvent.press(screen.getByTestId('menu-close')));
+    fireEvent.press(screen.getByTestId('main-menu-button'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([walletLoads(), kit.toasts]).toEqual([atStart + 2, []]);
   });
 
   it('opens an entry’s route over the main page and closes the menu', async () => {

@@ -6,12 +6,12 @@ import { appController } from '@/pages/app_controller';
 import { maskPhone } from '@/utils/mask_phone';
 
 /**
- * Reloads the app's copy of the wallet, then hands it to `keep`.
- * A failed load has been toasted by the client and changes nothing.
+ * Reloads the app's copy of the wallet (from `reply` when a request is already on its way), then hands it to
+ * `keep`. A failed load has been toasted by the client and changes nothing.
  */
-export async function loadWallet(keep: (wallet: WalletEntity) => void): Promise<void> {
+export async function loadWallet(keep: (wallet: WalletEntity) => void, reply?: Promise<WalletEntity | undefined>): Promise<void> {
   await request(async () => {
-    await appController.updateWallet();
+    await appController.updateWallet(reply);
     const wallet = appController.walletInfo;
     if (wallet) keep(wallet);
   });
@@ -36,7 +36,12 @@ export abstract class WalletScreenLogic extends GetxController {
   }
 
   override async onInit(): Promise<void> {
-    await this.updateWallet();
+    await this.loadFirst();
+  }
+
+  /** The load as the screen opens: a new request. */
+  protected loadFirst(): Promise<void> {
+    return this.updateWallet();
   }
 
   /** The signed-in user's nickname. */

@@ -1,7 +1,8 @@
 import { computed, makeObservable, observable, override, runInAction } from 'mobx';
 import type { BillEntity } from '@/model/bill_entity';
 import type { WalletEntity } from '@/model/wallet_entity';
-import { WalletScreenLogic } from '@/pages/menu/wallet/wallet_load';
+import { loadWallet, WalletScreenLogic } from '@/pages/menu/wallet/wallet_load';
+import { takeWalletReply } from '@/pages/menu/wallet/wallet_ahead';
 import { openBillDetail } from '@/pages/menu/wallet/bill_detail/bill_detail_route';
 import { openBillRecord } from '@/pages/menu/wallet/bill_record/bill_record_route';
 import { openWalletBalance } from '@/pages/menu/wallet/wallet_balance/wallet_balance_route';
@@ -47,6 +48,11 @@ export class WalletLogic extends WalletScreenLogic {
     } finally {
       runInAction(() => (this.firstLoadEnded = true));
     }
+  }
+
+  /** The first load takes the wallet fetched as the quick menu opened, while it is still good. */
+  protected override loadFirst(): Promise<void> {
+    return loadWallet((wallet) => this.setWallet(wallet), takeWalletReply());
   }
 
   /** The wallet and its bills are drawn in one pass. */

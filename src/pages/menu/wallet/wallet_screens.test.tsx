@@ -16,6 +16,7 @@ import { balanceText } from '@/pages/menu/wallet/wallet_balance/wallet_balance_l
 import { WalletBalanceLogic, WalletBalancePage } from '@/pages/menu/wallet/wallet_balance/wallet_balance_page';
 import { walletFigures } from '@/pages/menu/wallet/wallet_logic';
 import { WalletLogic, WalletPage } from '@/pages/menu/wallet/wallet_page';
+import { fetchWalletAhead, forgetWalletAhead, WALLET_AHEAD_FOR_MS } from '@/pages/menu/wallet/wallet_ahead';
 import { openWallet } from '@/pages/menu/wallet/wallet_route';
 import { keepOneYearText } from '@/pages/menu/wallet/widgets/wallet_texts';
 import { WithdrawLogic, WithdrawPage } from '@/pages/menu/wallet/withdraw/withdraw_page';
@@ -38,7 +39,8 @@ function walletJson(overrides: Record<string, unknown> = {}) {
   return { nickName: '林小满', dayEarnings: 0, balance: 100, dayUserAccountLogRes: [bill(), bill({ accountType: 0, type: '提现', money: 12.5, relevanceCode: 'W1' })], ...overrides };
 }
 
-function setUp(wallet: () => FakeReply = () => ok(walletJson())) {
+/** Signed in on a screen the wallet opens over, the server answering the wallet with `wallet`. */
+function serve(wallet: () => FakeReply) {
   const app = signIn({ ...ME, phone: '13812345678' });
   const server = fakeServer({
     'GET /user/account': () => wallet(),
@@ -46,13 +48,24 @@ function setUp(wallet: () => FakeReply = () => ok(walletJson())) {
     'POST /pay/withdrawMoney': ok(null),
   });
   renderRoutes(ROUTES, '/start');
-  act(() => {
-    void openWallet();
-  });
   return { app, server, walletLoads: () => server.sentTo('GET', '/user/account').length };
 }
 
+function openWalletScreen(): void {
+  act(() => {
+    void openWallet();
+  });
+}
+
+function setUp(wallet: () => FakeReply = () => ok(walletJson())) {
+  const kit = serve(wallet);
+  openWalletScreen();
+  return kit;
+}
+
 afterEach(() => {
+  forgetWalletAhead();
+  jest.restoreAllMocks();
   resetShell();
 });
 
@@ -137,6 +150,65 @@ describe('the wallet screen', () => {
     await act(() => Get.find(WalletLogic).updateWallet());
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥ 100.00');
     expect(kit.server.calls.toasts).toHaveLength(1);
+  });
+});
+
+describe('the wallet fetched as the quick menu opened', () => {
+  /**
+   * The wallet is fetched ahead (its reply `first`), `meanwhile` happens, then the wallet screen opens; later
+   * requests answer a balance of 200.
+   */
+  async function aheadThenOpen(meanwhile: (app: ReturnType<typeof signIn>) => void, first: FakeReply = ok(walletJson())) {
+    let reply = first;
+    const kit = serve(() => reply);
+    kit.app.setAuthorization('token-1');
+    fetchWalletAhead();
+    await waitFor(() => expect(kit.walletLoads()).toBe(1));
+    await act(async () => undefined);
+    reply = ok(walletJson({ balance: 200 }));
+    meanwhile(kit.app);
+    openWalletScreen();
+    await screen.findByTestId('wallet-bill-row-0');
+    return kit;
+  }
+
+  it.each([
+    ['opened at once: the wallet sends nothing more and draws what was fetched', () => {}, ok(walletJson()), 1, '¥ 100.00'],
+    ['ten seconds on: the wallet asks again', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + WALLET_AHEAD_FOR_MS + 1), ok(walletJson()), 2, '¥ 200.00'],
+    ['signed in anew: the wallet asks again', (app: ReturnType<typeof signIn>) => app.setAuthorization('token-2'), ok(walletJson()), 2, '¥ 200.00'],
+    ['the fetch ahead failed: the wallet asks again', () => {}, { status: 500, body: 'down' } as FakeReply, 2, '¥ 200.00'],
+  ] as const)('%s', async (_case, meanwhile, first, loads, balance) => {
+    const kit = await aheadThenOpen(meanwhile, first);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent(balance);
+    expect([kit.walletLoads(), kit.server.calls.toasts]).toEqual([loads, []]);
+    expect(kit.app.walletInfo?.balance).toBe(Number(balance.slice(2)));
+  });
+
+  it('is taken by the first load only: the balance screen and the reload after it ask again', async () => {
+    const kit = await aheadThenOpen(() => {});
+    fireEvent.press(screen.getByTestId('wallet-balance-open'));
+    expect(await screen.findByTestId('balance-amount')).toHaveTextContent('¥ 200.0');
+    await act(async () => Nav.back());
+    await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥ 200.00'));
+    expect(kit.walletLoads()).toBe(3);
+  });
+
+  it('asks nothing while nobody is signed in', async () => {
+    const kit = serve(() => ok(walletJson()));
+    fetchWalletAhead();
+    kit.app.setAuthorization('token-1');
+    fetchWalletAhead();
+    await waitFor(() => expect(kit.walletLoads()).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(kit.walletLoads()).toBe(1);
+  });
+
+  it('fetched again by each opening of the menu, the newest stands', async () => {
+    const kit = await aheadThenOpen(() => {
+      fetchWalletAhead();
+    });
+    expect(kit.walletLoads()).toBe(2);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('¥ 200.00');
   });
 });
 

@@ -2,6 +2,7 @@ import type { GoodsCategoryEntity } from '@/model/goods_category_entity';
 import type { GoodsListQuery } from '@/net/api_params';
 import { apiService, type ApiService } from '@/net/api_service';
 import { appController } from '@/pages/app_controller';
+import { FetchedAhead } from '@/utils/fetched_ahead';
 
 type GoodsPage = Awaited<ReturnType<ApiService['goodsList']>>;
 type Categories = Awaited<ReturnType<ApiService['goodsCategory']>>;
@@ -17,15 +18,13 @@ function firstGoodsQuery(categories: readonly GoodsCategoryEntity[]): GoodsListQ
   return { ...FIRST_PAGE, categorySecond: '', categoryFirst: categories[0].id };
 }
 
-interface Ahead {
-  at: number;
-  /** The sign-in it was fetched for. */
-  authorization: string;
-  categories: Promise<Categories> | undefined;
-  firstPage: Promise<{ query: GoodsListQuery; page: GoodsPage }> | undefined;
+interface FirstPage {
+  query: GoodsListQuery;
+  page: GoodsPage;
 }
 
-let ahead: Ahead | undefined;
+const categoriesAhead = new FetchedAhead<Categories>(AHEAD_FOR_MS);
+const firstPageAhead = new FetchedAhead<FirstPage>(AHEAD_FOR_MS);
 
 /**
  * Fetches, quietly, what the mall asks for first (its categories, then the first category's first page), so
@@ -35,28 +34,21 @@ let ahead: Ahead | undefined;
  * stands and nothing is asked again.
  */
 export function fetchShopAhead(): void {
-  if (current()?.categories) return;
+  const owner = appController.authorization;
+  if (categoriesAhead.holds(owner)) return;
   const categories = apiService.goodsCategory({ quiet: true });
   const firstPage = categories.then(async (list) => {
     if (!Array.isArray(list) || list.length === 0) throw new Error('no categories');
     const query = firstGoodsQuery(list);
     return { query, page: await apiService.goodsList(query, { quiet: true }) };
   });
-  // Nobody may ever take them: their failures are no one's to report.
-  categories.catch(() => undefined);
-  firstPage.catch(() => undefined);
-  ahead = { at: Date.now(), authorization: appController.authorization, categories, firstPage };
-}
-
-function current(): Ahead | undefined {
-  if (ahead && (Date.now() - ahead.at > AHEAD_FOR_MS || ahead.authorization !== appController.authorization)) ahead = undefined;
-  return ahead;
+  categoriesAhead.hold(categories, owner);
+  firstPageAhead.hold(firstPage, owner);
 }
 
 /** The categories fetched ahead, if still good (once), else a new request. */
 export function takeCategories(): Promise<Categories> {
-  const early = current()?.categories;
-  if (ahead) ahead.categories = undefined;
+  const early = categoriesAhead.take(appController.authorization);
   return early ? early.catch(() => apiService.goodsCategory()) : apiService.goodsCategory();
 }
 
@@ -66,9 +58,9 @@ export function takeCategories(): Promise<Categories> {
  */
 export function takeGoodsPage(query: GoodsListQuery, cancelToken: AbortSignal): Promise<GoodsPage> {
   const ask = () => apiService.goodsList(query, { cancelToken });
-  const early = current()?.firstPage;
+  const early = firstPageAhead.take(appController.authorization);
   if (!early) return ask();
-  ahead = undefined;
+  categoriesAhead.forget();
   return early.then(
     (fetched) => (sameQuery(fetched.query, query) ? fetched.page : ask()),
     () => ask(),
@@ -81,5 +73,6 @@ function sameQuery(a: GoodsListQuery, b: GoodsListQuery): boolean {
 
 /** Forgets what was fetched ahead (tests). */
 export function forgetShopAhead(): void {
-  ahead = undefined;
+  categoriesAhead.forget();
+  firstPageAhead.forget();
 }
