@@ -26,6 +26,15 @@ export class FetchedAhead<T> {
     return held?.reply;
   }
 
+  /**
+   * The reply held for `owner` while it is still good (once), else `ask()`; a held reply that failed is asked
+   * for again, and that request reports its own failure.
+   */
+  takeOrAsk(owner: string, ask: () => Promise<T>): Promise<T> {
+    const early = this.take(owner);
+    return early ? early.catch(ask) : ask();
+  }
+
   forget(): void {
     this.held = undefined;
   }

@@ -22,10 +22,12 @@ export function fetchWalletAhead(): void {
   if (owner !== '') walletAhead.hold(apiService.walletInfo({ quiet: true }), owner);
 }
 
-/** The wallet request for the wallet screen's first load: the one fetched ahead while still good (once, and asked again if it failed), else a new one. */
+/**
+ * The wallet request for the wallet screen's first load: the one fetched ahead while still good (once, and
+ * asked again if it failed), else a new one.
+ */
 export function takeWalletReply(): Promise<WalletEntity | undefined> {
-  const early = walletAhead.take(appController.authorization);
-  return early ? early.catch(() => apiService.walletInfo()) : apiService.walletInfo();
+  return walletAhead.takeOrAsk(appController.authorization, () => apiService.walletInfo());
 }
 
 /** Forgets the wallet fetched ahead (tests). */

@@ -54,8 +54,9 @@ export abstract class WalletScreenLogic extends GetxController {
     return accountPhoneText();
   }
 
-  updateWallet(): Promise<void> {
-    return loadWallet((wallet) => this.setWallet(wallet));
+  /** Loads the wallet for this screen; `reply`, when given, is a wallet request already on its way. */
+  updateWallet(reply?: Promise<WalletEntity | undefined>): Promise<void> {
+    return loadWallet((wallet) => this.setWallet(wallet), reply);
   }
 
   setWallet(wallet: WalletEntity): void {

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, override, runInAction } from 'mobx';
 import type { BillEntity } from '@/model/bill_entity';
 import type { WalletEntity } from '@/model/wallet_entity';
-import { loadWallet, WalletScreenLogic } from '@/pages/menu/wallet/wallet_load';
+import { WalletScreenLogic } from '@/pages/menu/wallet/wallet_load';
 import { takeWalletReply } from '@/pages/menu/wallet/wallet_ahead';
 import { openBillDetail } from '@/pages/menu/wallet/bill_detail/bill_detail_route';
 import { openBillRecord } from '@/pages/menu/wallet/bill_record/bill_record_route';
@@ -52,7 +52,7 @@ export class WalletLogic extends WalletScreenLogic {
 
   /** The first load takes the wallet fetched as the quick menu opened, while it is still good. */
   protected override loadFirst(): Promise<void> {
-    return loadWallet((wallet) => this.setWallet(wallet), takeWalletReply());
+    return this.updateWallet(takeWalletReply());
   }
 
   /** The wallet and its bills are drawn in one pass. */

@@ -48,8 +48,7 @@ export function fetchShopAhead(): void {
 
 /** The categories fetched ahead, if still good (once), else a new request. */
 export function takeCategories(): Promise<Categories> {
-  const early = categoriesAhead.take(appController.authorization);
-  return early ? early.catch(() => apiService.goodsCategory()) : apiService.goodsCategory();
+  return categoriesAhead.takeOrAsk(appController.authorization, () => apiService.goodsCategory());
 }
 
 /**
